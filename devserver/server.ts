@@ -1,0 +1,100 @@
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ChatSocketHub } from './apps/chatSockets';
+import { buildControlApp } from './apps/control';
+import { buildHttpApp } from './apps/httpApp';
+import type { DevContext } from './context';
+import {
+  DEFAULT_PORT_BASE,
+  PORT_OFFSETS,
+  portsFrom,
+  urlsFrom,
+  type PortTable,
+  type ServerName,
+} from './ports';
+import { Recorder } from './recorder';
+import { routeModules } from './routeTable';
+import { DevState, loadSeed, type Seed } from './state';
+
+export type DevServerOptions = {
+  portBase?: number;
+  host?: string;
+  seed?: Seed;
+  /** Where operator lines go (SMS codes, ...); the console by default. */
+  log?: (line: string) => void;
+};
+
+export type RunningDevServer = {
+  ports: PortTable;
+  urls: Record<ServerName, string>;
+  ctx: DevContext;
+  reset(): void;
+  stop(): Promise<void>;
+};
+
+function listen(server: HttpServer, port: number, host: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const ports = portsFrom(options.portBase ?? DEFAULT_PORT_BASE);
+  const urls = urlsFrom(ports, host);
+  const seed = options.seed ?? loadSeed();
+  const sockets = new ChatSocketHub();
+  let state = new DevState(seed, urls);
+  const ctx: DevContext = {
+    state: () => state,
+    recorder: new Recorder(),
+    urls,
+    sockets,
+    log: options.log ?? ((line) => console.log(line)),
+  };
+  const reset = () => {
+    state = new DevState(seed, urls);
+    ctx.recorder.clear();
+    sockets.clear();
+  };
+
+  const servers: HttpServer[] = [];
+  for (const name of Object.keys(PORT_OFFSETS) as ServerName[]) {
+    let server: HttpServer;
+    if (name === 'chatSocket') server = sockets.create('interior');
+    else if (name === 'halvoSocket') server = sockets.create('halvo');
+    else if (name === 'control') server = createServer(buildControlApp(ctx, routeModules, reset));
+    else {
+      const mods = routeModules.filter((m) => m.server === name);
+      server = createServer(buildHttpApp(name, ctx, mods));
+    }
+    servers.push(server);
+    await listen(server, ports[name], host);
+    const actual = (server.address() as AddressInfo).port;
+    if (actual !== ports[name]) throw new Error(`${name} listens on ${actual}, not ${ports[name]}`);
+  }
+
+  return {
+    ports,
+    urls,
+    ctx,
+    reset,
+    async stop() {
+      await sockets.close();
+      await Promise.all(
+        servers.map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections?.();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ServerName } from './ports';
+
+export type SeedMessage = {
+  id: number;
+  from: 'patient' | 'doctor';
+  cType: string;
+  txt: string;
+  cDate: string;
+  sended: number;
+  fileAddress?: string;
+};
+
+export type SeedConsultation = {
+  family: 'interior' | 'halvo';
+  doctorGuid: string;
+  id: number;
+  guid: string;
+  userGuid: string;
+  uName: string;
+  uPic: string;
+  isClosed: boolean;
+  canOpen: boolean;
+  dt: string;
+  messages: SeedMessage[];
+};
+
+export type HalvoAccount = {
+  ZozavovUserId: string;
+  ZozavovNewUserId: string;
+  ZozavovUserGuid: string;
+  ZozavovDoctorGuid: string;
+  ZozavovDoctorName: string;
+  ZozavovProfilePicture: string;
+  ZozavovOnlineStatus: string;
+  ZozavovStatus: string;
+};
+
+export type SeedDoctor = {
+  mobileNumber: string;
+  userId: string;
+  userGuid: string;
+  doctorGuid: string;
+  fullName: string;
+  speciality: string;
+  profileImage: string;
+  zozavovStatus: string;
+  mentalHealthAccess: boolean;
+  halvo: HalvoAccount | null;
+};
+
+export type Seed = {
+  settings: Record<string, string>;
+  doctors: SeedDoctor[];
+  consultations: SeedConsultation[];
+};
+
+export const SEED_FILE = path.join(__dirname, 'seed.json');
+
+export function loadSeed(file = SEED_FILE): Seed {
+  return JSON.parse(readFileSync(file, 'utf8')) as Seed;
+}
+
+/** The stand-in's whole memory. A reset builds a fresh one from the seed. */
+export class DevState {
+  settings: Record<string, string>;
+  doctors: SeedDoctor[];
+  consultations: SeedConsultation[];
+  /** Free-form per-feature tables that route modules keep (sms codes, tokens, ...). */
+  tables = new Map<string, unknown>();
+
+  constructor(seed: Seed, urls: Record<ServerName, string>) {
+    const copy = structuredClone(seed);
+    this.settings = Object.fromEntries(
+      Object.entries(copy.settings).map(([k, v]) => [
+        k,
+        v.replace(/\{(\w+)\}/g, (_, name: string) => urls[name as ServerName] ?? ''),
+      ]),
+    );
+    this.doctors = copy.doctors;
+    this.consultations = copy.consultations;
+  }
+
+  /** A table of a route module, made on first use. */
+  table<T>(name: string, make: () => T): T {
+    if (!this.tables.has(name)) this.tables.set(name, make());
+    return this.tables.get(name) as T;
+  }
+
+  doctorByGuid(doctorGuid: string): SeedDoctor | undefined {
+    return this.doctors.find((d) => d.doctorGuid === doctorGuid);
+  }
+}

@@ -1,0 +1,7 @@
+import { publishMode } from './configuration';
+
+export function Logger(value: unknown): void {
+  if (publishMode === 'debug') {
+    console.log(value);
+  }
+}

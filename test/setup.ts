@@ -1,0 +1,16 @@
+// Every test reads the build configuration from here instead of the app's manifest.
+jest.mock('../src/config/buildExtra', () => {
+  const actual = jest.requireActual('../src/config/buildExtra');
+  const { testBuildExtra } = jest.requireActual('./buildExtra');
+  return { ...actual, readBuildExtra: () => testBuildExtra() };
+});
+
+// In the stand-in environment (test/nodeEnvironment.js) give the tests Node's real fetch back.
+const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
+if (nodeFetch) {
+  Object.defineProperty(globalThis, 'fetch', {
+    value: nodeFetch,
+    writable: true,
+    configurable: true,
+  });
+}
