@@ -33,7 +33,10 @@ export function urlsFrom(ports: PortTable, host = '127.0.0.1'): Record<ServerNam
   return out;
 }
 
-/** Each jest worker gets its own block of ports so integration suites can run side by side. */
+/**
+ * Each jest worker gets its own block of ports so integration suites can run side by side;
+ * TEST_PORT_BASE moves the whole range, for two jest runs on one machine.
+ */
 export function portBaseForJestWorker(workerId = process.env.JEST_WORKER_ID ?? '1'): number {
-  return 42000 + Number(workerId) * 20;
+  return Number(process.env.TEST_PORT_BASE || 42000) + Number(workerId) * 20;
 }
