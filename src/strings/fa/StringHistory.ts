@@ -1,0 +1,7 @@
+import type { StringHistoryTexts } from '../types';
+
+export function StringHistoryFa(): StringHistoryTexts {
+  return {
+    messageTitle: ' تاریخچه گفتگو با ',
+  };
+}
