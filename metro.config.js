@@ -1,9 +1,20 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads wa-sqlite as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
 // The stand-in servers and browser tests are Node code, never bundled.
-config.resolver.blockList = [/\/devserver\/.*/, /\/e2e\/.*/, /\/bench\/.*/];
+const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\.]/g, '\\$&')}\\/.*`);
+config.resolver.blockList = [own('devserver'), own('e2e'), own('bench'), /\/dist-e2e-\d+\/.*/];
+
+const styleCompiler = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}compiler${path.sep}index.js`;
+const quotedFontStyle = path.join(__dirname, 'src/platform/webFontFamily.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(styleCompiler)) {
+    return { type: 'sourceFile', filePath: quotedFontStyle };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 module.exports = config;

@@ -1,0 +1,92 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevServer, type RunningDevServer } from '../devserver/server';
+import { startWebServer, type WebServer } from '../scripts/serveWeb';
+
+/** The stand-in ports baked into the e2e build; one test file runs at a time on them. */
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 50000);
+export const E2E_DIST = `dist-e2e-${E2E_PORT_BASE}`;
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-quic',
+    ],
+  });
+}
+
+export type AppSession = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  dev: RunningDevServer;
+  web: WebServer;
+  /** Browser console errors and uncaught page errors, for assertions and debugging. */
+  errors: string[];
+  /** Loads the app at `path` ("/" or a link path such as "/action=doctorStatus"). */
+  open(path?: string): Promise<void>;
+  close(): Promise<void>;
+};
+
+/**
+ * A fresh stand-in, the static server of the e2e export and a new browser profile.
+ * `beforeOpen` can steer the stand-in (settings, scripted answers) before the first load.
+ */
+export async function startSession(): Promise<AppSession> {
+  if (!existsSync(`${E2E_DIST}/index.html`)) {
+    throw new Error(`${E2E_DIST} is missing: run the browser tests through "npm run test:e2e".`);
+  }
+  const dev = await startDevServer({ portBase: E2E_PORT_BASE, log: () => {} });
+  const web = await startWebServer(E2E_DIST);
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'fa-IR',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  return {
+    browser,
+    context,
+    page,
+    dev,
+    web,
+    errors,
+    async open(path = '/') {
+      await page.goto(`${web.url}${path}`);
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await web.close();
+      await dev.stop();
+    },
+  };
+}
