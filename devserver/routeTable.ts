@@ -1,14 +1,22 @@
 // Every stand-in endpoint, by the server that answers it. A feature adds its module here.
 import type { RouteModule } from './context';
+import { broadcastRoutes } from './routes/broadcast';
+import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
 import { logIndexRoutes } from './routes/logIndex';
+import { notificationRoutes } from './routes/notification';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
+import { signInRoutes } from './routes/signIn';
 import { webPageRoutes } from './routes/webPages';
 
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   refreshTokenRoutes,
   logIndexRoutes,
+  signInRoutes,
+  halvoDoctorDataRoutes,
+  notificationRoutes,
+  broadcastRoutes,
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),
