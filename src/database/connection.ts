@@ -1,0 +1,74 @@
+import type { DatabaseDriver, DatabaseDriverFactory } from './driver';
+import { openExpoSqliteDriver } from './expoSqliteDriver';
+import { DATABASE_FILE, SCHEMA_SQL } from './schema';
+
+let driverFactory: DatabaseDriverFactory = openExpoSqliteDriver;
+let opened: Promise<DatabaseDriver> | undefined;
+// Every operation waits for the one before it, so writes land in the order they were started
+// and a read started after a write sees it.
+let tail: Promise<unknown> = Promise.resolve();
+
+/** Swaps the engine (Node tests use better-sqlite3); `undefined` restores expo-sqlite. */
+export function setDatabaseDriverFactory(factory: DatabaseDriverFactory | undefined): void {
+  driverFactory = factory ?? openExpoSqliteDriver;
+}
+
+async function openDatabase(): Promise<DatabaseDriver> {
+  const driver = await driverFactory(DATABASE_FILE);
+  try {
+    await driver.exec(SCHEMA_SQL);
+  } catch (error) {
+    await driver.close().catch(() => undefined);
+    throw error;
+  }
+  return driver;
+}
+
+function database(): Promise<DatabaseDriver> {
+  if (!opened) {
+    const opening = openDatabase();
+    opened = opening;
+    // A failed open is tried again by the next operation.
+    opening.catch(() => {
+      if (opened === opening) opened = undefined;
+    });
+  }
+  return opened;
+}
+
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const result = tail.then(work);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+/** Runs one statement (or a read) on the open database, after every operation started before. */
+export function withDatabase<T>(work: (db: DatabaseDriver) => Promise<T>): Promise<T> {
+  return enqueue(async () => work(await database()));
+}
+
+/** Runs several statements as one write transaction; any failure rolls all of them back. */
+export function withTransaction<T>(work: (db: DatabaseDriver) => Promise<T>): Promise<T> {
+  return withDatabase(async (db) => {
+    await db.exec('BEGIN IMMEDIATE');
+    try {
+      const result = await work(db);
+      await db.exec('COMMIT');
+      return result;
+    } catch (error) {
+      await db.exec('ROLLBACK').catch(() => undefined);
+      throw error;
+    }
+  });
+}
+
+/** Closes the file once the operations already started are done; the next operation reopens it. */
+export function closeDatabase(): Promise<void> {
+  return enqueue(async () => {
+    const current = opened;
+    opened = undefined;
+    if (!current) return;
+    const driver = await current.catch(() => undefined);
+    await driver?.close();
+  });
+}

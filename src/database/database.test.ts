@@ -1,0 +1,361 @@
+import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { betterSqliteDriverFactory, setupTestDatabase } from '../../test/database';
+import { AllVoiceMessage, InsertVoiceMessage } from './chatVoiceMessagesTable';
+import { closeDatabase, setDatabaseDriverFactory } from './connection';
+import { AddEndMessage, END_MESSAGE_EXISTS_TEXT, VerifyEndMessage } from './endMessageTable';
+import {
+  AllMessageUnSend,
+  AllQuestionMessage,
+  DeleteMessage,
+  InsertMessage,
+} from './messagesSendTable';
+import type { ChatVoiceMessageRow, MessagesSend_v01, UserRow, ZozavovUserRow } from './rows';
+import { DATABASE_FILE } from './schema';
+import { AllDataBaseUsers, DeleteAllUser, InsertUser } from './userTable';
+import {
+  AllDataBaseZozavovUsers,
+  DeleteAllZozavovUser,
+  InsertZozavovUser,
+} from './zozavovUserTable';
+
+const testDb = setupTestDatabase();
+
+const user = (n: number): UserRow => ({
+  accessToken: `access-${n}`,
+  refreshToken: `refresh-${n}`,
+  userGuid: `user-guid-${n}`,
+  doctorGuid: `doctor-guid-${n}`,
+  userId: String(1000 + n),
+  ZoZavovStatus: n % 2 ? '1' : '0',
+});
+
+const halvo: ZozavovUserRow = {
+  ZozavovUserId: '77002',
+  ZozavovNewUserId: '880002',
+  ZozavovUserGuid: 'hu-guid',
+  ZozavovDoctorGuid: 'hd-guid',
+  ZozavovDoctorName: 'Dr. Ali',
+  ZozavovProfilePicture: '',
+  ZozavovOnlineStatus: '1',
+  ZozavovStatus: '1',
+};
+
+const message = (fileId: string, questionGuid: string, over: Partial<MessagesSend_v01> = {}) => ({
+  file_id: fileId,
+  content_text: `text of ${fileId}`,
+  file_address: '',
+  question_guid: questionGuid,
+  date_time: '1403/01/02',
+  content_type: 'text',
+  deleted: false,
+  needUpload: false,
+  ...over,
+});
+
+const voice = (fileId: string, questionGuid: string, address: string): ChatVoiceMessageRow => ({
+  file_id: fileId,
+  content_text: '',
+  file_address: address,
+  question_guid: questionGuid,
+  date_time: '1403/01/02',
+  content_type: 'sound',
+});
+
+/** Reads a table around the app's code, as the file holds it. */
+function rawRows(table: string): unknown[] {
+  const db = new Database(join(testDb.folder, DATABASE_FILE), { readonly: true });
+  try {
+    return db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all();
+  } finally {
+    db.close();
+  }
+}
+
+describe('the database file', () => {
+  it('keeps every table across a reopen of the same file, flags as booleans', async () => {
+    await InsertUser(user(1));
+    await InsertZozavovUser(halvo);
+    await InsertMessage(message('m1', 'q1', { needUpload: true, content_type: 'image' }));
+    await InsertMessage(message('m2', 'q1'));
+    await InsertVoiceMessage(voice('v1', 'q1', 'voice-1.mp3'), 'q1');
+    await AddEndMessage({ question_guid: 'q1' });
+
+    await testDb.reopen();
+
+    expect(existsSync(join(testDb.folder, 'dbDrzarvin04.db'))).toBe(true);
+    expect(await AllDataBaseUsers()).toEqual([user(1)]);
+    expect(await AllDataBaseZozavovUsers()).toEqual([halvo]);
+    const unsent = await AllMessageUnSend();
+    expect(unsent).toEqual([
+      message('m1', 'q1', { needUpload: true, content_type: 'image' }),
+      message('m2', 'q1'),
+    ]);
+    expect(unsent.map((row) => [typeof row.deleted, typeof row.needUpload])).toEqual([
+      ['boolean', 'boolean'],
+      ['boolean', 'boolean'],
+    ]);
+    expect(await AllVoiceMessage('q1')).toEqual([voice('v1', 'q1', 'voice-1.mp3')]);
+    expect(await VerifyEndMessage({ question_guid: 'q1' })).toBe(true);
+  });
+
+  it('gives empty lists for empty tables', async () => {
+    expect(await AllDataBaseUsers()).toEqual([]);
+    expect(await AllDataBaseZozavovUsers()).toEqual([]);
+    expect(await AllMessageUnSend()).toEqual([]);
+  });
+
+  it('reports a file that cannot be opened, and opens it on a later call', async () => {
+    await closeDatabase();
+    setDatabaseDriverFactory(() => Promise.reject(new Error('disk unavailable')));
+    await expect(AllDataBaseUsers()).rejects.toThrow('disk unavailable');
+    await expect(InsertUser(user(1))).rejects.toThrow('disk unavailable');
+
+    setDatabaseDriverFactory(betterSqliteDriverFactory(testDb.folder));
+    await InsertUser(user(2));
+    expect(await AllDataBaseUsers()).toEqual([user(2)]);
+  });
+});
+
+describe('values are bound, never written into the query', () => {
+  const hostile = ['q" OR "1"="1', "q' OR '1'='1", "'; DROP TABLE MessagesSend_v01; --", '%'];
+
+  it.each(hostile)('matches the question GUID %p as a plain value', async (guid) => {
+    await InsertMessage(message('plain', 'q-plain'));
+    await InsertMessage(message('odd', guid));
+    await InsertVoiceMessage(voice('v-plain', 'q-plain', 'a.mp3'), 'q-plain');
+    await InsertVoiceMessage(voice('v-odd', guid, 'a.mp3'), guid);
+
+    expect((await AllQuestionMessage(guid)).map((row) => row.file_id)).toEqual(['odd']);
+    expect((await AllVoiceMessage(guid)).map((row) => row.file_id)).toEqual(['v-odd']);
+    expect(await VerifyEndMessage({ question_guid: guid })).toBe(false);
+    await AddEndMessage({ question_guid: guid });
+    expect(await VerifyEndMessage({ question_guid: guid })).toBe(true);
+    expect(await VerifyEndMessage({ question_guid: 'q-plain' })).toBe(false);
+
+    await DeleteMessage(guid);
+    expect(await AllMessageUnSend()).toHaveLength(2);
+  });
+});
+
+describe('rows are checked before they are written', () => {
+  const { deleted: _deleted, ...messageWithoutDeleted } = message('m', 'q');
+  const { accessToken: _token, ...userWithoutToken } = user(1);
+
+  it.each([
+    ['InsertUser without accessToken', () => InsertUser(userWithoutToken as UserRow)],
+    ['InsertUser with a number userId', () => InsertUser({ ...user(1), userId: 1001 } as never)],
+    ['InsertUser with null', () => InsertUser(null as never)],
+    [
+      'InsertZozavovUser with an undefined field',
+      () => InsertZozavovUser({ ...halvo, ZozavovStatus: undefined } as never),
+    ],
+    [
+      'InsertMessage without deleted',
+      () => InsertMessage(messageWithoutDeleted as MessagesSend_v01),
+    ],
+    [
+      'InsertMessage with needUpload as 0',
+      () => InsertMessage({ ...message('m', 'q'), needUpload: 0 } as never),
+    ],
+    [
+      'InsertMessage with a text flag',
+      () => InsertMessage({ ...message('m', 'q'), deleted: 'false' } as never),
+    ],
+    [
+      'InsertVoiceMessage with a null address',
+      () => InsertVoiceMessage({ ...voice('v', 'q', 'a'), file_address: null } as never, 'q'),
+    ],
+    [
+      'InsertVoiceMessage without a GUID',
+      () => InsertVoiceMessage(voice('v', 'q', 'a'), undefined as never),
+    ],
+    ['AddEndMessage with a number', () => AddEndMessage({ question_guid: 5 } as never)],
+    ['AllQuestionMessage with a number', () => AllQuestionMessage(5 as never)],
+    ['DeleteMessage with an object', () => DeleteMessage({} as never)],
+  ])('%s rejects and writes nothing', async (_name, operation) => {
+    await AllDataBaseUsers(); // creates the file
+    await expect(operation()).rejects.toThrow(TypeError);
+    for (const table of [
+      'USER_TABLE_03',
+      'ZOZAVOV_USER_TABLE_04',
+      'MessagesSend_v01',
+      'CHAT_VOICE_MESSAGES',
+      'END_MESSAGE',
+    ]) {
+      expect(rawRows(table)).toEqual([]);
+    }
+  });
+
+  it('names the field but never shows its value', async () => {
+    const error = await InsertUser({ ...user(1), refreshToken: ['refresh-secret'] } as never).then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(TypeError);
+    expect((error as TypeError).message).toContain('refreshToken');
+    expect((error as TypeError).message).not.toContain('refresh-secret');
+  });
+
+  it('accepts empty texts', async () => {
+    const empty: ZozavovUserRow = {
+      ZozavovUserId: '',
+      ZozavovNewUserId: '',
+      ZozavovUserGuid: '',
+      ZozavovDoctorGuid: '',
+      ZozavovDoctorName: '',
+      ZozavovProfilePicture: '',
+      ZozavovOnlineStatus: '',
+      ZozavovStatus: '',
+    };
+    await InsertZozavovUser(empty);
+    expect(await AllDataBaseZozavovUsers()).toEqual([empty]);
+  });
+});
+
+describe('order of operations', () => {
+  it('applies writes in the order they were started, and a later read sees them', async () => {
+    const started = [
+      InsertUser(user(1)),
+      InsertUser(user(2)),
+      DeleteAllUser(),
+      InsertUser(user(3)),
+      InsertMessage(message('m1', 'q')),
+      DeleteMessage('m1'),
+      InsertMessage(message('m2', 'q')),
+      InsertUser(user(4)),
+    ];
+    const users = AllDataBaseUsers();
+    const unsent = AllMessageUnSend();
+    await Promise.all(started);
+    expect(await users).toEqual([user(3), user(4)]);
+    expect((await unsent).map((row) => row.file_id)).toEqual(['m2']);
+  });
+
+  it('keeps that order when an earlier write is slower than a later one', async () => {
+    await closeDatabase();
+    const real = betterSqliteDriverFactory(testDb.folder);
+    const delays = [40, 0, 25, 0];
+    setDatabaseDriverFactory(async (fileName) => {
+      const driver = await real(fileName);
+      return {
+        ...driver,
+        run: async (sql, params) => {
+          await new Promise((resolve) => setTimeout(resolve, delays.shift() ?? 0));
+          return driver.run(sql, params);
+        },
+      };
+    });
+    await Promise.all([
+      InsertUser(user(1)),
+      DeleteAllUser(),
+      InsertUser(user(2)),
+      InsertUser(user(3)),
+    ]);
+    expect(await AllDataBaseUsers()).toEqual([user(2), user(3)]);
+  });
+
+  it('goes on after a failed write', async () => {
+    const first = InsertMessage(message('m1', 'q'));
+    const duplicate = InsertMessage(message('m1', 'q', { content_text: 'changed' }));
+    const next = InsertMessage(message('m2', 'q'));
+    await first;
+    await expect(duplicate).rejects.toThrow();
+    await next;
+    expect(await AllMessageUnSend()).toEqual([message('m1', 'q'), message('m2', 'q')]);
+  });
+});
+
+describe('user tables', () => {
+  it('empties each table on its own', async () => {
+    await InsertUser(user(1));
+    await InsertZozavovUser(halvo);
+    await DeleteAllUser();
+    expect(await AllDataBaseUsers()).toEqual([]);
+    expect(await AllDataBaseZozavovUsers()).toEqual([halvo]);
+    await DeleteAllZozavovUser();
+    expect(await AllDataBaseZozavovUsers()).toEqual([]);
+  });
+
+  it('completes with the row given and hands out copies', async () => {
+    const row = user(1);
+    expect(await InsertUser(row)).toBe(row);
+    const [read] = await AllDataBaseUsers();
+    expect(read).not.toBe(row);
+    read!.accessToken = 'changed by a caller';
+    expect(await AllDataBaseUsers()).toEqual([user(1)]);
+  });
+});
+
+describe('unsent messages', () => {
+  it('marks a confirmed message deleted, keeps the row, and leaves lists already handed out', async () => {
+    await InsertMessage(message('m1', 'q1'));
+    await InsertMessage(message('m2', 'q2'));
+    const before = await AllMessageUnSend();
+
+    await DeleteMessage('m1');
+
+    expect((await AllMessageUnSend()).map((row) => row.file_id)).toEqual(['m2']);
+    expect(await AllQuestionMessage('q1')).toEqual([]);
+    expect(rawRows('MessagesSend_v01')).toEqual([
+      expect.objectContaining({ file_id: 'm1', deleted: 1 }),
+      expect.objectContaining({ file_id: 'm2', deleted: 0 }),
+    ]);
+    expect(before).toEqual([message('m1', 'q1'), message('m2', 'q2')]);
+  });
+
+  it('completes without a change for an id that no row has', async () => {
+    await InsertMessage(message('m1', 'q1'));
+    await expect(DeleteMessage('nobody')).resolves.toBeUndefined();
+    expect(await AllMessageUnSend()).toEqual([message('m1', 'q1')]);
+  });
+
+  it('refuses a second row with the same file id and keeps the first', async () => {
+    await InsertMessage(message('m1', 'q1'));
+    await expect(InsertMessage(message('m1', 'q2', { content_text: 'other' }))).rejects.toThrow();
+    expect(await AllMessageUnSend()).toEqual([message('m1', 'q1')]);
+  });
+
+  it('lists one consultation in the order written', async () => {
+    await InsertMessage(message('b', 'q1'));
+    await InsertMessage(message('x', 'q2'));
+    await InsertMessage(message('a', 'q1'));
+    expect((await AllQuestionMessage('q1')).map((row) => row.file_id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('sent voices', () => {
+  it('stores a file address once per consultation', async () => {
+    expect(await InsertVoiceMessage(voice('v1', 'q1', 'a.mp3'), 'q1')).toEqual(
+      voice('v1', 'q1', 'a.mp3'),
+    );
+    expect(await InsertVoiceMessage(voice('v2', 'q1', 'a.mp3'), 'q1')).toBeUndefined();
+    expect(await InsertVoiceMessage(voice('v3', 'q2', 'a.mp3'), 'q2')).toBeDefined();
+    expect(await InsertVoiceMessage(voice('v4', 'q1', 'b.mp3'), 'q1')).toBeDefined();
+
+    expect((await AllVoiceMessage('q1')).map((row) => row.file_id)).toEqual(['v1', 'v4']);
+    expect((await AllVoiceMessage('q2')).map((row) => row.file_id)).toEqual(['v3']);
+  });
+
+  it('fails on a file id already stored, leaving the table as it was', async () => {
+    await InsertVoiceMessage(voice('v1', 'q1', 'a.mp3'), 'q1');
+    await expect(InsertVoiceMessage(voice('v1', 'q2', 'b.mp3'), 'q2')).rejects.toThrow();
+    expect(rawRows('CHAT_VOICE_MESSAGES')).toHaveLength(1);
+    // The transaction was rolled back: the next write works.
+    await InsertVoiceMessage(voice('v2', 'q2', 'b.mp3'), 'q2');
+    expect(await AllVoiceMessage('q2')).toEqual([voice('v2', 'q2', 'b.mp3')]);
+  });
+});
+
+describe('end-of-chat marks', () => {
+  it('marks a consultation once and fails a second time with the text shown to the doctor', async () => {
+    expect(await VerifyEndMessage({ question_guid: 'q1' })).toBe(false);
+    expect(await AddEndMessage({ question_guid: 'q1' })).toEqual({ question_guid: 'q1' });
+    await expect(AddEndMessage({ question_guid: 'q1' })).rejects.toThrow(END_MESSAGE_EXISTS_TEXT);
+    expect(END_MESSAGE_EXISTS_TEXT).toBe('امکان استفاده از این ویژگی در این چت  وجود ندارد.');
+    expect(await VerifyEndMessage({ question_guid: 'q1' })).toBe(true);
+    expect(rawRows('END_MESSAGE')).toEqual([{ question_guid: 'q1' }]);
+  });
+});

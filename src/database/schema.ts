@@ -1,0 +1,102 @@
+import type {
+  ChatVoiceMessageRow,
+  EndMessageRecord,
+  MessagesSend_v01,
+  UserRow,
+  ZozavovUserRow,
+} from './rows';
+
+export const DATABASE_NAME = 'dbDrzarvin04';
+export const DATABASE_FILE = `${DATABASE_NAME}.db`;
+
+export type ColumnKind = 'text' | 'flag';
+
+type ColumnsOf<Row> = { readonly [K in keyof Row]-?: Row[K] extends boolean ? 'flag' : 'text' };
+
+export type TableDefinition<Row> = {
+  readonly name: string;
+  /** Column name to kind, in the order of the table's columns. */
+  readonly columns: ColumnsOf<Row>;
+  readonly primaryKey?: keyof Row & string;
+};
+
+function table<Row>(
+  name: string,
+  columns: ColumnsOf<Row>,
+  primaryKey?: keyof Row & string,
+): TableDefinition<Row> {
+  return { name, columns, primaryKey };
+}
+
+export const USER_TABLE_03 = table<UserRow>('USER_TABLE_03', {
+  accessToken: 'text',
+  refreshToken: 'text',
+  userGuid: 'text',
+  doctorGuid: 'text',
+  userId: 'text',
+  ZoZavovStatus: 'text',
+});
+
+export const ZOZAVOV_USER_TABLE_04 = table<ZozavovUserRow>('ZOZAVOV_USER_TABLE_04', {
+  ZozavovUserId: 'text',
+  ZozavovNewUserId: 'text',
+  ZozavovUserGuid: 'text',
+  ZozavovDoctorGuid: 'text',
+  ZozavovDoctorName: 'text',
+  ZozavovProfilePicture: 'text',
+  ZozavovOnlineStatus: 'text',
+  ZozavovStatus: 'text',
+});
+
+export const MESSAGES_SEND_V01 = table<MessagesSend_v01>(
+  'MessagesSend_v01',
+  {
+    file_id: 'text',
+    content_text: 'text',
+    file_address: 'text',
+    question_guid: 'text',
+    date_time: 'text',
+    content_type: 'text',
+    deleted: 'flag',
+    needUpload: 'flag',
+  },
+  'file_id',
+);
+
+export const CHAT_VOICE_MESSAGES = table<ChatVoiceMessageRow>(
+  'CHAT_VOICE_MESSAGES',
+  {
+    file_id: 'text',
+    content_text: 'text',
+    file_address: 'text',
+    question_guid: 'text',
+    date_time: 'text',
+    content_type: 'text',
+  },
+  'file_id',
+);
+
+export const END_MESSAGE = table<EndMessageRecord>(
+  'END_MESSAGE',
+  { question_guid: 'text' },
+  'question_guid',
+);
+
+function createStatement<Row>(definition: TableDefinition<Row>): string {
+  const columns = Object.entries<ColumnKind>(definition.columns).map(([name, kind]) => {
+    const type = kind === 'flag' ? `INTEGER NOT NULL CHECK (${name} IN (0, 1))` : 'TEXT NOT NULL';
+    return `${name} ${type}${name === definition.primaryKey ? ' PRIMARY KEY' : ''}`;
+  });
+  return `CREATE TABLE IF NOT EXISTS ${definition.name} (${columns.join(', ')});`;
+}
+
+/** Creates the five tables on first open; the schema version stays 0. */
+export const SCHEMA_SQL = [
+  USER_TABLE_03,
+  ZOZAVOV_USER_TABLE_04,
+  MESSAGES_SEND_V01,
+  CHAT_VOICE_MESSAGES,
+  END_MESSAGE,
+]
+  .map((definition) => createStatement(definition as TableDefinition<unknown>))
+  .join('\n');

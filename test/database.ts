@@ -1,0 +1,59 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { closeDatabase, setDatabaseDriverFactory } from '../src/database/connection';
+import type { DatabaseDriver, DatabaseDriverFactory, SqlRow } from '../src/database/driver';
+
+/** better-sqlite3 under the database's driver interface, with files in the folder given. */
+export function betterSqliteDriverFactory(folder: string): DatabaseDriverFactory {
+  return async (fileName) => {
+    const db = new Database(join(folder, fileName));
+    const driver: DatabaseDriver = {
+      exec: async (sql) => {
+        db.exec(sql);
+      },
+      run: async (sql, params) => {
+        db.prepare(sql).run(...params);
+      },
+      all: async (sql, params) => db.prepare(sql).all(...params) as SqlRow[],
+      close: async () => {
+        db.close();
+      },
+    };
+    return driver;
+  };
+}
+
+export type TestDatabase = {
+  /** The folder of this test's database file. */
+  readonly folder: string;
+  /** Closes the file; the next operation opens it again, as a new run of the app would. */
+  reopen(): Promise<void>;
+};
+
+/**
+ * Gives every test of the enclosing block a real SQLite database on a fresh temporary file,
+ * used by every operation of src/database, and closes and removes it after the test.
+ */
+export function setupTestDatabase(): TestDatabase {
+  let folder: string | undefined;
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'dbtest-'));
+    setDatabaseDriverFactory(betterSqliteDriverFactory(folder));
+  });
+  afterEach(async () => {
+    await closeDatabase();
+    setDatabaseDriverFactory(undefined);
+    if (folder) rmSync(folder, { recursive: true, force: true });
+    folder = undefined;
+  });
+  return {
+    get folder() {
+      if (!folder) throw new Error('the test database exists only inside a test');
+      return folder;
+    },
+    reopen: () => closeDatabase(),
+  };
+}
