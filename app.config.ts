@@ -30,6 +30,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single', bundler: 'metro' },
+    // The local database holds the tokens: encrypted on the phone (src/database/expoSqliteDriver.native.ts).
+    plugins: [['expo-sqlite', { useSQLCipher: true }]],
     extra: { build },
   };
 };
