@@ -1,41 +1,110 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { LogBox, StyleSheet, View, type ViewProps } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { doctorConsultation } from '../config/configuration';
+import {
+  appVersion,
+  environment,
+  packageName,
+  sentryDsn,
+  smartLookKey,
+} from '../config/configuration';
+import { crashReports } from '../platform/crashReports';
+import { crashlytics } from '../platform/crashlytics';
+import { setAnalyticsCollectionEnabled } from '../platform/firebaseAnalytics';
+import { incomingLinks } from '../platform/incomingLinks';
+import { smartlook } from '../platform/smartlook';
+import { registerTestHook } from '../platform/testHooks';
+import { mixpanel } from '../services/mixpanel';
+import { store } from '../store/store';
 import { appFonts } from '../ui/fonts';
+import { Toast } from '../ui/toast';
+import { attachHardwareBackButton } from './backHandler';
+import { handleOpenURL as openLink, type LinkEvent } from './deepLinks';
+import './GlobalStyleVariables';
+import { connectNavigationHandle, describeNavigation, navigation } from './navigation';
+import { seedNoticeFeatures } from './notices/noticeFeatureStore';
+import { NotificationHandler } from './push/NotificationHandler';
+import { AppRouter } from './router/AppRouter';
 
-// Placeholder root until the scene router lands: proves fonts, direction and the settings call.
-export default function AppRoot() {
-  const [fontsLoaded] = useFonts(appFonts);
-  const [status, setStatus] = useState('در حال دریافت تنظیمات…');
+// When the root's code loads: crash reports, analytics client, then the style variables above.
+crashReports.init({
+  dsn: sentryDsn,
+  environment,
+  release: `${packageName}@${appVersion.android.version}`,
+  sendDefaultPii: true,
+});
+mixpanel.init();
 
-  useEffect(() => {
-    let live = true;
-    fetch(`${doctorConsultation.hostName}${doctorConsultation.port}/api/Settings`)
-      .then((r) => r.json())
-      .then((body: { isSuccess?: boolean }) => {
-        if (live) setStatus(body.isSuccess ? 'تنظیمات دریافت شد' : 'خطا در دریافت تنظیمات');
-      })
-      .catch(() => live && setStatus('اتصال به اینترنت برقرار نیست'));
-    return () => {
-      live = false;
-    };
-  }, []);
+// Screens hand callbacks to each other as scene properties, which the router warns about.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-  if (!fontsLoaded) return null;
+/** An incoming link opens the start-up screen again with the link's record. */
+export function handleOpenURL(event: LinkEvent): void {
+  openLink(event, (deepLinkData) => navigation.openSplash(deepLinkData));
+}
+
+function startQuietly(start: () => unknown): void {
+  try {
+    void Promise.resolve(start()).catch(() => undefined);
+  } catch {
+    // An outside service that fails to start does not stop the app.
+  }
+}
+
+/** Fills the screen and draws, above its children, the app's single toast. */
+export function RootView({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>دکتر زروین</Text>
-      <Text style={styles.text} testID="settings-status">
-        {status}
-      </Text>
+    <View style={[styles.fill, style]} {...rest}>
+      {children}
+      <Toast />
     </View>
   );
 }
 
+export default function AppRoot() {
+  const [fontsLoaded] = useFonts(appFonts);
+
+  // Runs in the commit that first draws the router, after the start-up screen has mounted.
+  useEffect(() => {
+    if (!fontsLoaded) return;
+    startQuietly(() => setAnalyticsCollectionEnabled(true));
+    startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
+    startQuietly(() => smartlook.start(smartLookKey));
+    let live = true;
+    incomingLinks
+      .getInitialURL()
+      .then((url) => {
+        if (live) handleOpenURL({ url });
+      })
+      .catch(() => undefined);
+    const stopLinks = incomingLinks.addListener(handleOpenURL);
+    void seedNoticeFeatures();
+    const detachBack = attachHardwareBackButton();
+    const removeSceneHook = registerTestHook('scene', () => describeNavigation());
+    return () => {
+      live = false;
+      stopLinks();
+      detachBack();
+      removeSceneHook();
+    };
+  }, [fontsLoaded]);
+
+  if (!fontsLoaded) return null;
+  return (
+    <SafeAreaProvider>
+      <RootView testID="app-root">
+        <NotificationHandler />
+        <Provider store={store}>
+          <AppRouter onReady={connectNavigationHandle} />
+        </Provider>
+      </RootView>
+    </SafeAreaProvider>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontFamily: 'IRANSans(FaNum)_Bold', fontSize: 22, color: '#4fc4c7' },
-  text: { fontFamily: 'IRANSans(FaNum)', fontSize: 16, marginTop: 12 },
+  fill: { flex: 1 },
 });

@@ -1,0 +1,56 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+import {
+  consultationSocket,
+  foreignConsultationSocket,
+  type HostEntry,
+} from '../config/configuration';
+import { setConnectionSocket, setConnectionSocketForeign } from '../store/actions';
+import { store } from '../store/store';
+
+export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
+
+/** Start-up: reconnect by itself up to 1000 times, WebSocket only, never share a connection. */
+export const START_UP_SOCKET_OPTIONS: ChatSocketOptions = Object.freeze({
+  reconnection: true,
+  reconnectionAttempts: 1000,
+  autoConnect: true,
+  transports: ['websocket'],
+  forceNew: true,
+});
+
+/** Sign-in: WebSocket only and a connection of its own; the client's defaults for the rest. */
+export const SIGN_IN_SOCKET_OPTIONS: ChatSocketOptions = Object.freeze({
+  transports: ['websocket'],
+  forceNew: true,
+});
+
+/** The chat address of a family for a user id, encoded as a whole URI. */
+export function chatSocketAddress(host: HostEntry, userId: string): string {
+  return encodeURI(`${host.hostName}${host.port}/ChatConsult?uid=${userId}`);
+}
+
+function close(connection: Socket | undefined): void {
+  if (!connection) return;
+  // Listeners go first so that the rooms' handlers hear nothing of this planned close.
+  connection.removeAllListeners();
+  connection.io.removeAllListeners();
+  connection.disconnect();
+}
+
+/**
+ * Opens the chat socket pair for the platform user id (also on the Halvo server) and keeps it in
+ * the state store, closing the pair held before, so at most one connection per family is open.
+ */
+export function _initSocket(
+  userId: string,
+  options: ChatSocketOptions = START_UP_SOCKET_OPTIONS,
+): void {
+  const held = store.getState().SocketConnectReducer;
+  close(held.socketForeign);
+  close(held.socket);
+  const socketForeign = io(chatSocketAddress(foreignConsultationSocket, userId), { ...options });
+  store.dispatch(setConnectionSocketForeign(socketForeign));
+  const socket = io(chatSocketAddress(consultationSocket, userId), { ...options });
+  store.dispatch(setConnectionSocket(socket));
+}

@@ -1,0 +1,49 @@
+import { appVersion, environment, market } from '../config/configuration';
+import { crashReports } from '../platform/crashReports';
+import { deviceInfo } from '../platform/deviceInfo';
+import { netInfo } from '../platform/netInfo';
+import { getInstallationUuid } from '../services/installationId';
+
+// Read once per run; while the store has none it is asked again at the next call.
+let heldInstallationUuid: string | undefined;
+
+async function installationUuid(): Promise<string | undefined> {
+  if (!heldInstallationUuid) {
+    try {
+      heldInstallationUuid = (await getInstallationUuid()) ?? undefined;
+    } catch {
+      // A missing or unreadable id leaves the field empty; it does not fail the context.
+    }
+  }
+  return heldInstallationUuid;
+}
+
+/**
+ * Names the user and the device to the crash reports: the signed-in doctor by user GUID, or a
+ * guest when none is given. Fails only when the network state cannot be read.
+ */
+export async function _getDeviceInfo(userGuid?: string): Promise<void> {
+  const net = await netInfo.fetch();
+  const uuid = await installationUuid();
+  const deviceUuid = (await deviceInfo.getUniqueId().catch(() => null)) ?? '';
+  const network = net.type === 'cellular' ? net.cellularGeneration : net.type;
+  const registered = Boolean(userGuid);
+  crashReports.setUser({
+    ip_address: '{{auto}}',
+    environment,
+    appVersionCode: appVersion.android.versionCode,
+    appVersionName: appVersion.android.version,
+    market,
+    deviceUuid,
+    installationUuid: uuid,
+    network,
+    id: registered ? userGuid : deviceUuid !== '' ? deviceUuid : uuid,
+    userGuid: registered ? userGuid : 'N/A',
+    userStatus: registered ? 'registered' : 'guest',
+  });
+}
+
+/** For tests: forget the id read in this run. */
+export function forgetHeldInstallationUuid(): void {
+  heldInstallationUuid = undefined;
+}

@@ -1,0 +1,54 @@
+import { Component } from 'react';
+
+import type { DeepLinkData } from '../deepLinks';
+import { routeDeepLink } from '../deepLinkRouting';
+import { checkUserStatus } from './startup';
+import { claimSplashRun, isNewestSplash } from './splashRuns';
+import { SplashScreenView } from './SplashScreenView';
+
+export type SplashScreenProps = { deepLinkData?: DeepLinkData };
+
+type SplashScreenState = { error: boolean };
+
+/**
+ * The first scene and the gate of every link: each time it opens it runs the start-up sequence
+ * and then routes its link. A reset removes the screen, but its run goes on to the end.
+ */
+export class SplashScreenComponent extends Component<SplashScreenProps, SplashScreenState> {
+  override state: SplashScreenState = { error: false };
+  private mounted = false;
+  private run = 0;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.run = claimSplashRun();
+    void this.checkUserStatus();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  checkUserStatus = (): Promise<void> => {
+    const run = this.run;
+    return checkUserStatus({
+      isCurrent: () => isNewestSplash(run),
+      deepLinking: this.deepLinking,
+      onError: () => {
+        if (this.mounted) this.setState({ error: true });
+      },
+    });
+  };
+
+  deepLinking = (zozavovStatus: string): Promise<void> =>
+    routeDeepLink(this.props.deepLinkData, zozavovStatus);
+
+  retry = (): void => {
+    this.setState({ error: false });
+    void this.checkUserStatus();
+  };
+
+  override render() {
+    return <SplashScreenView error={this.state.error} onRetry={this.retry} />;
+  }
+}

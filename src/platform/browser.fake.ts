@@ -1,0 +1,24 @@
+import { isWebAddress, type Browser } from './browser';
+
+export { isWebAddress };
+
+export const browserCalls: { opened: string[]; refused: (string | undefined)[] } = {
+  opened: [],
+  refused: [],
+};
+
+export function resetBrowserCalls(): void {
+  browserCalls.opened = [];
+  browserCalls.refused = [];
+}
+
+export const browser: Browser = {
+  async openURL(url) {
+    if (!isWebAddress(url)) {
+      browserCalls.refused.push(url);
+      return false;
+    }
+    browserCalls.opened.push(url.trim());
+    return true;
+  },
+};

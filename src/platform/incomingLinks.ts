@@ -1,0 +1,42 @@
+import { registerTestHook } from './testHooks';
+
+export type LinkListener = (event: { url: string }) => void;
+
+export type IncomingLinks = {
+  /** The link that launched the app, or null when it was opened normally. */
+  getInitialURL(): Promise<string | null>;
+  /** Subscribes to links that reach the running app; returns the unsubscribe. */
+  addListener(listener: LinkListener): () => void;
+};
+
+export const LINK_SCHEME = 'drzarvinconsultation';
+
+/**
+ * On the web the page's own address is the launch URL. Only a path that carries link segments
+ * ("/action=doctorStatus/...") is a link; it is handed on in the app's own scheme.
+ */
+export function linkFromPageAddress(pathname: string): string | null {
+  const path = pathname.replace(/^\/+/, '');
+  if (!path.split('/').some((segment) => segment.includes('='))) return null;
+  return `${LINK_SCHEME}://${path}`;
+}
+
+const listeners = new Set<LinkListener>();
+
+// Test builds let a browser test deliver a link to the running app, as the phone would.
+registerTestHook('openLink', (url: string) => {
+  for (const listener of [...listeners]) listener({ url });
+});
+
+export const incomingLinks: IncomingLinks = {
+  async getInitialURL() {
+    if (typeof window === 'undefined' || !window.location) return null;
+    return linkFromPageAddress(window.location.pathname);
+  },
+  addListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+};
