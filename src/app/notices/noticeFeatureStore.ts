@@ -1,14 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { NoticeFeatureEnum, type NoticeFeatureKey } from '../../config/enums';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 
 /** One feature notice; `expireTime` is ISO-8601 UTC text with milliseconds. */
 export type NoticeRecord = { key: string; expireTime: string };
-
-export type TextStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
 
 export const NOTICE_FEATURE_KEY = 'NoticeFeature';
 
@@ -34,7 +28,10 @@ function parseList(text: string): NoticeRecord[] {
   );
 }
 
-export function createNoticeFeatureStore(store: TextStore, now: () => Date = () => new Date()) {
+export function createNoticeFeatureStore(
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>,
+  now: () => Date = () => new Date(),
+) {
   // Every operation reads and rewrites the whole list, so they run one after another.
   let tail: Promise<unknown> = Promise.resolve();
   function serial<T>(op: () => Promise<T>): Promise<T> {
@@ -105,7 +102,7 @@ export function createNoticeFeatureStore(store: TextStore, now: () => Date = () 
 
 export type NoticeFeatureStoreApi = ReturnType<typeof createNoticeFeatureStore>;
 
-export const NoticeFeatureStore: NoticeFeatureStoreApi = createNoticeFeatureStore(AsyncStorage);
+export const NoticeFeatureStore: NoticeFeatureStoreApi = createNoticeFeatureStore(keyValueStore);
 
 export const {
   setNoticeFeature,

@@ -1,5 +1,20 @@
-/** Body of the background task for push data messages. */
-export async function backgroundMessageHandler(_payload: Record<string, string>): Promise<void> {}
+import { Platform } from 'react-native';
+
+import { push } from '../../platform/push';
+import type { PushData } from '../../platform/pushTypes';
+import { notificationChannel } from './notificationChannel';
+import { showPushMessage } from './showPushMessage';
+
+/** Shows a data message that arrived while the app is in the background or closed. */
+export async function backgroundMessageHandler(data: PushData): Promise<void> {
+  if (Platform.OS === 'android') {
+    // Runs without the rest of the app, so the channel is made here each time.
+    await push.createChannel(notificationChannel()).catch(() => undefined);
+  }
+  await showPushMessage(push, data, 'background');
+}
 
 /** Registers the background push task; the entry calls this before registering the root. */
-export function registerBackgroundMessageHandler(): void {}
+export function registerBackgroundMessageHandler(): void {
+  push.registerBackgroundMessageTask(backgroundMessageHandler);
+}
