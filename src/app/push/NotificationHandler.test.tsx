@@ -6,7 +6,7 @@ import {
   backgroundMessageHandler,
   registerBackgroundMessageHandler,
 } from './backgroundMessageHandler';
-import NotificationHandler from './NotificationHandler';
+import { NotificationHandler } from './NotificationHandler';
 
 jest.mock('../../platform/push', () => {
   const { createFakePush } = jest.requireActual('../../platform/push.fake');
