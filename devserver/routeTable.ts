@@ -3,6 +3,7 @@ import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
 import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
 import { logIndexRoutes } from './routes/logIndex';
+import { mentalHealthRoutes } from './routes/mentalHealth';
 import { notificationRoutes } from './routes/notification';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
@@ -11,6 +12,7 @@ import { webPageRoutes } from './routes/webPages';
 
 export const routeModules: RouteModule[] = [
   settingsRoutes,
+  mentalHealthRoutes,
   refreshTokenRoutes,
   logIndexRoutes,
   signInRoutes,

@@ -1,0 +1,85 @@
+/** @jest-environment ./test/nodeEnvironment.js */
+import { setupTestDatabase } from '../../test/database';
+import { setupDevServer } from '../../test/devserver';
+import { InsertUser } from '../database/userTable';
+import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { eventually, HALVO_DOCTOR, PLATFORM_DOCTOR, standInControl } from './apiTestSupport';
+import { getMentalHealthAccessDb, MentalHealthAccess } from './mentalHealthAccess';
+import { setNavigationHandle } from './navigationHandle';
+
+jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
+jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const dev = setupDevServer();
+setupTestDatabase();
+const control = standInControl(dev);
+
+async function signIn(doctorGuid: string, userGuid: string, userId: string): Promise<void> {
+  const pair = await control.issueTokens(doctorGuid);
+  await InsertUser({
+    accessToken: pair.access_token,
+    refreshToken: pair.refresh_token,
+    userGuid,
+    doctorGuid,
+    userId,
+    ZoZavovStatus: '0',
+  });
+}
+
+const reset = jest.fn();
+
+beforeEach(() => {
+  fakeKeyValueStore.reset();
+  reset.mockClear();
+  setNavigationHandle({ reset, currentSceneKey: () => 'QuestionList' });
+});
+
+describe('the access check against the stand-in', () => {
+  it.each([
+    ['a doctor with access', HALVO_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e02', '1002', true],
+    ['a doctor without', PLATFORM_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', '1001', false],
+  ])(
+    'stores the answer for %s, asking once',
+    async (_name, doctorGuid, userGuid, userId, access) => {
+      await signIn(doctorGuid, userGuid, userId);
+      const before = Date.now();
+
+      await MentalHealthAccess();
+      await MentalHealthAccess();
+
+      const requests = await control.requests('doctorApi', '/api/MentalHealth/GetAccess');
+      expect(requests).toHaveLength(1);
+      expect(requests[0]).toMatchObject({ method: 'GET' });
+      const record = await getMentalHealthAccessDb();
+      expect(record?.value).toBe(access);
+      expect(Date.parse(record!.expireTime)).toBeGreaterThanOrEqual(before);
+    },
+  );
+
+  it('answers what a test sets, and refuses a call without a valid bearer', async () => {
+    const set = await fetch(`${dev.current.urls.control}/__control/mentalHealth/access`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ doctorGuid: PLATFORM_DOCTOR, access: true }),
+    });
+    expect(set.status).toBe(200);
+    const pair = await control.issueTokens(PLATFORM_DOCTOR);
+    const url = `${dev.current.urls.doctorApi}/api/MentalHealth/GetAccess`;
+    const authed = await fetch(url, { headers: { Authorization: `Bearer ${pair.access_token}` } });
+    expect(await authed.json()).toMatchObject({ isSuccess: true, data: { access: true } });
+    const anonymous = await fetch(url);
+    expect(anonymous.status).toBe(401);
+    expect(await anonymous.json()).toMatchObject({ isSuccess: false, statusCode: -7 });
+  });
+
+  it('leaves no record when the token has expired', async () => {
+    await signIn(PLATFORM_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', '1001');
+    await control.expireTokens(PLATFORM_DOCTOR);
+    await expect(MentalHealthAccess()).resolves.toBeUndefined();
+    expect(await getMentalHealthAccessDb()).toBeUndefined();
+    // The token refresh the client started ends in a reset; let it finish inside this test.
+    await eventually(() => expect(reset).toHaveBeenCalled());
+  });
+});
