@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { ColPositionHandler } from '../styleHandlers';
+import { kitFlex } from './kitFlex';
 import type { Position } from './position';
 
 export type ColProps = {
@@ -39,7 +40,7 @@ export function Col({
   };
   if (!onPress) {
     return (
-      <View testID={testID} style={[style, { flex, ...alignment }]}>
+      <View testID={testID} style={[style, { ...kitFlex(flex, style), ...alignment }]}>
         {children}
       </View>
     );
@@ -49,7 +50,7 @@ export function Col({
       testID={testID}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[style, { flex, ...alignment }]}
+      style={[style, { ...kitFlex(flex, style), ...alignment }]}
     >
       <View style={alignment}>{children}</View>
     </TouchableOpacity>

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { RowPositionHandler } from '../styleHandlers';
+import { kitFlex } from './kitFlex';
 import type { Position } from './position';
 
 export type RowProps = {
@@ -43,7 +44,7 @@ export function Row({
   };
   if (!onPress) {
     return (
-      <View testID={testID} style={[style, { flex, ...row }]}>
+      <View testID={testID} style={[style, { ...kitFlex(flex, style), ...row }]}>
         {children}
       </View>
     );
@@ -53,7 +54,7 @@ export function Row({
       testID={testID}
       activeOpacity={0.8}
       onPress={onPress}
-      style={[containerStyle, { flex }]}
+      style={[containerStyle, kitFlex(flex, containerStyle)]}
     >
       <View style={[style, row]}>{children}</View>
     </TouchableOpacity>

@@ -1,0 +1,23 @@
+import { StyleSheet } from 'react-native';
+
+import { GlobalStyleVariables } from '../app/GlobalStyleVariables';
+
+/** The teal header bar of the older screens and the caption in it. */
+export const headerStyles = StyleSheet.create({
+  HeaderStyle: {
+    backgroundColor: '#4fc4c7',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  headerCaption: {
+    fontFamily: GlobalStyleVariables.$mainFont,
+    fontSize: 17,
+    color: '#fff',
+    textAlign: 'right',
+    marginLeft: 18,
+    // Takes the rest of its row, so the right-aligned caption ends at the row's right edge
+    // whichever way the row runs; it still shrinks for the buttons beside it.
+    flexGrow: 1,
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { BorderRadiusHandler } from '../styleHandlers';
+
+export type InternetIsNotConnectingProps = {
+  internetIsConnected?: boolean;
+  onPressButton?: () => void;
+  /** Turns the view upside down, for the empty view of a list drawn upside down. */
+  rotateX?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Fixed texts: this view does not read the string tables.
+export const NOT_CONNECTED_TEXT =
+  'در ارتباط با سرور به مشکل برخورده اید' + '\r\n' + 'لطفا مجددا تلاش کنید';
+export const RETRY_TEXT = 'تلاش مجدد';
+
+/** Stands in for a screen's content when its first load failed, with an optional retry. */
+export function InternetIsNotConnecting({
+  internetIsConnected,
+  onPressButton,
+  rotateX,
+  style,
+}: InternetIsNotConnectingProps) {
+  if (internetIsConnected) return <View testID="internet-connected" />;
+  return (
+    <View
+      testID="internet-not-connecting"
+      style={[styles.column, rotateX ? styles.upsideDown : null, style]}
+    >
+      <MaterialCommunityIcons name="wifi-off" size={48} color="#9AA6AD" />
+      <Text style={styles.text}>{NOT_CONNECTED_TEXT}</Text>
+      {onPressButton ? (
+        <TouchableOpacity
+          testID="internet-retry"
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={onPressButton}
+        >
+          <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, height: 300, justifyContent: 'flex-end', alignItems: 'center' },
+  upsideDown: { transform: [{ rotateX: '180deg' }] },
+  text: {
+    fontFamily: GlobalStyleVariables.$mainFont,
+    fontSize: 16,
+    textAlign: 'center',
+    margin: 10,
+  },
+  button: {
+    backgroundColor: '#2ecc71',
+    ...BorderRadiusHandler(25),
+    height: 44,
+    paddingHorizontal: 28,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: GlobalStyleVariables.$mainFont, fontSize: 13, color: '#fff' },
+});
