@@ -1,10 +1,11 @@
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
+  type BottomTabScreenProps,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useLayoutEffect, type ComponentType } from 'react';
 
 import { MixPanelTrack } from '../../services/mixpanel';
 import { navigationRef, onRouterStateChange } from '../navigation';
@@ -58,37 +59,64 @@ function stackOf(stack: StackKey): ComponentType {
   return StackNavigator;
 }
 
-const AuthenticationStack = stackOf('authentication');
-const tabStacks: Record<TabKey, ComponentType> = {
-  Profile: stackOf('Profile'),
-  doctorStatus: stackOf('doctorStatus'),
-  ForeignConsultation: stackOf('ForeignConsultation'),
-  InteriorConsultation: stackOf('InteriorConsultation'),
-  consultation: stackOf('consultation'),
-};
-
 const TAB_BAR_STYLE = { height: 60, backgroundColor: '#FFFFFF' } as const;
 const HIDDEN_TAB_BAR = { display: 'none' } as const;
+
+type TabScreenProps = BottomTabScreenProps<ParamListBase>;
+type OptionsTarget = TabScreenProps['navigation'];
+
+/** Only a tab's first scene shows the tab bar; any scene pushed over it hides it. */
+function TabBarVisibility({ tab, onFirstScene }: { tab: OptionsTarget; onFirstScene: boolean }) {
+  useLayoutEffect(() => {
+    tab.setOptions({ tabBarStyle: onFirstScene ? TAB_BAR_STYLE : HIDDEN_TAB_BAR });
+  }, [tab, onFirstScene]);
+  return null;
+}
+
+function tabStackOf(stack: TabKey): ComponentType<TabScreenProps> {
+  const TabStack = ({ navigation }: TabScreenProps) => (
+    <Stack.Navigator
+      initialRouteName={firstSceneOf(stack)}
+      screenOptions={stackOptions}
+      layout={({ state, children }) => (
+        <>
+          {children}
+          <TabBarVisibility tab={navigation} onFirstScene={state.index === 0} />
+        </>
+      )}
+    >
+      {STACK_SCENES[stack].map((key) => (
+        <Stack.Screen key={key} name={key} component={sceneOf(key)} />
+      ))}
+    </Stack.Navigator>
+  );
+  TabStack.displayName = `TabStack(${stack})`;
+  return TabStack;
+}
+
+const AuthenticationStack = stackOf('authentication');
+const tabStacks: Record<TabKey, ComponentType<TabScreenProps>> = {
+  Profile: tabStackOf('Profile'),
+  doctorStatus: tabStackOf('doctorStatus'),
+  ForeignConsultation: tabStackOf('ForeignConsultation'),
+  InteriorConsultation: tabStackOf('InteriorConsultation'),
+  consultation: tabStackOf('consultation'),
+};
 
 const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarPosition: 'bottom',
+  tabBarStyle: TAB_BAR_STYLE,
   tabBarIconStyle: { width: '100%', height: '100%' },
   animation: 'fade',
   transitionSpec: { animation: 'timing', config: { duration: 1 } },
 };
 
-function tabOptions(tab: { key: TabKey; title: string }) {
-  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
-    // Only a tab's first scene shows the tab bar; a scene pushed over it hides it.
-    const nested = (route as { state?: { index?: number } }).state;
-    const onFirstScene = (nested?.index ?? 0) === 0;
-    return {
-      title: tab.title,
-      tabBarStyle: onFirstScene ? TAB_BAR_STYLE : HIDDEN_TAB_BAR,
-      tabBarIcon: ({ focused }) => <TabIcon focused={focused} name={tab.key} title={tab.title} />,
-    };
+function tabOptions(tab: { key: TabKey; title: string }): BottomTabNavigationOptions {
+  return {
+    title: tab.title,
+    tabBarIcon: ({ focused }) => <TabIcon focused={focused} name={tab.key} title={tab.title} />,
   };
 }
 

@@ -1,0 +1,167 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../../store/store';
+import { backHandler } from '../backHandler';
+import { describeNavigation, navigation, navigationRef, resetNavigationQueue } from '../navigation';
+import { AppRouter } from './AppRouter';
+import { STACK_SCENES, TABS } from './scenes';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The router alone: the start-up screen's run is not wanted here.
+jest.mock('../splash/startup', () => ({ checkUserStatus: jest.fn(async () => undefined) }));
+
+function mountRouter() {
+  resetNavigationQueue();
+  render(
+    <Provider store={store}>
+      <AppRouter />
+    </Provider>,
+  );
+}
+
+async function settle(expected: Partial<ReturnType<typeof describeNavigation>>) {
+  await waitFor(() => expect(describeNavigation()).toMatchObject(expected));
+}
+
+type TreeNode = { parent: TreeNode | null; props: { style?: unknown } };
+
+/** The tab bar is drawn and no box around its icons is hidden. */
+function tabBarShown(): boolean {
+  const icons = screen.queryAllByTestId(
+    /^tab-(Profile|doctorStatus|consultation|ForeignConsultation|InteriorConsultation)$/,
+  );
+  if (icons.length === 0) return false;
+  for (let node: TreeNode | null = icons[0] ?? null; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.display === 'none')
+      return false;
+  }
+  return true;
+}
+
+describe('the scene router', () => {
+  it('starts on the start-up screen and resets to the platform frame with three tabs', async () => {
+    mountRouter();
+    await settle({ frame: 'SplashScreenComponent', scene: 'SplashScreenComponent' });
+    act(() => navigation.reset('root'));
+    await settle({
+      frame: 'root',
+      tab: 'consultation',
+      scene: 'QuestionList',
+      tabs: ['Profile', 'doctorStatus', 'consultation'],
+    });
+    expect(screen.getAllByText('مشاوره ').length).toBeGreaterThan(0);
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it('gives a Halvo doctor four tabs with the interior one selected', async () => {
+    mountRouter();
+    act(() => navigation.reset('rootForeign'));
+    await settle({
+      frame: 'rootForeign',
+      tab: 'InteriorConsultation',
+      scene: 'QuestionList',
+      tabs: ['Profile', 'doctorStatus', 'ForeignConsultation', 'InteriorConsultation'],
+    });
+  });
+
+  it('opens a scene in the current tab and hides the tab bar while it shows', async () => {
+    mountRouter();
+    act(() => navigation.reset('root'));
+    await settle({ scene: 'QuestionList' });
+    act(() => navigation.push('WebPageView', { uri: 'https://ex.com' }));
+    await settle({ tab: 'consultation', scene: 'WebPageView' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ uri: 'https://ex.com' });
+    expect(tabBarShown()).toBe(false);
+    act(() => navigation.pop());
+    await settle({ scene: 'QuestionList' });
+    expect(tabBarShown()).toBe(true);
+  });
+
+  it('queues what is asked right after a reset until the new frame is drawn', async () => {
+    mountRouter();
+    act(() => {
+      navigation.reset('rootForeign');
+      navigation.jump('ForeignConsultation');
+      navigation.push('SpuriousChatRoomForeign', {
+        questionGuid: 'g-1',
+        action: 'chatRoomForeign',
+      });
+    });
+    await settle({ tab: 'ForeignConsultation', scene: 'SpuriousChatRoomForeign' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      questionGuid: 'g-1',
+      action: 'chatRoomForeign',
+    });
+    act(() => navigation.jump('Profile'));
+    act(() => navigation.push('WebPageView', {}));
+    await settle({ tab: 'Profile', scene: 'WebPageView' });
+  });
+
+  it('pushes the start-up screen on the outer stack with its link and refreshes properties', async () => {
+    mountRouter();
+    act(() => navigation.reset('root'));
+    await settle({ scene: 'QuestionList' });
+    act(() => navigation.openSplash({ action: 'profile' }));
+    await settle({ frame: 'SplashScreenComponent', scene: 'SplashScreenComponent' });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      deepLinkData: { action: 'profile' },
+    });
+    act(() => navigation.refresh({ extra: 1 }));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        deepLinkData: { action: 'profile' },
+        extra: 1,
+      }),
+    );
+  });
+
+  it('asks back handlers most recent first and pops when none answers', async () => {
+    mountRouter();
+    act(() => navigation.reset('root'));
+    await settle({ scene: 'QuestionList' });
+    act(() => navigation.push('chatRoom', {}));
+    await settle({ scene: 'chatRoom' });
+    const asked: string[] = [];
+    const older = backHandler.addEventListener(() => {
+      asked.push('older');
+      return true;
+    });
+    const newer = backHandler.addEventListener(() => {
+      asked.push('newer');
+      return false;
+    });
+    let handled = false;
+    act(() => {
+      handled = backHandler.press();
+    });
+    expect(handled).toBe(true);
+    expect(asked).toEqual(['newer', 'older']);
+    older.remove();
+    newer.remove();
+    act(() => {
+      backHandler.press();
+    });
+    await settle({ scene: 'QuestionList' });
+    // Nothing left to pop on a tab's first scene: the phone may leave the app.
+    expect(backHandler.press()).toBe(false);
+  });
+
+  it('registers every scene of each stack and the tabs in their order', () => {
+    expect(TABS.root.map((t) => t.key)).toEqual(['Profile', 'doctorStatus', 'consultation']);
+    expect(STACK_SCENES.ForeignConsultation).not.toContain('chatRoom');
+    expect(STACK_SCENES.consultation).not.toContain('ChatRoomForeign');
+    for (const stack of [
+      'Profile',
+      'consultation',
+      'InteriorConsultation',
+      'ForeignConsultation',
+      'authentication',
+    ] as const) {
+      expect(STACK_SCENES[stack]).toContain('WebPageView');
+    }
+  });
+});
