@@ -1,0 +1,49 @@
+/** @jest-environment ./test/nodeEnvironment.js */
+// Apart from api.test.ts so its real 15-second wait runs beside the other suites.
+import { setupDevServer } from '../../test/devserver';
+import { doctorConsultation } from '../config/configuration';
+import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
+import { Api, REQUEST_TIMEOUT_MS } from './api';
+import { ApiError, errorCode } from './apiError';
+import type { ApiFailureRecord } from './apiFailureRecords';
+import { FAILURE_LIST_KEY } from './apiFailureStore';
+import { standInControl } from './apiTestSupport';
+
+jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
+jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const dev = setupDevServer();
+const control = standInControl(dev);
+
+it('gives up after 15 s: a transport failure whose record has no reply', async () => {
+  const path = '/api/Slow';
+  await control.script('doctorApi', 'POST', path, {
+    delayMs: REQUEST_TIMEOUT_MS + 800,
+    envelope: { isSuccess: true, statusCode: 0, message: '', developerDetails: '', data: null },
+  });
+  const started = Date.now();
+  const error: unknown = await Api(`${doctorConsultation.hostName}${path}`, '{}', {
+    withAuth: false,
+  })
+    .post()
+    .catch((e: unknown) => e);
+  const waited = Date.now() - started;
+
+  expect(error).toBeInstanceOf(ApiError);
+  expect(error).toMatchObject({
+    errorCode: errorCode.TRANSPORT_ERROR,
+    message: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
+  });
+  expect(waited).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
+  expect(waited).toBeLessThan(REQUEST_TIMEOUT_MS + 700);
+  const [record] = JSON.parse(
+    fakeKeyValueStore.items.get(FAILURE_LIST_KEY) ?? '[]',
+  ) as ApiFailureRecord[];
+  expect(record).toMatchObject({
+    requestStatus: null,
+    responseStatus: null,
+    apiError: JSON.stringify(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`),
+  });
+}, 25000);

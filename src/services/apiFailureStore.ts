@@ -1,0 +1,48 @@
+// The stored list of failure records ("apiFailureReport"). Every change is a read, change and
+// write of the whole list; they run one at a time so overlapping appends and removals lose none.
+import { keyValueStore } from '../platform/keyValueStore';
+import type { FailureRecord } from './apiFailureRecords';
+
+export const FAILURE_LIST_KEY = 'apiFailureReport';
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
+  const run = tail.then(work, work);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/** The stored list; an absent key is an empty list; anything unreadable rejects. */
+async function readList(): Promise<FailureRecord[] | undefined> {
+  const text = await keyValueStore.getItem(FAILURE_LIST_KEY);
+  if (text === null) return undefined;
+  const list: unknown = JSON.parse(text);
+  if (!Array.isArray(list)) throw new Error('stored failure list is not a list');
+  return list as FailureRecord[];
+}
+
+/** Adds the record at the end; when the list cannot be read nothing is written. */
+export function appendFailureRecord(record: FailureRecord): Promise<void> {
+  return oneAtATime(async () => {
+    const list = (await readList()) ?? [];
+    list.push(record);
+    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(list));
+  });
+}
+
+/** Drops the records with this id; an absent list stays absent. */
+export function removeFailureRecord(id: string): Promise<void> {
+  return oneAtATime(async () => {
+    const list = await readList();
+    if (!list) return;
+    const kept = list.filter((r) => !(r && typeof r === 'object' && r.id === id));
+    if (kept.length === list.length) return;
+    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(kept));
+  });
+}
+
+/** The stored records, oldest first, after every change already started. */
+export function readFailureRecords(): Promise<FailureRecord[]> {
+  return oneAtATime(async () => (await readList()) ?? []);
+}

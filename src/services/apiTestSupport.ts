@@ -1,0 +1,60 @@
+// Shared by this folder's tests that talk to the stand-in: its control API and a poll helper.
+import type { RecordedRequest, ScriptedAnswer } from '../../devserver/recorder';
+import type { StoredLogDocument } from '../../devserver/routes/logIndex';
+import type { RunningDevServer } from '../../devserver/server';
+
+export const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
+export const HALVO_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c02';
+
+export function standInControl(dev: { readonly current: RunningDevServer }) {
+  const control = (path: string) => `${dev.current.urls.control}/__control${path}`;
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(control(path), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`control ${path} answered ${r.status}`);
+    return (await r.json()) as unknown;
+  };
+  return {
+    script: (
+      server: RecordedRequest['server'],
+      method: string,
+      path: string,
+      answer: ScriptedAnswer,
+    ) => post('/script', { server, method, path, answer }),
+    requests: async (server: RecordedRequest['server'], path?: string) => {
+      const q = new URLSearchParams({ server, ...(path ? { path } : {}) });
+      return (await (
+        await fetch(control(`/requests?${q.toString()}`))
+      ).json()) as RecordedRequest[];
+    },
+    issueTokens: async (doctorGuid: string) =>
+      (await post('/tokens/issue', { doctorGuid })) as {
+        access_token: string;
+        refresh_token: string;
+      },
+    expireTokens: (doctorGuid: string) => post('/tokens/expire', { doctorGuid }),
+    revokeTokens: (doctorGuid: string) => post('/tokens/revoke', { doctorGuid }),
+    logDocuments: async () =>
+      (await (await fetch(control('/logIndex/documents'))).json()) as StoredLogDocument[],
+  };
+}
+
+/** Polls until the check passes (real timers), or fails with the last error after `ms`. */
+export async function eventually(
+  check: () => unknown | Promise<unknown>,
+  ms = 3000,
+): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > until) throw error;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
+}

@@ -1,0 +1,188 @@
+/** @jest-environment ./test/nodeEnvironment.js */
+import { setupTestDatabase } from '../../test/database';
+import { setupDevServer } from '../../test/devserver';
+import { doctorConsultation } from '../config/configuration';
+import { AllDataBaseUsers, InsertUser } from '../database/userTable';
+import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
+import { setUser } from '../store/actions';
+import { store } from '../store/store';
+import { _showToast } from '../ui/toast';
+import { Api } from './api';
+import { errorCode, OFFLINE_TEXT } from './apiError';
+import { eventually, HALVO_DOCTOR, PLATFORM_DOCTOR, standInControl } from './apiTestSupport';
+import { setNavigationHandle } from './navigationHandle';
+import { REFRESH_TOKENS_PATH, TokenService } from './tokenService';
+
+jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
+jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const dev = setupDevServer();
+setupTestDatabase();
+const control = standInControl(dev);
+
+const DOCTORS = {
+  [PLATFORM_DOCTOR]: { userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', userId: '1001', z: '0' },
+  [HALVO_DOCTOR]: { userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e02', userId: '1002', z: '1' },
+};
+
+const authedPath = '/api/MentalHealth/GetAccess';
+const authedCall = () => Api(`${doctorConsultation.hostName}${authedPath}`).get();
+const reset = jest.fn();
+
+async function signIn(doctorGuid: keyof typeof DOCTORS) {
+  const pair = await control.issueTokens(doctorGuid);
+  const d = DOCTORS[doctorGuid];
+  await InsertUser({
+    accessToken: pair.access_token,
+    refreshToken: pair.refresh_token,
+    userGuid: d.userGuid,
+    doctorGuid,
+    userId: d.userId,
+    ZoZavovStatus: d.z,
+  });
+  return pair;
+}
+
+async function errorOf(promise: Promise<unknown>) {
+  return promise.then(
+    () => {
+      throw new Error('the call did not fail');
+    },
+    (e: unknown) => e,
+  );
+}
+
+beforeEach(() => {
+  fakeNetInfo.reset();
+  reset.mockClear();
+  jest.mocked(_showToast).mockClear();
+  setNavigationHandle({ reset, currentSceneKey: () => 'QuestionList' });
+  store.dispatch(setUser('', '', ''));
+});
+
+describe('decode and getToken', () => {
+  it('decodes the claims of an access token without checking its signature', async () => {
+    const { access_token } = await control.issueTokens(HALVO_DOCTOR);
+    await expect(TokenService.decode(access_token)).resolves.toMatchObject({
+      DuGuid: DOCTORS[HALVO_DOCTOR].userGuid,
+      DGuid: HALVO_DOCTOR,
+      id: '1002',
+      ZoZavovStatus: '1',
+      exp: expect.any(Number),
+    });
+  });
+
+  it.each(['', 'not a token', 'a.b.c', 'eyJhbGciOiJIUzI1NiJ9'])('rejects %j', async (text) => {
+    await expect(TokenService.decode(text)).rejects.toThrow();
+  });
+
+  it('gives two empty texts with no stored user, else the pair of the last row', async () => {
+    await expect(TokenService.getToken()).resolves.toEqual({ accessToken: '', refreshToken: '' });
+    await signIn(PLATFORM_DOCTOR);
+    const last = await signIn(HALVO_DOCTOR);
+    await expect(TokenService.getToken()).resolves.toEqual({
+      accessToken: last.access_token,
+      refreshToken: last.refresh_token,
+    });
+  });
+});
+
+describe('refresh', () => {
+  it.each([
+    [PLATFORM_DOCTOR, 'root'],
+    [HALVO_DOCTOR, 'rootForeign'],
+  ] as const)(
+    'three calls meeting an expired token send one refresh that replaces the row (%s → %s)',
+    async (doctorGuid, frame) => {
+      const old = await signIn(doctorGuid);
+      await control.expireTokens(doctorGuid);
+
+      const errors = await Promise.all([authedCall(), authedCall(), authedCall()].map(errorOf));
+      expect(errors.map((e) => (e as { errorCode: number }).errorCode)).toEqual([212, 212, 212]);
+      await eventually(() => expect(reset).toHaveBeenCalled());
+
+      const refreshes = await control.requests('doctorApi', REFRESH_TOKENS_PATH);
+      expect(refreshes).toHaveLength(1);
+      expect(JSON.parse(refreshes[0]?.body ?? '')).toEqual({ refresh_token: old.refresh_token });
+      expect(refreshes[0]?.headers.authorization).toBeUndefined();
+
+      const rows = await AllDataBaseUsers();
+      expect(rows).toHaveLength(1);
+      expect(rows[0]).toMatchObject({
+        doctorGuid,
+        userGuid: DOCTORS[doctorGuid].userGuid,
+        userId: DOCTORS[doctorGuid].userId,
+        ZoZavovStatus: DOCTORS[doctorGuid].z,
+      });
+      expect(rows[0]?.accessToken).not.toBe(old.access_token);
+      expect(store.getState().ApplicationAuthentication).toMatchObject({
+        userGuid: DOCTORS[doctorGuid].userGuid,
+        doctorGuid,
+        userId: DOCTORS[doctorGuid].userId,
+      });
+      expect(reset.mock.calls).toEqual([[frame]]);
+      // The failed calls are not repeated, and the new pair works.
+      expect(await control.requests('doctorApi', authedPath)).toHaveLength(3);
+      await expect(authedCall()).resolves.toMatchObject({ isSuccess: true });
+    },
+  );
+
+  it('a revoked refresh token signs the doctor out: rows emptied, reset to authentication', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await control.revokeTokens(PLATFORM_DOCTOR);
+    const error = await errorOf(authedCall());
+    expect(error).toMatchObject({ errorCode: errorCode.UNAUTHORIZED });
+    await eventually(() => expect(reset).toHaveBeenCalled());
+    expect(reset.mock.calls).toEqual([['authentication']]);
+    expect(await AllDataBaseUsers()).toEqual([]);
+    // The refresh's own 212 tried to start another refresh, which did nothing.
+    expect(await control.requests('doctorApi', REFRESH_TOKENS_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply without tokens', { envelope: { isSuccess: true, statusCode: 0, data: null } }],
+    [
+      'a reply whose token is no JWT',
+      {
+        envelope: {
+          isSuccess: true,
+          statusCode: 0,
+          data: { access_token: 'x', refresh_token: 'y' },
+        },
+      },
+    ],
+    ['a refusal', { status: 400, envelope: { isSuccess: false, statusCode: 9, message: 'نه' } }],
+  ])('%s signs the doctor out', async (_, answer) => {
+    const { refresh_token } = await signIn(PLATFORM_DOCTOR);
+    await control.script('doctorApi', 'POST', REFRESH_TOKENS_PATH, answer);
+    await TokenService.refreshToken(refresh_token);
+    expect(reset.mock.calls).toEqual([['authentication']]);
+    expect(await AllDataBaseUsers()).toEqual([]);
+  });
+
+  it('offline: shows the offline text and signs the doctor out without sending anything', async () => {
+    const { refresh_token } = await signIn(HALVO_DOCTOR);
+    fakeNetInfo.set(OFFLINE);
+    await TokenService.refreshToken(refresh_token);
+    expect(_showToast).toHaveBeenCalledWith(OFFLINE_TEXT);
+    expect(reset.mock.calls).toEqual([['authentication']]);
+    expect(await AllDataBaseUsers()).toEqual([]);
+    expect(await control.requests('doctorApi', REFRESH_TOKENS_PATH)).toEqual([]);
+  });
+
+  it('a refresh met after the last one ended starts anew with the token then stored', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await control.expireTokens(PLATFORM_DOCTOR);
+    await errorOf(authedCall());
+    await eventually(() => expect(reset).toHaveBeenCalledTimes(1));
+    const [second] = await AllDataBaseUsers();
+    await control.expireTokens(PLATFORM_DOCTOR);
+    await errorOf(authedCall());
+    await eventually(() => expect(reset).toHaveBeenCalledTimes(2));
+    const refreshes = await control.requests('doctorApi', REFRESH_TOKENS_PATH);
+    expect(refreshes.map((r) => JSON.parse(r.body).refresh_token)[1]).toBe(second?.refreshToken);
+    expect(reset.mock.calls).toEqual([['root'], ['root']]);
+  });
+});

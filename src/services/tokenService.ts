@@ -1,0 +1,99 @@
+// The signed-in doctor's token pair: read for every authorised call, refreshed (one refresh at a
+// time) when the API says the access token is no longer valid. A refresh ends in a reset of the
+// router: home tabs on success, the sign-in frame on failure.
+import { jwtDecode } from 'jwt-decode';
+
+import { doctorConsultation } from '../config/configuration';
+import { AllDataBaseUsers, DeleteAllUser, InsertUser } from '../database/userTable';
+import { setUser } from '../store/actions';
+import { store } from '../store/store';
+import { Api } from './api';
+import { navigationHandle } from './navigationHandle';
+
+/** The claims of the access token that the app reads (the payload may carry more). */
+export type AccessTokenClaims = {
+  DuGuid: string;
+  DGuid: string;
+  id: string;
+  ZoZavovStatus: string;
+  [claim: string]: unknown;
+};
+
+export type TokenPair = { accessToken: string; refreshToken: string };
+
+export const REFRESH_TOKENS_PATH = '/api/DoctorLogin/RefreshTokens';
+
+let refreshRunning = false;
+
+/** The payload of a JWT, unverified; rejects when the text is not a JWT. */
+async function decode(token: string): Promise<AccessTokenClaims> {
+  return jwtDecode<AccessTokenClaims>(token);
+}
+
+/** The pair of the last stored user row; two empty texts when no row is stored. */
+async function getToken(): Promise<TokenPair> {
+  const rows = await AllDataBaseUsers();
+  const last = rows[rows.length - 1];
+  return last
+    ? { accessToken: last.accessToken, refreshToken: last.refreshToken }
+    : { accessToken: '', refreshToken: '' };
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+async function storeRefreshedPair(data: unknown): Promise<void> {
+  const pair = (data ?? {}) as { access_token?: unknown; refresh_token?: unknown };
+  if (typeof pair.access_token !== 'string' || typeof pair.refresh_token !== 'string') {
+    throw new Error('refresh reply carries no token pair');
+  }
+  const claims = await decode(pair.access_token);
+  await DeleteAllUser();
+  await InsertUser({
+    accessToken: pair.access_token,
+    refreshToken: pair.refresh_token,
+    userGuid: text(claims.DuGuid),
+    doctorGuid: text(claims.DGuid),
+    userId: text(claims.id),
+    ZoZavovStatus: text(claims.ZoZavovStatus),
+  });
+  store.dispatch(setUser(text(claims.DuGuid), text(claims.DGuid), text(claims.id)));
+  navigationHandle.reset(text(claims.ZoZavovStatus) === '1' ? 'rootForeign' : 'root');
+}
+
+async function signOut(): Promise<void> {
+  try {
+    await DeleteAllUser();
+  } catch {
+    // The rows could not be removed: stay where we are.
+    return;
+  }
+  navigationHandle.reset('authentication');
+}
+
+/** Runs a refresh unless one is running; never fails. */
+async function refreshToken(token: string): Promise<void> {
+  if (refreshRunning) return;
+  refreshRunning = true;
+  try {
+    try {
+      const reply = await Api(
+        `${doctorConsultation.hostName}${REFRESH_TOKENS_PATH}`,
+        JSON.stringify({ refresh_token: token }),
+        { withAuth: false },
+      ).post();
+      await storeRefreshedPair(reply.data);
+    } catch {
+      await signOut();
+    }
+  } finally {
+    refreshRunning = false;
+  }
+}
+
+export const TokenService = { decode, getToken, refreshToken };
