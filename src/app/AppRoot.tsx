@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import {
   appVersion,
@@ -94,7 +94,7 @@ export default function AppRoot() {
 
   if (!fontsLoaded) return null;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootView testID="app-root">
         <NotificationHandler />
         <Provider store={store}>

@@ -1,4 +1,5 @@
-import { browser, isWebAddress } from '../platform/browser';
+import { browser } from '../platform/browser';
+import { isWebAddress } from '../platform/webAddress';
 import { TokenService } from '../services/tokenService';
 import type { DeepLinkData } from './deepLinks';
 import { navigation } from './navigation';

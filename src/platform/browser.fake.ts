@@ -1,4 +1,5 @@
-import { isWebAddress, type Browser } from './browser';
+import type { Browser } from './browser';
+import { isWebAddress } from './webAddress';
 
 export { isWebAddress };
 

@@ -1,15 +1,8 @@
 import { Linking } from 'react-native';
 
-/** True for an absolute http or https address; every other scheme is refused. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from './webAddress';
+
+export { isWebAddress };
 
 export type Browser = {
   /** Opens the address in the system browser; false when it is no web address or cannot open. */

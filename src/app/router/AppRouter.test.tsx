@@ -8,6 +8,8 @@ import { describeNavigation, navigation, navigationRef, resetNavigationQueue } f
 import { AppRouter } from './AppRouter';
 import { STACK_SCENES, TABS } from './scenes';
 
+// The phone's web view has no stand-in under jest.
+jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
