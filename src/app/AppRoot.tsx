@@ -65,11 +65,13 @@ export function RootView({ children, style, ...rest }: ViewProps & { children?: 
 }
 
 export default function AppRoot() {
-  const [fontsLoaded] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // A font that cannot load (offline at first start) must not keep the app blank.
+  const ready = fontsLoaded || fontError !== null;
 
   // Runs in the commit that first draws the router, after the start-up screen has mounted.
   useEffect(() => {
-    if (!fontsLoaded) return;
+    if (!ready) return;
     startQuietly(() => setAnalyticsCollectionEnabled(true));
     startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
     startQuietly(() => smartlook.start(smartLookKey));
@@ -90,9 +92,9 @@ export default function AppRoot() {
       detachBack();
       removeSceneHook();
     };
-  }, [fontsLoaded]);
+  }, [ready]);
 
-  if (!fontsLoaded) return null;
+  if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootView testID="app-root">

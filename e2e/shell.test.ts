@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { startSession, type AppSession } from './harness';
+
+type SceneState = { frame?: string; tab?: string; scene?: string; tabs: string[] };
+
+const OFFLINE_TEXT =
+  'اینترنت شما متصل نمیباشد. لطفا اتصال اینترنت خود را چک کرده و مجددا تلاش فرمایید.';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function begin(): Promise<AppSession> {
+  session = await startSession();
+  return session;
+}
+
+function sceneOf(s: AppSession): Promise<SceneState | undefined> {
+  return s.page.evaluate(() => {
+    const hooks = (window as { __testHooks?: { scene?: () => SceneState } }).__testHooks;
+    return hooks?.scene?.();
+  });
+}
+
+/** Waits until the router stands where `expected` says, and stays there a moment. */
+async function reaches(
+  s: AppSession,
+  expected: Partial<SceneState>,
+  ms = 20000,
+): Promise<SceneState> {
+  const until = Date.now() + ms;
+  let last: SceneState | undefined;
+  for (;;) {
+    last = await sceneOf(s).catch(() => undefined);
+    const matches =
+      last &&
+      Object.entries(expected).every(
+        ([k, v]) => JSON.stringify(last?.[k as keyof SceneState]) === JSON.stringify(v),
+      );
+    if (matches) return last as SceneState;
+    if (Date.now() > until)
+      assert.fail(`router at ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function settlesOn(s: AppSession, expected: Partial<SceneState>): Promise<void> {
+  await reaches(s, expected);
+  await new Promise((r) => setTimeout(r, 1500));
+  await reaches(s, expected, 100);
+}
+
+/** Signs in through the app's own screens with the code the stand-in "sent by SMS". */
+async function signIn(s: AppSession, mobileNumber: string): Promise<void> {
+  await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
+  await s.page.getByTestId('login-phone-input').fill(mobileNumber);
+  await s.page.getByTestId('login-phone-submit').click();
+  await reaches(s, { scene: 'LoginCode' });
+  const sms = (await (
+    await fetch(`${s.dev.urls.control}/__control/sms?mobileNumber=${mobileNumber}`)
+  ).json()) as { code: string }[];
+  const code = sms[sms.length - 1]?.code;
+  assert.ok(code, 'no code was sent');
+  await s.page.getByTestId('login-code-input').fill(code);
+  const submit = s.page.getByTestId('login-code-submit');
+  if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
+}
+
+function openSockets(s: AppSession) {
+  return s.dev.ctx.sockets.open();
+}
+
+test('offline at first start: the offline notice and view, then a retry reaches sign-in', async () => {
+  const s = await begin();
+  // Go offline once the app's code has arrived, before it asks for the settings.
+  await s.page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    const response = await route.fetch();
+    await s.context.setOffline(true);
+    await route.fulfill({ response });
+  });
+  await s.open('/');
+  await s.page.getByText(OFFLINE_TEXT).waitFor({ timeout: 20000 });
+  await s.page.getByText('تلاش مجدد').waitFor();
+  await reaches(s, { frame: 'SplashScreenComponent' });
+  await s.context.setOffline(false);
+  await s.page.getByText('تلاش مجدد').click();
+  await settlesOn(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
+  assert.deepEqual(openSockets(s), []);
+});
+
+test('a platform doctor lands on three tabs, and the links "doctorStatus" and "profile" switch tabs', async () => {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, '09121234567');
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  // A new start finds the stored doctor.
+  await s.open('/');
+  await settlesOn(s, {
+    frame: 'root',
+    tab: 'consultation',
+    scene: 'QuestionList',
+    tabs: ['Profile', 'doctorStatus', 'consultation'],
+  });
+  for (const title of ['پروفایل', 'وضعیت', 'مشاوره'])
+    await s.page.getByText(title, { exact: true }).first().waitFor();
+  assert.equal(openSockets(s).length, 2);
+
+  await s.open('/action=doctorStatus');
+  await settlesOn(s, { frame: 'root', tab: 'doctorStatus', scene: 'DoctorStatus' });
+  await s.page.evaluate(() =>
+    (window as { __testHooks?: { openLink?: (u: string) => void } }).__testHooks?.openLink?.(
+      'drzarvinconsultation://action=profile',
+    ),
+  );
+  await settlesOn(s, { frame: 'root', tab: 'Profile', scene: 'DoctorProfile' });
+  assert.equal(openSockets(s).length, 2);
+  assert.deepEqual(
+    s.errors.filter((e) => !e.includes('favicon')),
+    [],
+  );
+});
+
+test('a Halvo doctor lands on four tabs with the interior tab selected', async () => {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, '09351234567');
+  await reaches(s, { frame: 'rootForeign' });
+  await s.open('/');
+  await settlesOn(s, {
+    frame: 'rootForeign',
+    tab: 'InteriorConsultation',
+    scene: 'QuestionList',
+    tabs: ['Profile', 'doctorStatus', 'ForeignConsultation', 'InteriorConsultation'],
+  });
+  await s.page.getByText('مشاوره خارجی').first().waitFor();
+  if (process.env.E2E_SCREENSHOTS)
+    await s.page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/tabs-halvo.png` });
+});
+
+test('a forced update shows ForceUpdate and nothing else is reachable', async () => {
+  const s = await begin();
+  s.dev.ctx.state().settings['App:Doctor:LatestForceUpdateVersion'] = '99999';
+  await s.open('/');
+  await settlesOn(s, { frame: 'ForceUpdate', scene: 'ForceUpdate' });
+  await s.page.getByText('نسخه فعلی شما قابل اجرا نمی باشد!').waitFor();
+  await s.page.getByText('به روز رسانی می کنم').waitFor();
+  const handled = await s.page.evaluate(() =>
+    (window as { __testHooks?: { back?: () => boolean } }).__testHooks?.back?.(),
+  );
+  assert.equal(handled, false);
+  await s.open('/action=profile');
+  await settlesOn(s, { frame: 'ForceUpdate', scene: 'ForceUpdate' });
+  assert.deepEqual(openSockets(s), []);
+});
