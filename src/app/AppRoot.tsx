@@ -37,6 +37,8 @@ crashReports.init({
   sendDefaultPii: true,
 });
 mixpanel.init();
+// Services may reset the router from the start; resets wait until it is drawn.
+connectNavigationHandle();
 
 // Screens hand callbacks to each other as scene properties, which the router warns about.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
@@ -100,7 +102,7 @@ export default function AppRoot() {
       <RootView testID="app-root">
         <NotificationHandler />
         <Provider store={store}>
-          <AppRouter onReady={connectNavigationHandle} />
+          <AppRouter />
         </Provider>
       </RootView>
     </SafeAreaProvider>
