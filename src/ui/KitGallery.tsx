@@ -1,3 +1,4 @@
+import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import { RadioButton } from './kit/RadioButton';
 import { Row } from './kit/Row';
 import { SimpleCard } from './kit/SimpleCard';
 import { Thumbnail } from './kit/Thumbnail';
+import { appFonts } from './fonts';
 import { Toast, _showToast } from './toast';
 import { InternetIsNotConnecting } from './views/InternetIsNotConnecting';
 import { MessageBox } from './views/MessageBox';
@@ -26,6 +28,9 @@ export function KitGallery() {
   const [answer, setAnswer] = useState('');
   const [digits, setDigits] = useState('');
   const [selected, setSelected] = useState(false);
+  // Mounted in place of the app's root, so it loads the app's fonts itself.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <View testID="kit-gallery" style={styles.root}>
       <Header>

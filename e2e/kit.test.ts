@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startSession, type AppSession } from './harness';
+
+let s: AppSession;
+before(async () => {
+  s = await startSession();
+  await s.open('/__kit');
+  await s.page.getByTestId('kit-gallery').waitFor();
+});
+after(async () => {
+  await s.close();
+});
+
+test('Persian text of the kit is right-aligned and drawn in the registered font', async () => {
+  const text = s.page.getByTestId('gallery-right-text');
+  const style = await text.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return { align: cs.textAlign, family: cs.fontFamily, direction: cs.direction };
+  });
+  assert.equal(style.align, 'right');
+  assert.equal(style.direction, 'rtl');
+  assert.match(style.family, /IRANSansMobile\(FaNum\)|IRANSans\(FaNum\)/);
+  const loaded = await s.page.evaluate(() =>
+    [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family),
+  );
+  assert.ok(
+    loaded.some((f) => style.family.includes(f)),
+    `${style.family} not in ${loaded}`,
+  );
+});
+
+test('the offline view shows its texts and its retry button calls back', async () => {
+  await s.page.getByText('در ارتباط با سرور به مشکل برخورده اید').waitFor();
+  await s.page.getByText('تلاش مجدد').click();
+  assert.equal(await s.page.getByTestId('gallery-retries').innerText(), '1');
+});
+
+test('a toast shows, and a tap on its layer hides it without reaching the control beneath', async () => {
+  await s.page.getByTestId('gallery-toast').click();
+  const toast = s.page.getByText('پیام آزمایشی نمایش داده شد');
+  await toast.waitFor();
+  const retry = await s.page.getByText('تلاش مجدد').boundingBox();
+  assert.ok(retry);
+  await s.page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);
+  await toast.waitFor({ state: 'hidden' });
+  assert.equal(await s.page.getByTestId('gallery-retries').innerText(), '1');
+});
+
+test('Persian digits typed into the kit input come out as ASCII', async () => {
+  const input = s.page.getByTestId('gallery-input');
+  await input.fill('۰۹۱۲٣٤٥');
+  assert.equal(await input.inputValue(), '0912345');
+  assert.deepEqual(s.errors, []);
+});
