@@ -1,5 +1,8 @@
 import { ForceUpdate } from '../ForceUpdate';
 import { SplashScreenComponent } from '../splash/SplashScreenComponent';
+import { LoginCode } from '../../screens/login/LoginCode';
+import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
+import { WebPageView } from '../../screens/webview/WebPageView';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneScreen } from './sceneProps';
 import type { SceneKey } from './scenes';
@@ -11,9 +14,9 @@ import type { SceneKey } from './scenes';
 export const sceneTable: Record<SceneKey, SceneScreen> = {
   SplashScreenComponent: SplashScreenComponent,
   ForceUpdate: ForceUpdate,
-  LoginPhoneNumber: placeholderScene('LoginPhoneNumber'),
-  LoginCode: placeholderScene('LoginCode'),
-  WebPageView: placeholderScene('WebPageView'),
+  LoginPhoneNumber: LoginPhoneNumber,
+  LoginCode: LoginCode,
+  WebPageView: WebPageView,
   DoctorProfile: placeholderScene('DoctorProfile'),
   StaticsDoctor: placeholderScene('StaticsDoctor'),
   FinancialDoctor: placeholderScene('FinancialDoctor'),

@@ -1,0 +1,20 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebViewNavigation = { url: string; canGoBack: boolean };
+
+export type AppWebViewProps = {
+  uri: string;
+  /** The user agent to send; the web view's own when absent. */
+  userAgent?: string;
+  onNavigationStateChange?(state: WebViewNavigation): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type AppWebViewHandle = {
+  /** One page back in the page's own history. */
+  goBack(): void;
+};
+
+/** What an embedded page posts to the app after each load (our own web apps do). */
+export const NAVIGATION_MESSAGE = 'webview:navigation';

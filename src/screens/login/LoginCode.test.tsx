@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiError, errorCode } from '../../services/apiError';
+import { _showToast } from '../../ui/toast';
+import { LoginCode } from './LoginCode';
+import { signInWithCode } from './signInAttempt';
+import { requestActiveCode } from './signInRequests';
+
+jest.mock('./signInAttempt', () => ({ signInWithCode: jest.fn(async () => undefined) }));
+jest.mock('./signInRequests', () => ({ requestActiveCode: jest.fn() }));
+jest.mock('../../database/userTable', () => ({ DeleteAllUser: jest.fn(async () => undefined) }));
+jest.mock('../../app/navigation', () => ({
+  navigation: { refresh: jest.fn(), replace: jest.fn() },
+}));
+jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const resend = requestActiveCode as jest.Mock;
+const attempt = signInWithCode as jest.Mock;
+
+const countdown = () =>
+  screen.queryByTestId('login-code-countdown')?.props.children as string | undefined;
+const resendShown = () => screen.queryByTestId('login-code-resend') !== null;
+
+async function tick(seconds: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(seconds * 1000);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('code countdown', () => {
+  it('runs from 03:59 to 00:00 and offers the resend at 240 s', async () => {
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    expect(countdown()).toBe('03:59');
+    await tick(59);
+    expect(countdown()).toBe('03:00');
+    await tick(1);
+    expect(countdown()).toBe('02:59');
+    await tick(179);
+    expect(countdown()).toBe('00:00');
+    expect(resendShown()).toBe(false);
+    await tick(1);
+    expect(resendShown()).toBe(true);
+  });
+
+  it('restarts after a resend and sends the new request token next', async () => {
+    resend.mockResolvedValueOnce('t2');
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await tick(240);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+    });
+    expect(resend).toHaveBeenCalledWith('09121234567');
+    expect(countdown()).toBe('03:59');
+    await tick(1);
+    expect(countdown()).toBe('03:58');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '۰۴۲۷');
+    });
+    expect(attempt).toHaveBeenCalledWith('t2', '0427');
+  });
+
+  it('keeps the resend button and shows the server text when the resend is refused', async () => {
+    resend.mockRejectedValueOnce(new ApiError(errorCode.LOGICAL_ERROR, 'لطفا کمی صبر کنید'));
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await tick(240);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+    });
+    expect(_showToast).toHaveBeenCalledWith('لطفا کمی صبر کنید');
+    expect(resendShown()).toBe(true);
+  });
+
+  it('ignores a completed code while an attempt is under way', async () => {
+    let finish!: () => void;
+    attempt.mockImplementationOnce(() => new Promise<void>((r) => (finish = r)));
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '1234');
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '123');
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '1235');
+      fireEvent.press(screen.getByTestId('login-code-submit'));
+    });
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+  });
+});

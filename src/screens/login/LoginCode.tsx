@@ -1,0 +1,138 @@
+import { Component } from 'react';
+
+import { navigation } from '../../app/navigation';
+import { DeleteAllUser } from '../../database/userTable';
+import { errorCode, isApiError } from '../../services/apiError';
+import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
+import { _showToast } from '../../ui/toast';
+import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
+import { CODE_LENGTH, LoginCodeView } from './LoginCodeView';
+import { signInWithCode } from './signInAttempt';
+import { requestActiveCode } from './signInRequests';
+
+export const INVALID_CODE_TEXT = 'کد وارد شده معتبر نمیباشد.';
+
+export type LoginCodeProps = { TempGuid: string; mobileNumber: string };
+
+type State = {
+  minute: number;
+  second: number;
+  isTimerFinished: boolean;
+  loading: boolean;
+  activeCode: string;
+};
+
+function showLogicalError(failure: unknown): void {
+  if (isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR) {
+    _showToast(failure.message);
+  }
+}
+
+/** Second sign-in step: the SMS code, traded for the doctor's tokens. */
+export class LoginCode extends Component<LoginCodeProps, State> {
+  override state: State = { ...COUNTDOWN_START, loading: false, activeCode: '' };
+
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private mounted = false;
+  // A resend's token, used until the router hands the refreshed properties back.
+  private resentTempGuid: string | undefined;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this._startTimer();
+  }
+
+  override componentDidUpdate(): void {
+    if (this.state.isTimerFinished && this.timer !== undefined) this._stopTimer();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this._stopTimer();
+  }
+
+  private tempGuid(): string {
+    return this.resentTempGuid ?? this.props.TempGuid;
+  }
+
+  private _stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private _startTimer(): void {
+    this._stopTimer();
+    this.timer = setInterval(this._timer, 1000);
+  }
+
+  _timer = (): void => {
+    // From the state as updated by earlier ticks, even when several land in one render batch.
+    this.setState((s) => nextCountdown(s));
+  };
+
+  _sendCodeAgain = async (): Promise<void> => {
+    const { mobileNumber } = this.props;
+    let requestToken: string;
+    try {
+      requestToken = await requestActiveCode(mobileNumber);
+    } catch (failure) {
+      showLogicalError(failure);
+      return;
+    }
+    if (!this.mounted) return;
+    this.resentTempGuid = requestToken;
+    navigation.refresh({ TempGuid: requestToken, mobileNumber });
+    this.setState({ ...COUNTDOWN_START });
+    this._startTimer();
+  };
+
+  _onFulfill = (code: string): void => {
+    if (this.state.loading) return;
+    this.setState({ activeCode: code, loading: true });
+    void this._login(code);
+  };
+
+  _onLogin = (): void => {
+    if (this.state.loading) return;
+    const code = this.state.activeCode;
+    if (code.length !== CODE_LENGTH) {
+      _showToast(INVALID_CODE_TEXT);
+      return;
+    }
+    this.setState({ loading: true });
+    void this._login(code);
+  };
+
+  _login = async (typed: string): Promise<void> => {
+    const activeCode = ChangeUniCodePhoneNumber(typed);
+    this.setState({ activeCode });
+    try {
+      await signInWithCode(this.tempGuid(), activeCode);
+    } catch (failure) {
+      showLogicalError(failure);
+      // Awaited, so a quick retry's row cannot be wiped by a late removal.
+      await DeleteAllUser().catch(() => undefined);
+      if (this.mounted) this.setState({ loading: false });
+    }
+  };
+
+  _wrongNumber = (): void => {
+    navigation.replace('LoginPhoneNumber');
+  };
+
+  override render() {
+    return (
+      <LoginCodeView
+        mobileNumber={this.props.mobileNumber}
+        minute={twoDigits(this.state.minute)}
+        second={twoDigits(this.state.second)}
+        isTimerFinished={this.state.isTimerFinished}
+        loading={this.state.loading}
+        _onFulfill={this._onFulfill}
+        _onLogin={this._onLogin}
+        _sendCodeAgain={() => void this._sendCodeAgain()}
+        _wrongNumber={this._wrongNumber}
+      />
+    );
+  }
+}

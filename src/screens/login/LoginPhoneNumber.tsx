@@ -1,0 +1,95 @@
+import { Component } from 'react';
+import { Platform } from 'react-native';
+
+import { backHandler } from '../../app/backHandler';
+import { navigation } from '../../app/navigation';
+import { RemoteSettings } from '../../app/remoteSettings';
+import { browser } from '../../platform/browser';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { errorCode, isApiError } from '../../services/apiError';
+import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
+import { _showToast } from '../../ui/toast';
+import { phoneStepBackPress } from './exitOnDoublePress';
+import { LoginPhoneNumberView } from './LoginPhoneNumberView';
+import { mobileNumberProblem } from './phoneNumberRules';
+import { requestActiveCode } from './signInRequests';
+
+export const MOBILE_NUMBER_KEY = 'doctorMobileNumber';
+export const REGISTRATION_PATH = 'DoctorContracts/Home/Index';
+
+type State = { loading: boolean; mobileNumber: string; focusedOn: string };
+
+/** First sign-in step: the mobile number, checked and sent for an SMS code. */
+export class LoginPhoneNumber extends Component<object, State> {
+  override state: State = { loading: false, mobileNumber: '', focusedOn: '' };
+
+  private backSubscription: { remove(): void } | undefined;
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    if (Platform.OS === 'android') {
+      this.backSubscription = backHandler.addEventListener(phoneStepBackPress);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  _focusInput = (name: string): void => {
+    this.setState({ focusedOn: name });
+  };
+
+  _setMobileNumber = (text: string): void => {
+    this.setState({ mobileNumber: text });
+  };
+
+  _onLogin = async (): Promise<void> => {
+    if (this.state.loading) return;
+    this.setState({ loading: true });
+    const mobileNumber = ChangeUniCodePhoneNumber(this.state.mobileNumber);
+    this.setState({ mobileNumber });
+    const problem = mobileNumberProblem(mobileNumber);
+    if (problem) {
+      _showToast(problem);
+      this.setState({ loading: false });
+      return;
+    }
+    let requestToken: string;
+    try {
+      requestToken = await requestActiveCode(mobileNumber);
+    } catch (failure) {
+      if (this.mounted) this.setState({ loading: false });
+      if (
+        isApiError(failure) &&
+        (failure.errorCode === errorCode.LOGICAL_ERROR ||
+          failure.errorCode === errorCode.ACCESSIBILITY_DENY)
+      ) {
+        _showToast(failure.message);
+      }
+      return;
+    }
+    keyValueStore.setItem(MOBILE_NUMBER_KEY, mobileNumber).catch(() => undefined);
+    navigation.replace('LoginCode', { TempGuid: requestToken, mobileNumber });
+  };
+
+  _onRegister = (): void => {
+    void browser.openURL(`${RemoteSettings.drzarvin_website ?? ''}${REGISTRATION_PATH}`);
+  };
+
+  override render() {
+    return (
+      <LoginPhoneNumberView
+        mobileNumber={this.state.mobileNumber}
+        focusedOn={this.state.focusedOn}
+        loading={this.state.loading}
+        _focusInput={this._focusInput}
+        _setMobileNumber={this._setMobileNumber}
+        _onLogin={() => void this._onLogin()}
+        _onRegister={this._onRegister}
+      />
+    );
+  }
+}

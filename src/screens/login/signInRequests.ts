@@ -1,0 +1,66 @@
+import { doctorConsultation, foreignConsultationServer } from '../../config/configuration';
+import type { ZozavovUserRow } from '../../database/rows';
+import { Api } from '../../services/api';
+
+const doctorApi = `${doctorConsultation.hostName}${doctorConsultation.port}`;
+
+/** Asks the platform to send a code by SMS; answers the request token for the code step. */
+export async function requestActiveCode(mobileNumber: string): Promise<string> {
+  const reply = await Api(
+    `${doctorApi}/api/DoctorLogin/SetDoctorRequestActiveCode`,
+    JSON.stringify({ mobileNumber }),
+    { withAuth: false },
+  ).post<{ requestToken?: unknown }>();
+  const requestToken = reply.data?.requestToken;
+  if (typeof requestToken !== 'string') throw new Error('code request answered no requestToken');
+  return requestToken;
+}
+
+/** Trades the request token and the code (as an integer) for the doctor's token pair. */
+export async function SetDoctorCodeGetProfile(
+  requestToken: string,
+  activeCode: number,
+): Promise<{ access_token: string; refresh_token: string }> {
+  const reply = await Api(
+    `${doctorApi}/api/DoctorLogin/SetDoctorCodeGetProfile`,
+    JSON.stringify({ requestToken, activeCode }),
+    { withAuth: false },
+  ).post<{ access_token?: unknown; refresh_token?: unknown }>();
+  const { access_token, refresh_token } = reply.data ?? {};
+  if (typeof access_token !== 'string' || typeof refresh_token !== 'string') {
+    throw new Error('sign-in answered no token pair');
+  }
+  return { access_token, refresh_token };
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The doctor's Halvo account, with the bearer token of the row just stored. */
+export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
+  const reply = await Api(
+    `${foreignConsultationServer.hostName}${foreignConsultationServer.port}/api/DoctorData/Get`,
+  ).get<Record<string, unknown> | null>();
+  const d = reply.data ?? {};
+  return {
+    ZozavovUserId: text(d.userId),
+    ZozavovNewUserId: text(d.newUserId),
+    ZozavovUserGuid: text(d.mobileGuid),
+    ZozavovDoctorGuid: text(d.doctorGuid),
+    ZozavovDoctorName: text(d.doctorName),
+    ZozavovProfilePicture: text(d.profilePicture),
+    ZozavovOnlineStatus: text(d.onlineStatus),
+    ZozavovStatus: text(d.status),
+  };
+}
+
+export const EMPTY_ZOZAVOV_ROW: ZozavovUserRow = Object.freeze({
+  ZozavovUserId: '',
+  ZozavovNewUserId: '',
+  ZozavovUserGuid: '',
+  ZozavovDoctorGuid: '',
+  ZozavovDoctorName: '',
+  ZozavovProfilePicture: '',
+  ZozavovOnlineStatus: '',
+  ZozavovStatus: '',
+});

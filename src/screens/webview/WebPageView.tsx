@@ -1,0 +1,109 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Component, createRef } from 'react';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { backHandler } from '../../app/backHandler';
+import { navigation } from '../../app/navigation';
+import { isWebAddress } from '../../platform/browser';
+import { AppWebView } from '../../platform/webView';
+import type { AppWebViewHandle, WebViewNavigation } from '../../platform/webViewTypes';
+import { headerStyles } from '../../ui/headerStyles';
+
+export const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.81 Safari/537.36';
+
+export type WebPageViewProps = {
+  uri: string;
+  Caption?: string;
+  hideHeader?: boolean;
+  lockHardwareBackPress?: boolean;
+  excludedUserAgent?: boolean;
+  onFinalBackPress?: () => void;
+};
+
+type State = { backButtonEnabled: boolean };
+
+/** Pages of the web apps, and pages that links name, inside the app. */
+export class WebPageView extends Component<WebPageViewProps, State> {
+  override state: State = { backButtonEnabled: false };
+
+  private webView = createRef<AppWebViewHandle>();
+  private backSubscription: { remove(): void } | undefined;
+
+  override componentDidMount(): void {
+    this.backSubscription = backHandler.addEventListener(this.backHandler);
+  }
+
+  override componentWillUnmount(): void {
+    this.backSubscription?.remove();
+  }
+
+  /** The back key and the header's arrow; always consumes the press. */
+  backHandler = (): boolean => {
+    if (this.props.lockHardwareBackPress === true) return true;
+    if (this.state.backButtonEnabled) {
+      this.webView.current?.goBack();
+      return true;
+    }
+    navigation.pop();
+    this.props.onFinalBackPress?.();
+    return true;
+  };
+
+  private onNavigationStateChange = (state: WebViewNavigation): void => {
+    this.setState({ backButtonEnabled: state.canGoBack });
+  };
+
+  override render() {
+    const { uri, Caption, hideHeader, excludedUserAgent } = this.props;
+    return (
+      <View style={styles.screen} testID="web-page-view">
+        {hideHeader === false ? (
+          <>
+            <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
+            <View style={[headerStyles.HeaderStyle, styles.header]} testID="web-page-header">
+              <TouchableOpacity
+                testID="web-page-back"
+                accessibilityRole="button"
+                style={styles.back}
+                onPress={this.backHandler}
+              >
+                <Ionicons name="arrow-forward" size={25} color="#FFFFFF" />
+              </TouchableOpacity>
+              <Text style={headerStyles.headerCaption} numberOfLines={1} testID="web-page-caption">
+                {Caption ? Caption : ' '}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        {/* Only web pages load here; any other scheme leaves the view empty. */}
+        {isWebAddress(uri) ? (
+          <AppWebView
+            ref={this.webView}
+            testID="web-page-frame"
+            uri={uri}
+            userAgent={excludedUserAgent === true ? undefined : DESKTOP_USER_AGENT}
+            onNavigationStateChange={this.onNavigationStateChange}
+            style={styles.fill}
+          />
+        ) : (
+          <View style={styles.fill} />
+        )}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  back: { padding: 8, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
+});
