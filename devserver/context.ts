@@ -11,6 +11,8 @@ export type DevContext = {
   recorder: Recorder;
   urls: Record<ServerName, string>;
   sockets: ChatSocketHub;
+  /** The user name and password the log index accepts (those the app is built with). */
+  logCredential: { username: string; password: string };
   /** Lines a real outside service would have shown its operator (the SMS gateway, ...). */
   log(line: string): void;
 };

@@ -1,6 +1,7 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { localProfile } from '../config/profiles/local';
 import { ChatSocketHub } from './apps/chatSockets';
 import { buildControlApp } from './apps/control';
 import { buildHttpApp } from './apps/httpApp';
@@ -21,6 +22,8 @@ export type DevServerOptions = {
   portBase?: number;
   host?: string;
   seed?: Seed;
+  /** The log index's credential; by default the local build profile's. */
+  logCredential?: { username: string; password: string };
   /** Where operator lines go (SMS codes, ...); the console by default. */
   log?: (line: string) => void;
 };
@@ -55,6 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     recorder: new Recorder(),
     urls,
     sockets,
+    logCredential: options.logCredential ?? localProfile(process.env).logSearch,
     log: options.log ?? ((line) => console.log(line)),
   };
   const reset = () => {

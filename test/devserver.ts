@@ -1,4 +1,5 @@
 import { portBaseForJestWorker } from '../devserver/ports';
+import { testBuildExtra } from './buildExtra';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 
 /**
@@ -8,7 +9,11 @@ import { startDevServer, type RunningDevServer } from '../devserver/server';
 export function setupDevServer(): { readonly current: RunningDevServer } {
   const holder: { current?: RunningDevServer } = {};
   beforeAll(async () => {
-    holder.current = await startDevServer({ portBase: portBaseForJestWorker(), log: () => {} });
+    holder.current = await startDevServer({
+      portBase: portBaseForJestWorker(),
+      logCredential: testBuildExtra().logSearch,
+      log: () => {},
+    });
   });
   afterEach(() => holder.current?.reset());
   afterAll(async () => {

@@ -2,8 +2,6 @@
 // authorization, answered the way a search index answers.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import { localProfile } from '../../config/profiles/local';
-import { testBuildExtra } from '../../test/buildExtra';
 import type { DevContext, RouteModule } from '../context';
 
 export type StoredLogDocument = {
@@ -14,13 +12,6 @@ export type StoredLogDocument = {
 };
 
 type Credential = { username: string; password: string };
-
-/** The user the app is built with: the jest build under jest, else the local profile (env). */
-export function logIndexCredential(env: NodeJS.ProcessEnv = process.env): Credential {
-  const { username, password } =
-    env.JEST_WORKER_ID !== undefined ? testBuildExtra().logSearch : localProfile(env).logSearch;
-  return { username, password };
-}
 
 function authorised(header: string | undefined, expected: Credential): boolean {
   const want = Buffer.from(
@@ -39,7 +30,7 @@ const INDEX_NAME = /^[a-z0-9][a-z0-9._-]*$/;
 export const logIndexRoutes: RouteModule = {
   server: 'logIndex',
   routes(router, ctx) {
-    const credential = logIndexCredential();
+    const credential = ctx.logCredential;
     router.post('/:index/_doc', (req, res) => {
       const index = String(req.params.index);
       if (!authorised(req.headers.authorization, credential)) {
