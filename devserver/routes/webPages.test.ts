@@ -15,7 +15,7 @@ describe('web-app pages', () => {
     expect(html).not.toContain(at);
     expect(html).not.toContain('refresh-secret');
     expect(html).toContain('eyJhbG…');
-    expect(html).toContain('<dd id="param-qGuid">&lt;b&gt;g&lt;/b&gt;</dd>');
+    expect(html).toContain('<dd id="param-qGuid" dir="ltr">&lt;b&gt;g&lt;/b&gt;</dd>');
     expect(html).toContain('id="link-target" href="/handle-prescription-doctor"');
     expect(html).toContain("type: 'webview:navigation'");
   });

@@ -35,7 +35,7 @@ export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="font-family: sans-serif"><h1>${title}</h1>${body}
-<p>مرورگر: <span id="user-agent"></span></p>
+<p>مرورگر: <span id="user-agent" dir="ltr"></span></p>
 <script>document.getElementById('user-agent').textContent = navigator.userAgent;</script>
 ${reportNavigation}</body></html>`;
 }
@@ -107,7 +107,7 @@ export function webPageRoutes(server: ServerName): RouteModule {
         if (req.query.qId !== undefined) rows.push(['qId', query(req, 'qId')]);
         if (req.query.qGuid !== undefined) rows.push(['qGuid', query(req, 'qGuid')]);
         const table = `<dl id="hand-off">${rows
-          .map(([k, v]) => `<dt>${k}</dt><dd id="param-${k}">${escapeHtml(v)}</dd>`)
+          .map(([k, v]) => `<dt>${k}</dt><dd id="param-${k}" dir="ltr">${escapeHtml(v)}</dd>`)
           .join('')}</dl>`;
         const target = sitePath(req.query.cb) ?? '/';
         send(
@@ -128,7 +128,7 @@ export function webPageRoutes(server: ServerName): RouteModule {
           res,
           page(
             `${title} - ${escapeHtml(req.path)}`,
-            `<p id="page-path">${escapeHtml(req.path)}</p>${links([
+            `<p id="page-path" dir="ltr">${escapeHtml(req.path)}</p>${links([
               ['link-about', '/about', 'درباره ما'],
               ['link-help', '/help', 'راهنما'],
             ])}`,

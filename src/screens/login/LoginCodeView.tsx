@@ -34,7 +34,7 @@ function CodeCells({ onFulfill }: { onFulfill(code: string): void }) {
   const onChange = (text: string) => {
     const next = text.replace(/\s/g, '').slice(0, CODE_LENGTH);
     setCode(next);
-    if (next.length === CODE_LENGTH && code.length < CODE_LENGTH) onFulfill(next);
+    if (next.length === CODE_LENGTH && next !== code) onFulfill(next);
   };
   return (
     <View style={styles.cells}>
