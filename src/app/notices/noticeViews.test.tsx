@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -76,8 +76,7 @@ describe('UpdateNotePopup', () => {
     async (way) => {
       await seedNoticeFeatures();
       const view = render(<UpdateNotePopup />);
-      await act(async () => undefined);
-      expect(screen.queryByTestId('update-note-popup') !== null).toBe(true);
+      await waitFor(() => expect(screen.queryByTestId('update-note-popup') !== null).toBe(true));
       const before = stored()[1].expireTime;
       await act(async () => {
         if (way === 'back key') {

@@ -59,7 +59,7 @@ export class LoginPhoneNumber extends Component<object, State> {
     }
     let requestToken: string;
     try {
-      requestToken = await requestActiveCode(mobileNumber);
+      requestToken = await this._login(mobileNumber);
     } catch (failure) {
       if (this.mounted) this.setState({ loading: false });
       if (
@@ -74,6 +74,9 @@ export class LoginPhoneNumber extends Component<object, State> {
     keyValueStore.setItem(MOBILE_NUMBER_KEY, mobileNumber).catch(() => undefined);
     navigation.replace('LoginCode', { TempGuid: requestToken, mobileNumber });
   };
+
+  /** The code request for the normalised number; answers the request token. */
+  _login = (mobileNumber: string): Promise<string> => requestActiveCode(mobileNumber);
 
   _onRegister = (): void => {
     void browser.openURL(`${RemoteSettings.drzarvin_website ?? ''}${REGISTRATION_PATH}`);

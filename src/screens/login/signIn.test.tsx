@@ -1,5 +1,5 @@
 /** @jest-environment ./test/nodeEnvironment.js */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
@@ -35,6 +35,9 @@ jest.mock('../../app/navigation', () => ({
   },
 }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+
+// Real HTTP and sockets: a cold first request on a busy machine can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 const dev = setupDevServer();
 setupTestDatabase();
