@@ -14,3 +14,10 @@ if (nodeFetch) {
     configurable: true,
   });
 }
+
+// Icon fonts count as loaded, so icons draw at once instead of updating after an untracked load.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
