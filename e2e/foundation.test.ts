@@ -33,10 +33,19 @@ test('the page is Persian, right to left, in the app font, and fetches the setti
     String(families),
   );
   const deadline = Date.now() + 15000;
-  while (!s.dev.ctx.recorder.requests.some((r) => r.path === '/api/Settings')) {
+  const settingsCall = () => s.dev.ctx.recorder.requests.find((r) => r.path === '/api/Settings');
+  while (!settingsCall()) {
     assert.ok(Date.now() < deadline, 'the settings request never reached the stand-in');
     await new Promise((r) => setTimeout(r, 100));
   }
+  // The first start: no installation id yet, no token, web platform code 2.
+  const headers = settingsCall()?.headers ?? {};
+  const details = String(headers['x-http-request-details']);
+  assert.match(details, /^app-version-name=[^;]+;app-version-code=\d+;os=[^;]*;/);
+  assert.match(details, /platform=2;/);
+  assert.match(details, /installation-uuid=null;$/);
+  assert.equal(headers.authorization, undefined);
+  assert.equal(headers['x-requested-with'], 'XMLHttpRequest');
   assert.deepEqual(
     s.errors.filter((e) => !e.includes('favicon')),
     [],
