@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', '.expo/*', 'coverage/*'],
   },
   {
     rules: {
