@@ -1,71 +1,25 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
-
-type SceneState = { frame?: string; tab?: string; scene?: string; tabs: string[] };
+import type { AppSession } from './harness';
+import { hook, reaches, sessionPerTest, type SceneState } from './scene';
+import { signIn as typeCode } from './signInSteps';
 
 const OFFLINE_TEXT =
   'اینترنت شما متصل نمیباشد. لطفا اتصال اینترنت خود را چک کرده و مجددا تلاش فرمایید.';
 
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function begin(): Promise<AppSession> {
-  session = await startSession();
-  return session;
-}
-
-function sceneOf(s: AppSession): Promise<SceneState | undefined> {
-  return s.page.evaluate(() => {
-    const hooks = (window as { __testHooks?: { scene?: () => SceneState } }).__testHooks;
-    return hooks?.scene?.();
-  });
-}
+const begin = sessionPerTest();
 
 /** Waits until the router stands where `expected` says, and stays there a moment. */
-async function reaches(
-  s: AppSession,
-  expected: Partial<SceneState>,
-  ms = 20000,
-): Promise<SceneState> {
-  const until = Date.now() + ms;
-  let last: SceneState | undefined;
-  for (;;) {
-    last = await sceneOf(s).catch(() => undefined);
-    const matches =
-      last &&
-      Object.entries(expected).every(
-        ([k, v]) => JSON.stringify(last?.[k as keyof SceneState]) === JSON.stringify(v),
-      );
-    if (matches) return last as SceneState;
-    if (Date.now() > until)
-      assert.fail(`router at ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function settlesOn(s: AppSession, expected: Partial<SceneState>): Promise<void> {
   await reaches(s, expected);
   await new Promise((r) => setTimeout(r, 1500));
   await reaches(s, expected, 100);
 }
 
-/** Signs in through the app's own screens with the code the stand-in "sent by SMS". */
+/** Signs in, pressing the button as well should the typed code not have been sent. */
 async function signIn(s: AppSession, mobileNumber: string): Promise<void> {
-  await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
-  await s.page.getByTestId('login-phone-input').fill(mobileNumber);
-  await s.page.getByTestId('login-phone-submit').click();
-  await reaches(s, { scene: 'LoginCode' });
-  const sms = (await (
-    await fetch(`${s.dev.urls.control}/__control/sms?mobileNumber=${mobileNumber}`)
-  ).json()) as { code: string }[];
-  const code = sms[sms.length - 1]?.code;
-  assert.ok(code, 'no code was sent');
-  await s.page.getByTestId('login-code-input').fill(code);
+  await typeCode(s, mobileNumber);
   const submit = s.page.getByTestId('login-code-submit');
   if (await submit.isEnabled().catch(() => false)) await submit.click().catch(() => undefined);
 }
@@ -111,11 +65,7 @@ test('a platform doctor lands on three tabs, and the links "doctorStatus" and "p
 
   await s.open('/action=doctorStatus');
   await settlesOn(s, { frame: 'root', tab: 'doctorStatus', scene: 'DoctorStatus' });
-  await s.page.evaluate(() =>
-    (window as { __testHooks?: { openLink?: (u: string) => void } }).__testHooks?.openLink?.(
-      'drzarvinconsultation://action=profile',
-    ),
-  );
+  await hook(s, 'openLink', 'drzarvinconsultation://action=profile');
   await settlesOn(s, { frame: 'root', tab: 'Profile', scene: 'DoctorProfile' });
   assert.equal(openSockets(s).length, 2);
   assert.deepEqual(
@@ -148,9 +98,7 @@ test('a forced update shows ForceUpdate and nothing else is reachable', async ()
   await settlesOn(s, { frame: 'ForceUpdate', scene: 'ForceUpdate' });
   await s.page.getByText('نسخه فعلی شما قابل اجرا نمی باشد!').waitFor();
   await s.page.getByText('به روز رسانی می کنم').waitFor();
-  const handled = await s.page.evaluate(() =>
-    (window as { __testHooks?: { back?: () => boolean } }).__testHooks?.back?.(),
-  );
+  const handled = await hook<boolean | undefined>(s, 'back');
   assert.equal(handled, false);
   await s.open('/action=profile');
   await settlesOn(s, { frame: 'ForceUpdate', scene: 'ForceUpdate' });

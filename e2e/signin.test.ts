@@ -1,67 +1,12 @@
 import assert from 'node:assert/strict';
-import { afterEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import { verifyBearer } from '../devserver/tokens';
-import { startSession, type AppSession } from './harness';
+import type { AppSession } from './harness';
+import { eventually, reaches, sessionPerTest } from './scene';
+import { requestCode, smsCode } from './signInSteps';
 
-type SceneState = { frame?: string; tab?: string; scene?: string; tabs: string[] };
-
-let session: AppSession | undefined;
-afterEach(async () => {
-  await session?.close();
-  session = undefined;
-});
-
-async function begin(): Promise<AppSession> {
-  session = await startSession();
-  return session;
-}
-
-function sceneOf(s: AppSession): Promise<SceneState | undefined> {
-  return s.page.evaluate(() =>
-    (window as { __testHooks?: { scene?: () => SceneState } }).__testHooks?.scene?.(),
-  );
-}
-
-async function reaches(s: AppSession, expected: Partial<SceneState>, ms = 20000) {
-  const until = Date.now() + ms;
-  for (;;) {
-    const last = await sceneOf(s).catch(() => undefined);
-    const matches =
-      last &&
-      Object.entries(expected).every(
-        ([k, v]) => JSON.stringify(last[k as keyof SceneState]) === JSON.stringify(v),
-      );
-    if (matches) return;
-    if (Date.now() > until) {
-      assert.fail(`router at ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function eventually(check: () => void, ms = 10000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (Date.now() > until) throw failure;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** The last code the stand-in "sent by SMS" to the number. */
-async function smsCode(s: AppSession, mobileNumber: string): Promise<string> {
-  const sms = (await (
-    await fetch(`${s.dev.urls.control}/__control/sms?mobileNumber=${mobileNumber}`)
-  ).json()) as { code: string }[];
-  const code = sms[sms.length - 1]?.code;
-  assert.ok(code, `no code was sent to ${mobileNumber}`);
-  return code;
-}
+const begin = sessionPerTest();
 
 const requests = (s: AppSession, path: string) =>
   s.dev.ctx.recorder.requests.filter((r) => r.path.split('?')[0] === path);
@@ -69,9 +14,7 @@ const requests = (s: AppSession, path: string) =>
 async function typeNumber(s: AppSession, typed: string): Promise<void> {
   await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
   await s.page.getByText('ورود/ثبت نام').waitFor();
-  await s.page.getByTestId('login-phone-input').fill(typed);
-  await s.page.getByTestId('login-phone-submit').click();
-  await reaches(s, { scene: 'LoginCode' });
+  await requestCode(s, typed);
 }
 
 test('a platform doctor signs in with Persian digits and the SMS code, and a reload stays signed in', async () => {

@@ -1,0 +1,29 @@
+// Signing in through the app's own screens, with the code the stand-in "sent by SMS".
+import assert from 'node:assert/strict';
+
+import type { AppSession } from './harness';
+import { reaches } from './scene';
+
+/** From the phone-number step: types `typed`, asks for a code and waits for the code step. */
+export async function requestCode(s: AppSession, typed: string): Promise<void> {
+  await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
+  await s.page.getByTestId('login-phone-input').fill(typed);
+  await s.page.getByTestId('login-phone-submit').click();
+  await reaches(s, { scene: 'LoginCode' });
+}
+
+/** The last code the stand-in "sent by SMS" to the number. */
+export async function smsCode(s: AppSession, mobileNumber: string): Promise<string> {
+  const sms = (await (
+    await fetch(`${s.dev.urls.control}/__control/sms?mobileNumber=${mobileNumber}`)
+  ).json()) as { code: string }[];
+  const code = sms[sms.length - 1]?.code;
+  assert.ok(code, `no code was sent to ${mobileNumber}`);
+  return code;
+}
+
+/** Asks for a code for the number and types it in; the fourth digit sends it. */
+export async function signIn(s: AppSession, mobileNumber: string): Promise<void> {
+  await requestCode(s, mobileNumber);
+  await s.page.getByTestId('login-code-input').fill(await smsCode(s, mobileNumber));
+}
