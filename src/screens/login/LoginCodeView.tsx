@@ -1,16 +1,9 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StatusBar,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import { LoginBackground, LoginCodeIllustration } from './LoginArtwork';
+import { LoginSubmitButton } from './LoginSubmitButton';
 import { FIELD_ACTIVE, LOGIN_BLUE, loginStyles } from './loginStyles';
 
 export const CODE_LENGTH = 4;
@@ -86,20 +79,13 @@ export function LoginCodeView(props: LoginCodeViewProps) {
             {`${props.minute}:${props.second}`}
           </Text>
         )}
-        <TouchableOpacity
+        <LoginSubmitButton
           testID="login-code-submit"
-          accessibilityRole="button"
-          activeOpacity={0.8}
-          disabled={loading}
+          spinnerTestID="login-code-spinner"
+          label="ادامه"
+          loading={loading}
           onPress={props._onLogin}
-          style={[loginStyles.button, loading && loginStyles.buttonDisabled]}
-        >
-          {loading ? (
-            <ActivityIndicator color="#FFFFFF" testID="login-code-spinner" />
-          ) : (
-            <Text style={loginStyles.buttonLabel}>ادامه</Text>
-          )}
-        </TouchableOpacity>
+        />
         <TouchableOpacity testID="login-wrong-number" onPress={props._wrongNumber}>
           <Text style={loginStyles.link}>شماره را اشتباه وارد کرده اید؟</Text>
         </TouchableOpacity>

@@ -1,15 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import { LoginBackground, LoginUserIllustration } from './LoginArtwork';
+import { LoginSubmitButton } from './LoginSubmitButton';
 import { FIELD_ACTIVE, FIELD_IDLE, loginStyles } from './loginStyles';
 
 export const PHONE_INPUT = 'phoneNumberInput';
@@ -58,20 +52,13 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
           </View>
         </View>
         <Text style={loginStyles.note}>کد عضویت از طریق پیامک برای شماره شما ارسال خواهد شد</Text>
-        <TouchableOpacity
+        <LoginSubmitButton
           testID="login-phone-submit"
-          accessibilityRole="button"
-          activeOpacity={0.8}
-          disabled={loading}
+          spinnerTestID="login-phone-spinner"
+          label="ورود"
+          loading={loading}
           onPress={props._onLogin}
-          style={[loginStyles.button, loading && loginStyles.buttonDisabled]}
-        >
-          {loading ? (
-            <ActivityIndicator color="#FFFFFF" testID="login-phone-spinner" />
-          ) : (
-            <Text style={loginStyles.buttonLabel}>ورود</Text>
-          )}
-        </TouchableOpacity>
+        />
         <TouchableOpacity testID="login-register" onPress={props._onRegister}>
           <Text style={loginStyles.link}>هنوز عضوی از پزشکان roziraziri نشده اید؟</Text>
         </TouchableOpacity>
