@@ -214,6 +214,24 @@ describe('posting every stored record', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(await control.requests('logIndex')).toHaveLength(2);
   });
+
+  it('skips damaged entries of the list and goes on posting the records after them', async () => {
+    const first = record('/api/1');
+    const second = record('/api/2');
+    fakeKeyValueStore.items.set(FAILURE_LIST_KEY, JSON.stringify([null, first, 7]));
+    await reporter._sendInformationToServer();
+    await eventually(async () => expect(await control.logDocuments()).toHaveLength(1));
+
+    // The queue is still alive for the next round.
+    await store(second);
+    await reporter._sendInformationToServer();
+    await eventually(async () => expect(await control.logDocuments()).toHaveLength(2));
+    const docs = await control.logDocuments();
+    expect(
+      docs.map((d) => (d.document as { fields: { apiRoute: string } }).fields.apiRoute),
+    ).toEqual(['/api/1', '/api/2']);
+    expect(stored()).toEqual([null, 7]);
+  });
 });
 
 describe('reportAppError', () => {

@@ -37,8 +37,9 @@ let draining = false;
 
 async function drain(): Promise<void> {
   try {
-    for (let next = queue[0]; next; next = queue[0]) {
-      await sendSingle(next);
+    while (queue.length > 0) {
+      const next = queue[0];
+      if (next) await sendSingle(next);
       queue.shift();
     }
   } finally {
@@ -57,7 +58,8 @@ function enqueue(record: FailureRecord): void {
 async function sendAll(): Promise<void> {
   try {
     const records = await readFailureRecords();
-    for (const record of records) enqueue(record);
+    // A damaged entry is no record: posting it would only fail, so it is not queued.
+    for (const record of records) if (record && typeof record === 'object') enqueue(record);
   } catch {
     // An unreadable list posts nothing.
   }
