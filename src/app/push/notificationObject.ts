@@ -1,5 +1,8 @@
 import type { PushData } from '../../platform/pushTypes';
 
+/** The data map of a push message (`id`, `cId`, `title`, `body`, `type`, `datalink`), all text. */
+export type NotificationPayload = PushData;
+
 /** The record a push payload becomes before it is shown. */
 export type NotificationObject = {
   notificationId: string;
@@ -11,10 +14,10 @@ export type NotificationObject = {
   url: string;
   timeid: string;
   bedge: string;
-  data?: PushData;
+  data?: NotificationPayload;
 };
 
-export function createNotificationObject(payload: PushData): NotificationObject {
+export function createNotificationObject(payload: NotificationPayload): NotificationObject {
   return {
     notificationId: payload.id ?? '',
     title: payload.title ?? '',

@@ -103,8 +103,10 @@ export class LoginCode extends Component<LoginCodeProps, State> {
     void this._login(code);
   };
 
+  _changeUniCodePhoneNumber = (text: string): string => ChangeUniCodePhoneNumber(text);
+
   _login = async (typed: string): Promise<void> => {
-    const activeCode = ChangeUniCodePhoneNumber(typed);
+    const activeCode = this._changeUniCodePhoneNumber(typed);
     this.setState({ activeCode });
     try {
       await signInWithCode(this.tempGuid(), activeCode);

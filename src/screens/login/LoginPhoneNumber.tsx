@@ -49,11 +49,9 @@ export class LoginPhoneNumber extends Component<object, State> {
   _onLogin = async (): Promise<void> => {
     if (this.state.loading) return;
     this.setState({ loading: true });
-    const mobileNumber = ChangeUniCodePhoneNumber(this.state.mobileNumber);
+    const mobileNumber = this._changeUniCodePhoneNumber(this.state.mobileNumber);
     this.setState({ mobileNumber });
-    const problem = mobileNumberProblem(mobileNumber);
-    if (problem) {
-      _showToast(problem);
+    if (!this._validation(mobileNumber)) {
       this.setState({ loading: false });
       return;
     }
@@ -73,6 +71,15 @@ export class LoginPhoneNumber extends Component<object, State> {
     }
     keyValueStore.setItem(MOBILE_NUMBER_KEY, mobileNumber).catch(() => undefined);
     navigation.replace('LoginCode', { TempGuid: requestToken, mobileNumber });
+  };
+
+  _changeUniCodePhoneNumber = (text: string): string => ChangeUniCodePhoneNumber(text);
+
+  /** Shows the message of the first rule the number breaks; true when it passes. */
+  _validation = (mobileNumber: string): boolean => {
+    const problem = mobileNumberProblem(mobileNumber);
+    if (problem) _showToast(problem);
+    return problem === undefined;
   };
 
   /** The code request for the normalised number; answers the request token. */
