@@ -44,6 +44,9 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
     routeDeepLink(this.props.deepLinkData, zozavovStatus);
 
   retry = (): void => {
+    // A retry is pressed on the screen on display, so its run is the newest from now on (a
+    // newer start-up screen may have been closed by a back press).
+    this.run = claimSplashRun();
     this.setState({ error: false });
     void this.checkUserStatus();
   };

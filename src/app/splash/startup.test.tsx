@@ -231,14 +231,34 @@ describe('the start-up sequence', () => {
     incomingLinksFake.initialURL = 'drzarvinconsultation://action=chatRoom/questionGuid=e1a2b3c4';
     await start();
     await landsOn({ frame: 'root', tab: 'consultation', scene: 'SpuriousChatRoom' });
+    const pairOfTheLink = store.getState().SocketConnectReducer;
     // The first run's late reply must not undo the link's routing.
     await new Promise((r) => setTimeout(r, 1200));
     expect(describeNavigation()).toMatchObject({ frame: 'root', scene: 'SpuriousChatRoom' });
+    // Nor swap the chat pair under the scene the link opened.
+    expect(store.getState().SocketConnectReducer.socket).toBe(pairOfTheLink.socket);
+    expect(store.getState().SocketConnectReducer.socketForeign).toBe(pairOfTheLink.socketForeign);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       action: 'chatRoom',
       questionGuid: 'e1a2b3c4',
     });
     await waitFor(() => expect(openSockets()).toHaveLength(2));
+  });
+
+  it('a retry on an older start-up screen, once the newer one is closed, still resets', async () => {
+    await InsertUser(PLATFORM_DOCTOR);
+    fakeNetInfo.set(OFFLINE);
+    const offlineViews = () =>
+      screen.queryAllByTestId('internet-not-connecting', { includeHiddenElements: true });
+    await start();
+    await waitFor(() => expect(offlineViews()).toHaveLength(1), { timeout: 4000 });
+    act(() => navigation.openSplash({ action: 'profile' }));
+    await waitFor(() => expect(offlineViews()).toHaveLength(2), { timeout: 4000 });
+    act(() => navigation.pop());
+    await waitFor(() => expect(offlineViews()).toHaveLength(1));
+    fakeNetInfo.set(ONLINE_WIFI);
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    await landsOn({ frame: 'root', tab: 'consultation', scene: 'QuestionList' });
   });
 });
 

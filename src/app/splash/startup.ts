@@ -93,6 +93,9 @@ export async function checkUserStatus(run: StartupRun): Promise<void> {
     ignore(() => setMixPanelPeople().setIdentify(row.doctorGuid));
     store.dispatch(setUser(row.userGuid, row.doctorGuid, row.userId));
     ignore(() => _getDeviceInfo(row.userGuid));
+    // A newer run owns the router and the chat pair: a scene its link opened may already listen
+    // on that pair, and this run would not rebuild the frame after swapping it.
+    if (!run.isCurrent()) return;
     _initSocket(row.userId);
     if (row.ZoZavovStatus === '1') {
       const halvoRows = await AllDataBaseZozavovUsers();
