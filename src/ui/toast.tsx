@@ -115,6 +115,13 @@ export class Toast extends Component<object, ToastState> {
     });
   };
 
+  // The caller's callback takes no arguments: it must not receive the press event.
+  private pressButton = (): void => {
+    const onPress = this.state.buttonOnPress;
+    if (onPress) onPress();
+    else this.hideToast();
+  };
+
   handleFadeAnimation = (toValue: number, onEnd?: (finished: boolean) => void): void => {
     Animated.timing(this.opacity, {
       toValue,
@@ -151,7 +158,7 @@ export class Toast extends Component<object, ToastState> {
                 size="small"
                 type={s.btnType}
                 style={styles.button}
-                onPress={s.buttonOnPress ?? this.hideToast}
+                onPress={this.pressButton}
               >
                 {s.btnText}
               </CustomButton>

@@ -72,7 +72,7 @@ export function BottomSheetModal({
                 testID="bottom-sheet-submit"
                 accessibilityRole="button"
                 style={[styles.button, styles.submit]}
-                onPress={submitBtnHandler}
+                onPress={() => submitBtnHandler()}
               >
                 <CustomText size={16} weight="light" color="#fff">
                   {submitBtnTxt}
@@ -85,7 +85,7 @@ export function BottomSheetModal({
                 testID="bottom-sheet-cancel"
                 accessibilityRole="button"
                 style={[styles.button, styles.cancel]}
-                onPress={cancelBtnHandler}
+                onPress={() => cancelBtnHandler()}
               >
                 <CustomText size={16} weight="light" color="#4f6470">
                   {cancelBtnTxt}

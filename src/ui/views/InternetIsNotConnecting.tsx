@@ -44,7 +44,7 @@ export function InternetIsNotConnecting({
           testID="internet-retry"
           accessibilityRole="button"
           style={styles.button}
-          onPress={onPressButton}
+          onPress={() => onPressButton()}
         >
           <Text style={styles.buttonText}>{RETRY_TEXT}</Text>
         </TouchableOpacity>

@@ -40,7 +40,7 @@ export function MessageBox({
             testID="message-box-deny"
             accessibilityRole="button"
             style={[styles.button, styles.deny]}
-            onPress={onPressDeny}
+            onPress={() => onPressDeny()}
           >
             <Text style={styles.buttonText}>{denyTextButton ?? defaults?.denyButton}</Text>
           </TouchableOpacity>
@@ -50,7 +50,7 @@ export function MessageBox({
             testID="message-box-accept"
             accessibilityRole="button"
             style={[styles.button, styles.accept]}
-            onPress={onPressAccept}
+            onPress={() => onPressAccept()}
           >
             <Text style={styles.buttonText}>{acceptTextButton ?? defaults?.acceptButton}</Text>
           </TouchableOpacity>
