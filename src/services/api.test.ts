@@ -2,7 +2,6 @@
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
 import { doctorConsultation, foreignConsultationServer } from '../config/configuration';
-import { InsertUser } from '../database/userTable';
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
@@ -11,7 +10,8 @@ import { Api } from './api';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
 import { FAILURE_LIST_KEY } from './apiFailureStore';
-import { eventually, PLATFORM_DOCTOR, standInControl } from './apiTestSupport';
+import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from './apiTestSupport';
+import { storedFailureRecords } from './failureRecordTestSupport';
 import { setInstallationUuid } from './installationId';
 import { setNavigationHandle } from './navigationHandle';
 import { TokenService } from './tokenService';
@@ -31,10 +31,7 @@ const INSTALLATION = '0b7e9f1c-5d2a-4c3b-9e8f-7a6b5c4d3e21';
 let accessToken = '';
 let refreshToken = '';
 
-function storedRecords(): ApiFailureRecord[] {
-  const text = fakeKeyValueStore.items.get(FAILURE_LIST_KEY);
-  return text ? (JSON.parse(text) as ApiFailureRecord[]) : [];
-}
+const storedRecords = () => storedFailureRecords<ApiFailureRecord>();
 
 async function failure(promise: Promise<unknown>): Promise<ApiError> {
   try {
@@ -53,17 +50,9 @@ beforeEach(async () => {
   jest.mocked(_showToast).mockClear();
   setNavigationHandle({ reset: jest.fn(), currentSceneKey: () => 'QuestionList' });
   await setInstallationUuid(INSTALLATION);
-  const pair = await control.issueTokens(PLATFORM_DOCTOR);
+  const pair = await signInAs(control, PLATFORM_DOCTOR);
   accessToken = pair.access_token;
   refreshToken = pair.refresh_token;
-  await InsertUser({
-    accessToken,
-    refreshToken,
-    userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01',
-    doctorGuid: PLATFORM_DOCTOR,
-    userId: '1001',
-    ZoZavovStatus: '0',
-  });
 });
 
 describe('a call that the server accepts', () => {

@@ -2,12 +2,11 @@
 // Apart from api.test.ts so its real 15-second wait runs beside the other suites.
 import { setupDevServer } from '../../test/devserver';
 import { doctorConsultation } from '../config/configuration';
-import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
 import { ApiError, errorCode } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
-import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { standInControl } from './apiTestSupport';
+import { storedFailureRecords } from './failureRecordTestSupport';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
@@ -38,9 +37,7 @@ it('gives up after 15 s: a transport failure whose record has no reply', async (
   });
   expect(waited).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
   expect(waited).toBeLessThan(REQUEST_TIMEOUT_MS + 700);
-  const [record] = JSON.parse(
-    fakeKeyValueStore.items.get(FAILURE_LIST_KEY) ?? '[]',
-  ) as ApiFailureRecord[];
+  const [record] = storedFailureRecords<ApiFailureRecord>();
   expect(record).toMatchObject({
     requestStatus: null,
     responseStatus: null,

@@ -7,10 +7,11 @@ import { logSearch } from '../config/configuration';
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { logIndexName, LOG_POST_TIMEOUT_MS } from './apiFailureLogIndex';
-import { buildOfflineRecord, type FailureRecord } from './apiFailureRecords';
+import type { FailureRecord } from './apiFailureRecords';
 import { ApiFailureReporter, reportAppError } from './apiFailureReporter';
 import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { eventually, standInControl } from './apiTestSupport';
+import { offlineRecord, storedFailureRecords } from './failureRecordTestSupport';
 import { setInstallationUuid } from './installationId';
 import { setNavigationHandle } from './navigationHandle';
 
@@ -20,27 +21,6 @@ jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/key
 const dev = setupDevServer();
 const control = standInControl(dev);
 const reporter = ApiFailureReporter();
-
-function record(route: string, date = new Date()): FailureRecord {
-  return buildOfflineRecord({
-    route,
-    body: '{}',
-    network: {
-      isConnected: false,
-      isInternetReachable: false,
-      type: 'none',
-      cellularGeneration: null,
-    },
-    text: 'offline',
-    installationUuid: null,
-    facts: { brand: null, deviceId: null, uniqueId: null },
-    now: date,
-  });
-}
-
-function stored(): FailureRecord[] {
-  return JSON.parse(fakeKeyValueStore.items.get(FAILURE_LIST_KEY) ?? '[]') as FailureRecord[];
-}
 
 async function store(...records: FailureRecord[]) {
   for (const r of records) await reporter._insertItemToDb(r);
@@ -55,7 +35,7 @@ beforeEach(() => {
 
 describe('posting one record', () => {
   it('posts {"fields": record} with Basic authorization and removes it once accepted', async () => {
-    const r = record('/api/A');
+    const r = offlineRecord('/api/A');
     await store(r);
     await reporter._sendSingleFailureToServer(r);
     const [doc] = await control.logDocuments();
@@ -65,7 +45,7 @@ describe('posting one record', () => {
     const expected = Buffer.from(`${logSearch.username}:${logSearch.password}`).toString('base64');
     expect(seen?.headers.authorization).toBe(`Basic ${expected}`);
     expect(seen?.headers['content-type']).toBe('application/json');
-    expect(stored()).toEqual([]);
+    expect(storedFailureRecords()).toEqual([]);
   });
 
   it.each([
@@ -74,11 +54,11 @@ describe('posting one record', () => {
     ['a reply that is no JSON', { status: 201, rawBody: 'created' }],
     ['a dropped connection', { drop: true }],
   ])('keeps the record after %s', async (_, answer) => {
-    const r = record('/api/A');
+    const r = offlineRecord('/api/A');
     await store(r);
     await control.script('logIndex', 'POST', indexPath(), answer);
     await reporter._sendSingleFailureToServer(r);
-    expect(stored()).toEqual([r]);
+    expect(storedFailureRecords()).toEqual([r]);
   });
 
   it('names the index by the local date of posting, not of the record', async () => {
@@ -98,7 +78,7 @@ describe('posting one record', () => {
       ],
     });
     try {
-      const r = record('/api/A', new Date(2026, 2, 5, 23, 50));
+      const r = offlineRecord('/api/A', new Date(2026, 2, 5, 23, 50));
       await store(r);
       await reporter._sendSingleFailureToServer(r);
     } finally {
@@ -110,13 +90,13 @@ describe('posting one record', () => {
   });
 
   it('gives up on a log index that does not answer', async () => {
-    const r = record('/api/A');
+    const r = offlineRecord('/api/A');
     await store(r);
     await control.script('logIndex', 'POST', indexPath(), { delayMs: LOG_POST_TIMEOUT_MS + 800 });
     const started = Date.now();
     await reporter._sendSingleFailureToServer(r);
     expect(Date.now() - started).toBeLessThan(LOG_POST_TIMEOUT_MS + 500);
-    expect(stored()).toEqual([r]);
+    expect(storedFailureRecords()).toEqual([r]);
   }, 20000);
 });
 
@@ -157,28 +137,28 @@ describe('redirects of the log index', () => {
 
   it('never follows one to another host; the record stays', async () => {
     redirectTo = `${urlOf(other)}/steal/_doc`;
-    const r = record('/api/A');
+    const r = offlineRecord('/api/A');
     await store(r);
     await reporter._sendSingleFailureToServer(r);
     expect(seenByOther).toEqual([]);
-    expect(stored()).toEqual([r]);
+    expect(storedFailureRecords()).toEqual([r]);
   });
 
   it('follows one on the same host', async () => {
     redirectTo = '/moved/_doc';
     seenByIndex.length = 0;
-    const r = record('/api/A');
+    const r = offlineRecord('/api/A');
     await store(r);
     await reporter._sendSingleFailureToServer(r);
     expect(seenByIndex.map((s) => s.url)).toEqual([indexPath(), '/moved/_doc']);
     expect(seenByIndex[1]?.auth).toMatch(/^Basic /);
-    expect(stored()).toEqual([]);
+    expect(storedFailureRecords()).toEqual([]);
   });
 });
 
 describe('posting every stored record', () => {
   it('queues them oldest first and posts them one after another', async () => {
-    const records = [record('/api/1'), record('/api/2'), record('/api/3')];
+    const records = [offlineRecord('/api/1'), offlineRecord('/api/2'), offlineRecord('/api/3')];
     await store(...records);
     await control.script('logIndex', 'POST', indexPath(), {
       delayMs: 300,
@@ -188,7 +168,7 @@ describe('posting every stored record', () => {
     await reporter._sendInformationToServer();
     // Completed once queued: the first post is still waiting for its answer.
     expect(await control.logDocuments()).toEqual([]);
-    await eventually(() => expect(stored()).toEqual([]));
+    await eventually(() => expect(storedFailureRecords()).toEqual([]));
     const posts = await control.requests('logIndex');
     expect(posts.map((p) => JSON.parse(p.body).fields.apiRoute)).toEqual([
       '/api/1',
@@ -199,25 +179,25 @@ describe('posting every stored record', () => {
   });
 
   it('keeps refused records for the next round and posts nothing from an unreadable list', async () => {
-    await store(record('/api/1'), record('/api/2'));
+    await store(offlineRecord('/api/1'), offlineRecord('/api/2'));
     await control.script('logIndex', 'POST', indexPath(), { drop: true });
     await reporter._sendInformationToServer();
     await eventually(async () => expect(await control.requests('logIndex')).toHaveLength(2));
     await eventually(() =>
-      expect(stored().map((r) => 'apiRoute' in r && r.apiRoute)).toEqual(['/api/1']),
+      expect(storedFailureRecords().map((r) => 'apiRoute' in r && r.apiRoute)).toEqual(['/api/1']),
     );
 
     fakeKeyValueStore.items.set(FAILURE_LIST_KEY, '{not json');
     await reporter._sendInformationToServer();
-    await reporter._insertItemToDb(record('/api/3'));
+    await reporter._insertItemToDb(offlineRecord('/api/3'));
     expect(fakeKeyValueStore.items.get(FAILURE_LIST_KEY)).toBe('{not json');
     await new Promise((r) => setTimeout(r, 50));
     expect(await control.requests('logIndex')).toHaveLength(2);
   });
 
   it('skips damaged entries of the list and goes on posting the records after them', async () => {
-    const first = record('/api/1');
-    const second = record('/api/2');
+    const first = offlineRecord('/api/1');
+    const second = offlineRecord('/api/2');
     fakeKeyValueStore.items.set(FAILURE_LIST_KEY, JSON.stringify([null, first, 7]));
     await reporter._sendInformationToServer();
     await eventually(async () => expect(await control.logDocuments()).toHaveLength(1));
@@ -230,7 +210,7 @@ describe('posting every stored record', () => {
     expect(
       docs.map((d) => (d.document as { fields: { apiRoute: string } }).fields.apiRoute),
     ).toEqual(['/api/1', '/api/2']);
-    expect(stored()).toEqual([null, 7]);
+    expect(storedFailureRecords()).toEqual([null, 7]);
   });
 });
 
@@ -247,7 +227,7 @@ describe('reportAppError', () => {
     await setInstallationUuid('0b7e9f1c-5d2a-4c3b-9e8f-7a6b5c4d3e21');
     await control.script('logIndex', 'POST', indexPath(), { drop: true });
     await reportAppError(failure, '_startRecording');
-    const [kept] = stored();
+    const [kept] = storedFailureRecords();
     expect(kept).toMatchObject({
       installationUuid: '0b7e9f1c-5d2a-4c3b-9e8f-7a6b5c4d3e21',
       errorMessage: expected,
@@ -263,6 +243,6 @@ describe('reportAppError', () => {
     await reportAppError(failure);
     const [doc] = await control.logDocuments();
     expect(doc?.document).toMatchObject({ fields: { errorMessage: expected, description: '' } });
-    expect(stored()).toHaveLength(1);
+    expect(storedFailureRecords()).toHaveLength(1);
   });
 });

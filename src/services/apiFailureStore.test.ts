@@ -1,40 +1,25 @@
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { buildOfflineRecord, type FailureRecord } from './apiFailureRecords';
+import type { FailureRecord } from './apiFailureRecords';
 import {
   appendFailureRecord,
   FAILURE_LIST_KEY,
   readFailureRecords,
   removeFailureRecord,
 } from './apiFailureStore';
+import { offlineRecord } from './failureRecordTestSupport';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
-function record(route: string): FailureRecord {
-  return buildOfflineRecord({
-    route,
-    body: '{}',
-    network: {
-      isConnected: false,
-      isInternetReachable: false,
-      type: 'none',
-      cellularGeneration: null,
-    },
-    text: 'offline',
-    installationUuid: null,
-    facts: { brand: null, deviceId: null, uniqueId: null },
-  });
-}
 
 const routes = (list: FailureRecord[]) => list.map((r) => ('apiRoute' in r ? r.apiRoute : ''));
 
 beforeEach(() => fakeKeyValueStore.reset());
 
 it('overlapping appends and removals lose no record', async () => {
-  const first = Array.from({ length: 5 }, (_, i) => record(`/old/${i}`));
+  const first = Array.from({ length: 5 }, (_, i) => offlineRecord(`/old/${i}`));
   for (const r of first) await appendFailureRecord(r);
   // Every store operation now takes a few milliseconds, so unserialised changes would overlap.
   fakeKeyValueStore.delay(3);
-  const added = Array.from({ length: 10 }, (_, i) => record(`/new/${i}`));
+  const added = Array.from({ length: 10 }, (_, i) => offlineRecord(`/new/${i}`));
   await Promise.all([
     ...added.map((r) => appendFailureRecord(r)),
     removeFailureRecord(first[1]!.id),
@@ -53,14 +38,14 @@ it('writes nothing over a list it cannot read, and a removal leaves an absent li
   expect(fakeKeyValueStore.items.has(FAILURE_LIST_KEY)).toBe(false);
 
   fakeKeyValueStore.items.set(FAILURE_LIST_KEY, '{"not":"a list"}');
-  await expect(appendFailureRecord(record('/a'))).rejects.toThrow();
+  await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow();
   expect(fakeKeyValueStore.items.get(FAILURE_LIST_KEY)).toBe('{"not":"a list"}');
 
   fakeKeyValueStore.fail('getItem', new Error('disk'));
-  await expect(appendFailureRecord(record('/a'))).rejects.toThrow('disk');
+  await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow('disk');
   fakeKeyValueStore.fail('getItem', undefined);
   // A failed change does not block the ones after it.
   fakeKeyValueStore.items.delete(FAILURE_LIST_KEY);
-  await appendFailureRecord(record('/b'));
+  await appendFailureRecord(offlineRecord('/b'));
   expect(routes(await readFailureRecords())).toEqual(['/b']);
 });

@@ -1,10 +1,31 @@
-// Shared by this folder's tests that talk to the stand-in: its control API and a poll helper.
+// Shared by this folder's tests that talk to the stand-in: its control API, signing in as one
+// of its doctors, and a poll helper.
 import type { RecordedRequest, ScriptedAnswer } from '../../devserver/recorder';
 import type { StoredLogDocument } from '../../devserver/routes/logIndex';
 import type { RunningDevServer } from '../../devserver/server';
+import type { UserRow } from '../database/rows';
+import { InsertUser } from '../database/userTable';
 
 export const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 export const HALVO_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c02';
+
+/** The seeded doctors' user rows as a sign-in stores them, less the tokens. */
+export const STAND_IN_USERS = {
+  [PLATFORM_DOCTOR]: {
+    userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01',
+    doctorGuid: PLATFORM_DOCTOR,
+    userId: '1001',
+    ZoZavovStatus: '0',
+  },
+  [HALVO_DOCTOR]: {
+    userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e02',
+    doctorGuid: HALVO_DOCTOR,
+    userId: '1002',
+    ZoZavovStatus: '1',
+  },
+} as const satisfies Record<string, Omit<UserRow, 'accessToken' | 'refreshToken'>>;
+
+export type StandInDoctor = keyof typeof STAND_IN_USERS;
 
 export function standInControl(dev: { readonly current: RunningDevServer }) {
   const control = (path: string) => `${dev.current.urls.control}/__control${path}`;
@@ -40,6 +61,17 @@ export function standInControl(dev: { readonly current: RunningDevServer }) {
     logDocuments: async () =>
       (await (await fetch(control('/logIndex/documents'))).json()) as StoredLogDocument[],
   };
+}
+
+/** Has the stand-in issue a token pair for the doctor and stores the doctor's row with it. */
+export async function signInAs(control: ReturnType<typeof standInControl>, doctor: StandInDoctor) {
+  const pair = await control.issueTokens(doctor);
+  await InsertUser({
+    accessToken: pair.access_token,
+    refreshToken: pair.refresh_token,
+    ...STAND_IN_USERS[doctor],
+  });
+  return pair;
 }
 
 /** Polls until the check passes (real timers), or fails with the last error after `ms`. */

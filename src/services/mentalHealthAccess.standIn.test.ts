@@ -1,9 +1,14 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
-import { InsertUser } from '../database/userTable';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { eventually, HALVO_DOCTOR, PLATFORM_DOCTOR, standInControl } from './apiTestSupport';
+import {
+  eventually,
+  HALVO_DOCTOR,
+  PLATFORM_DOCTOR,
+  signInAs,
+  standInControl,
+} from './apiTestSupport';
 import { getMentalHealthAccessDb, MentalHealthAccess } from './mentalHealthAccess';
 import { setNavigationHandle } from './navigationHandle';
 
@@ -16,18 +21,6 @@ const dev = setupDevServer();
 setupTestDatabase();
 const control = standInControl(dev);
 
-async function signIn(doctorGuid: string, userGuid: string, userId: string): Promise<void> {
-  const pair = await control.issueTokens(doctorGuid);
-  await InsertUser({
-    accessToken: pair.access_token,
-    refreshToken: pair.refresh_token,
-    userGuid,
-    doctorGuid,
-    userId,
-    ZoZavovStatus: '0',
-  });
-}
-
 const reset = jest.fn();
 
 beforeEach(() => {
@@ -38,25 +31,22 @@ beforeEach(() => {
 
 describe('the access check against the stand-in', () => {
   it.each([
-    ['a doctor with access', HALVO_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e02', '1002', true],
-    ['a doctor without', PLATFORM_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', '1001', false],
-  ])(
-    'stores the answer for %s, asking once',
-    async (_name, doctorGuid, userGuid, userId, access) => {
-      await signIn(doctorGuid, userGuid, userId);
-      const before = Date.now();
+    ['a doctor with access', HALVO_DOCTOR, true],
+    ['a doctor without', PLATFORM_DOCTOR, false],
+  ] as const)('stores the answer for %s, asking once', async (_name, doctorGuid, access) => {
+    await signInAs(control, doctorGuid);
+    const before = Date.now();
 
-      await MentalHealthAccess();
-      await MentalHealthAccess();
+    await MentalHealthAccess();
+    await MentalHealthAccess();
 
-      const requests = await control.requests('doctorApi', '/api/MentalHealth/GetAccess');
-      expect(requests).toHaveLength(1);
-      expect(requests[0]).toMatchObject({ method: 'GET' });
-      const record = await getMentalHealthAccessDb();
-      expect(record?.value).toBe(access);
-      expect(Date.parse(record!.expireTime)).toBeGreaterThanOrEqual(before);
-    },
-  );
+    const requests = await control.requests('doctorApi', '/api/MentalHealth/GetAccess');
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ method: 'GET' });
+    const record = await getMentalHealthAccessDb();
+    expect(record?.value).toBe(access);
+    expect(Date.parse(record!.expireTime)).toBeGreaterThanOrEqual(before);
+  });
 
   it('answers what a test sets, and refuses a call without a valid bearer', async () => {
     const set = await fetch(`${dev.current.urls.control}/__control/mentalHealth/access`, {
@@ -75,7 +65,7 @@ describe('the access check against the stand-in', () => {
   });
 
   it('leaves no record when the token has expired', async () => {
-    await signIn(PLATFORM_DOCTOR, '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', '1001');
+    await signInAs(control, PLATFORM_DOCTOR);
     await control.expireTokens(PLATFORM_DOCTOR);
     await expect(MentalHealthAccess()).resolves.toBeUndefined();
     expect(await getMentalHealthAccessDb()).toBeUndefined();

@@ -2,14 +2,22 @@
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
 import { doctorConsultation } from '../config/configuration';
-import { AllDataBaseUsers, InsertUser } from '../database/userTable';
+import { AllDataBaseUsers } from '../database/userTable';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
 import { setUser } from '../store/actions';
 import { store } from '../store/store';
 import { _showToast } from '../ui/toast';
 import { Api } from './api';
 import { errorCode, OFFLINE_TEXT } from './apiError';
-import { eventually, HALVO_DOCTOR, PLATFORM_DOCTOR, standInControl } from './apiTestSupport';
+import {
+  eventually,
+  HALVO_DOCTOR,
+  PLATFORM_DOCTOR,
+  signInAs,
+  STAND_IN_USERS,
+  standInControl,
+  type StandInDoctor,
+} from './apiTestSupport';
 import { setNavigationHandle } from './navigationHandle';
 import { REFRESH_TOKENS_PATH, TokenService } from './tokenService';
 
@@ -22,28 +30,11 @@ const dev = setupDevServer();
 setupTestDatabase();
 const control = standInControl(dev);
 
-const DOCTORS = {
-  [PLATFORM_DOCTOR]: { userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01', userId: '1001', z: '0' },
-  [HALVO_DOCTOR]: { userGuid: '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e02', userId: '1002', z: '1' },
-};
-
 const authedPath = '/api/MentalHealth/GetAccess';
 const authedCall = () => Api(`${doctorConsultation.hostName}${authedPath}`).get();
 const reset = jest.fn();
 
-async function signIn(doctorGuid: keyof typeof DOCTORS) {
-  const pair = await control.issueTokens(doctorGuid);
-  const d = DOCTORS[doctorGuid];
-  await InsertUser({
-    accessToken: pair.access_token,
-    refreshToken: pair.refresh_token,
-    userGuid: d.userGuid,
-    doctorGuid,
-    userId: d.userId,
-    ZoZavovStatus: d.z,
-  });
-  return pair;
-}
+const signIn = (doctorGuid: StandInDoctor) => signInAs(control, doctorGuid);
 
 async function errorOf(promise: Promise<unknown>) {
   return promise.then(
@@ -66,7 +57,7 @@ describe('decode and getToken', () => {
   it('decodes the claims of an access token without checking its signature', async () => {
     const { access_token } = await control.issueTokens(HALVO_DOCTOR);
     await expect(TokenService.decode(access_token)).resolves.toMatchObject({
-      DuGuid: DOCTORS[HALVO_DOCTOR].userGuid,
+      DuGuid: STAND_IN_USERS[HALVO_DOCTOR].userGuid,
       DGuid: HALVO_DOCTOR,
       id: '1002',
       ZoZavovStatus: '1',
@@ -112,15 +103,15 @@ describe('refresh', () => {
       expect(rows).toHaveLength(1);
       expect(rows[0]).toMatchObject({
         doctorGuid,
-        userGuid: DOCTORS[doctorGuid].userGuid,
-        userId: DOCTORS[doctorGuid].userId,
-        ZoZavovStatus: DOCTORS[doctorGuid].z,
+        userGuid: STAND_IN_USERS[doctorGuid].userGuid,
+        userId: STAND_IN_USERS[doctorGuid].userId,
+        ZoZavovStatus: STAND_IN_USERS[doctorGuid].ZoZavovStatus,
       });
       expect(rows[0]?.accessToken).not.toBe(old.access_token);
       expect(store.getState().ApplicationAuthentication).toMatchObject({
-        userGuid: DOCTORS[doctorGuid].userGuid,
+        userGuid: STAND_IN_USERS[doctorGuid].userGuid,
         doctorGuid,
-        userId: DOCTORS[doctorGuid].userId,
+        userId: STAND_IN_USERS[doctorGuid].userId,
       });
       expect(reset.mock.calls).toEqual([[frame]]);
       // The failed calls are not repeated, and the new pair works.

@@ -13,6 +13,7 @@ import { _showToast } from '../../ui/toast';
 import { LoginCode } from './LoginCode';
 import { LoginPhoneNumber, MOBILE_NUMBER_KEY } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
+import { EMPTY_ZOZAVOV_ROW } from './signInRequests';
 
 jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
@@ -169,16 +170,7 @@ describe('sign-in attempt', () => {
   });
 
   it('fetches the Halvo account with the new bearer, replaces the Halvo table and lands on rootForeign', async () => {
-    await InsertZozavovUser({
-      ZozavovUserId: 'old',
-      ZozavovNewUserId: '',
-      ZozavovUserGuid: '',
-      ZozavovDoctorGuid: '',
-      ZozavovDoctorName: '',
-      ZozavovProfilePicture: '',
-      ZozavovOnlineStatus: '',
-      ZozavovStatus: '',
-    });
+    await InsertZozavovUser({ ...EMPTY_ZOZAVOV_ROW, ZozavovUserId: 'old' });
     const { code, requestToken } = await askCode('09351234567');
     await signInWithCode(requestToken, code);
     const [row] = await AllDataBaseUsers();
