@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, I18nManager, Platform } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { appName } from './src/app/appName';
@@ -11,6 +11,15 @@ import { KitGallery } from './src/ui/KitGallery';
 const showKitGallery =
   testHooks && Platform.OS === 'web' && globalThis.location?.pathname === '/__kit';
 const Root = showKitGallery ? KitGallery : AppRoot;
+
+// The page is right to left on the web (dir="rtl"); the phone is made to lay out the same way.
+// Physical left/right styles keep their sides, as react-native-web leaves them, so a style means the
+// same place on both. (Takes effect from the next start after the first install.)
+if (Platform.OS !== 'web') {
+  I18nManager.allowRTL(true);
+  I18nManager.swapLeftAndRightInRTL(false);
+  I18nManager.forceRTL(true);
+}
 
 // First the background task for push data messages, then the root component.
 registerBackgroundMessageHandler();
