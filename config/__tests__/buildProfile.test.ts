@@ -56,4 +56,10 @@ describe('build configuration', () => {
     expect(store().logSearch.password).toBe('');
     expect(store({ LOG_SEARCH_PASSWORD: 'from-env' }).logSearch.password).toBe('from-env');
   });
+
+  it('carries the browser-test hooks only when the build asks for them', () => {
+    expect(store().testHooks).toBe(false);
+    expect(createConfiguration(resolveBuild({})).testHooks).toBe(false);
+    expect(createConfiguration(resolveBuild({ APP_TEST_HOOKS: '1' })).testHooks).toBe(true);
+  });
 });
