@@ -1,8 +1,9 @@
+import { webAppPages } from '../config/endpoints/webApps';
 import { browser } from '../platform/browser';
 import { isWebAddress } from '../platform/webAddress';
 import { TokenService } from '../services/tokenService';
-import type { DeepLinkData } from './deepLinks';
-import { navigation } from './navigation';
+import type { DeepLinkData } from '../services/navigation/linkRecords';
+import { navigation } from '../services/navigation/navigation';
 import { RemoteSettings } from './remoteSettings';
 import { PwaAutoLoginUrl } from '../screens/webview/PwaAutoLoginUrl';
 
@@ -23,12 +24,13 @@ export async function routeDeepLink(
   switch (action.toLowerCase()) {
     case 'prescription':
     case 'chatroom':
-      if (questionGuid !== '') navigation.push('SpuriousChatRoom', { ...deepLinkData });
+      if (questionGuid !== '')
+        navigation.push('SpuriousChatRoom', { ...deepLinkData, questionGuid });
       return;
     case 'chatroomforeign':
       if (questionGuid !== '' && zozavovStatus === '1') {
         navigation.jump('ForeignConsultation');
-        navigation.push('SpuriousChatRoomForeign', { ...deepLinkData });
+        navigation.push('SpuriousChatRoomForeign', { ...deepLinkData, questionGuid });
       }
       return;
     case 'profile':
@@ -51,7 +53,7 @@ export async function routeDeepLink(
       let uri: string;
       try {
         const tokens = await TokenService.getToken();
-        uri = PwaAutoLoginUrl(RemoteSettings.doctor_pwa_domain ?? '', tokens, '/goftino');
+        uri = PwaAutoLoginUrl(RemoteSettings.doctor_pwa_domain ?? '', tokens, webAppPages.support);
       } catch {
         return;
       }

@@ -1,3 +1,5 @@
+// The router's side of `services/navigation/navigation.ts`: the container's ref, the queue that
+// holds actions back until the tree they target is drawn, and the navigator filled in at load.
 import {
   CommonActions,
   StackActions,
@@ -8,12 +10,13 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { setNavigationHandle, type FrameKey } from '../services/navigationHandle';
-import type { DeepLinkData } from './deepLinks';
-import { NAVIGATOR_ROUTES, isTabKey, type TabKey } from './router/scenes';
-
-/** A plain record of scene properties; its fields become the opened screen's inputs. */
-export type SceneParams = Record<string, unknown>;
+import { setNavigator, type Navigator } from '../services/navigation/navigation';
+import {
+  NAVIGATOR_ROUTES,
+  isTabKey,
+  type SceneKey,
+  type TabKey,
+} from '../services/navigation/scenes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -92,21 +95,18 @@ export function onRouterStateChange(): void {
   flush();
 }
 
-export const navigation = {
-  /** Opens a scene by key in the stack of the current tab (a pushed scene hides the tab bar). */
-  push(key: string, params?: SceneParams): void {
+/** The router's navigator, which the services' `navigation` forwards to. */
+export const routerNavigator: Navigator = {
+  push(key, ...[params]) {
     run(() => navigationRef.dispatch(StackActions.push(key, params)));
   },
-  /** Closes the current scene (or `count` scenes) of its stack. */
-  pop(count = 1): void {
+  pop(count = 1) {
     run(() => navigationRef.dispatch(StackActions.pop(count)));
   },
-  /** The current scene gives its place to a new scene of that key. */
-  replace(key: string, params?: SceneParams): void {
+  replace(key, ...[params]) {
     run(() => navigationRef.dispatch(StackActions.replace(key, params)));
   },
-  /** Replaces the whole navigation by one frame, built from its initial scenes. */
-  reset(frame: FrameKey): void {
+  reset(frame) {
     const act = () => {
       awaitNextState();
       navigationRef.reset({ index: 0, routes: [{ name: frame }] });
@@ -114,19 +114,19 @@ export const navigation = {
     if (navigationRef.isReady()) act();
     else pending.push(act);
   },
-  /** Switches to a tab of the tab bar on screen. */
-  jump(tab: TabKey): void {
+  jump(tab) {
     run(() => {
       if (focusedTab() !== tab) awaitNextState();
       navigationRef.dispatch(TabActions.jumpTo(tab));
     });
   },
-  /** Replaces properties of the scene on screen. */
-  refresh(params: SceneParams): void {
-    run(() => navigationRef.dispatch(CommonActions.setParams(params)));
+  refresh(key, params) {
+    run(() => {
+      // Properties of one scene never land on another that took its place meanwhile.
+      if (currentSceneKey() === key) navigationRef.dispatch(CommonActions.setParams(params));
+    });
   },
-  /** Opens the start-up screen again on the outer stack, with a link record when there is one. */
-  openSplash(deepLinkData?: DeepLinkData): void {
+  openSplash(deepLinkData) {
     run(() =>
       navigationRef.dispatch({
         ...StackActions.push('SplashScreenComponent', { deepLinkData }),
@@ -134,20 +134,16 @@ export const navigation = {
       }),
     );
   },
-  canGoBack(): boolean {
+  canGoBack() {
     return navigationRef.isReady() && navigationRef.canGoBack();
   },
-  currentSceneKey(): string | undefined {
-    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
-  },
+  currentSceneKey,
 };
 
-type FocusSource = { addListener(type: 'focus', listener: () => void): () => void };
-
-/** Runs `listener` each time the scene of `sceneNavigation` comes back on screen. */
-export function didFocus(sceneNavigation: FocusSource, listener: () => void): { remove(): void } {
-  const unsubscribe = sceneNavigation.addListener('focus', listener);
-  return { remove: unsubscribe };
+function currentSceneKey(): SceneKey | undefined {
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.name as SceneKey | undefined)
+    : undefined;
 }
 
 /** Where the router stands: the outer frame, the tab on screen, the scene on screen and the tabs. */
@@ -168,15 +164,12 @@ export function describeNavigation(): {
     if (isTabKey(route.name)) tabs = state.routes.map((r) => r.name);
     state = route.state as AnyState | undefined;
   }
-  return { frame, tab: focusedTab(), scene: navigation.currentSceneKey(), tabs };
+  return { frame, tab: focusedTab(), scene: currentSceneKey(), tabs };
 }
 
-/** Lets services outside the screens reset the router. */
+/** Lets screens and services drive the router; the root calls it once when it loads. */
 export function connectNavigationHandle(): void {
-  setNavigationHandle({
-    reset: (frame) => navigation.reset(frame),
-    currentSceneKey: () => navigation.currentSceneKey(),
-  });
+  setNavigator(routerNavigator);
 }
 
 /** For tests that mount the router more than once in one process. */

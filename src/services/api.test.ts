@@ -1,7 +1,8 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
-import { doctorConsultation, foreignConsultationServer } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
+import { halvoApi } from '../config/endpoints/halvoApi';
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
@@ -13,7 +14,7 @@ import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from './apiTestSupport';
 import { storedFailureRecords } from './failureRecordTestSupport';
 import { setInstallationUuid } from './installationId';
-import { setNavigationHandle } from './navigationHandle';
+import { installFakeNavigator } from '../../test/navigation';
 import { TokenService } from './tokenService';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
@@ -25,7 +26,7 @@ const dev = setupDevServer();
 setupTestDatabase();
 const control = standInControl(dev);
 
-const api = (path: string) => `${doctorConsultation.hostName}${doctorConsultation.port}${path}`;
+const api = (path: string) => doctorApi.url(path);
 const INSTALLATION = '0b7e9f1c-5d2a-4c3b-9e8f-7a6b5c4d3e21';
 
 let accessToken = '';
@@ -48,7 +49,7 @@ beforeEach(async () => {
   fakeDeviceInfo.reset();
   fakeKeyValueStore.reset();
   jest.mocked(_showToast).mockClear();
-  setNavigationHandle({ reset: jest.fn(), currentSceneKey: () => 'QuestionList' });
+  installFakeNavigator({ reset: jest.fn(), currentSceneKey: () => 'QuestionList' });
   await setInstallationUuid(INSTALLATION);
   const pair = await signInAs(control, PLATFORM_DOCTOR);
   accessToken = pair.access_token;
@@ -110,7 +111,7 @@ describe('a call that the server accepts', () => {
   });
 
   it('carries the platform bearer token to the Halvo host too', async () => {
-    await failure(Api(`${foreignConsultationServer.hostName}/api/DoctorData`).post());
+    await failure(Api(halvoApi.url('/api/DoctorData')).post());
     const [seen] = await control.requests('halvoApi', '/api/DoctorData');
     expect(seen?.headers.authorization).toBe(`Bearer ${accessToken}`);
   });

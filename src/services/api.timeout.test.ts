@@ -1,7 +1,7 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 // Apart from api.test.ts so its real 15-second wait runs beside the other suites.
 import { setupDevServer } from '../../test/devserver';
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
 import { ApiError, errorCode } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
@@ -23,7 +23,7 @@ it('gives up after 15 s: a transport failure whose record has no reply', async (
     envelope: { isSuccess: true, statusCode: 0, message: '', developerDetails: '', data: null },
   });
   const started = Date.now();
-  const error: unknown = await Api(`${doctorConsultation.hostName}${path}`, '{}', {
+  const error: unknown = await Api(doctorApi.url(path), '{}', {
     withAuth: false,
   })
     .post()

@@ -1,19 +1,12 @@
 // Posts one document to the log-search index. Outside the API client: its own credential
 // (configuration), its own time-out, and never a redirect to another host.
 import { logSearch } from '../config/configuration';
+import { logDocumentUrl } from '../config/endpoints/logIndex';
 import type { LogDocument } from './apiFailureRecords';
 
-export const LOG_INDEX_PREFIX = 'logstash-app-doctor-';
 /** Long enough for a slow network, short enough that the offline path of a call never hangs. */
 export const LOG_POST_TIMEOUT_MS = 10000;
 const MAX_SAME_HOST_REDIRECTS = 3;
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** The index of the day of posting, by the phone's local date: logstash-app-doctor-YYYY.MM.DD */
-export function logIndexName(now: Date = new Date()): string {
-  return `${LOG_INDEX_PREFIX}${now.getFullYear()}.${two(now.getMonth() + 1)}.${two(now.getDate())}`;
-}
 
 function base64(text: string): string {
   const bytes = new TextEncoder().encode(text);
@@ -36,7 +29,7 @@ export async function postLogDocument(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), LOG_POST_TIMEOUT_MS);
   try {
-    let url = new URL(`/${logIndexName(now)}/_doc`, host);
+    let url = logDocumentUrl(host, now);
     const origin = url.origin;
     for (let hop = 0; ; hop += 1) {
       const response = await fetch(url.href, {

@@ -6,14 +6,15 @@ import { setupDevServer } from '../../test/devserver';
 import { logSearch } from '../config/configuration';
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { logIndexName, LOG_POST_TIMEOUT_MS } from './apiFailureLogIndex';
+import { logIndexName } from '../config/endpoints/logIndex';
+import { LOG_POST_TIMEOUT_MS } from './apiFailureLogIndex';
 import type { FailureRecord } from './apiFailureRecords';
 import { ApiFailureReporter, reportAppError } from './apiFailureReporter';
 import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { eventually, standInControl } from './apiTestSupport';
 import { offlineRecord, storedFailureRecords } from './failureRecordTestSupport';
 import { setInstallationUuid } from './installationId';
-import { setNavigationHandle } from './navigationHandle';
+import { installFakeNavigator } from '../../test/navigation';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
@@ -216,7 +217,7 @@ describe('posting every stored record', () => {
 
 describe('reportAppError', () => {
   beforeEach(() => {
-    setNavigationHandle({ reset: jest.fn(), currentSceneKey: () => 'chatRoom' });
+    installFakeNavigator({ reset: jest.fn(), currentSceneKey: () => 'chatRoom' });
   });
 
   it.each([

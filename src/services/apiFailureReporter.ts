@@ -5,7 +5,7 @@ import { postLogDocument } from './apiFailureLogIndex';
 import { buildAppErrorRecord, type FailureRecord, toLogDocument } from './apiFailureRecords';
 import { appendFailureRecord, readFailureRecords, removeFailureRecord } from './apiFailureStore';
 import { getInstallationUuid } from './installationId';
-import { navigationHandle } from './navigationHandle';
+import { navigation } from './navigation/navigation';
 
 export type ApiFailureReporterOperations = {
   /** Appends the record to the stored list. Never fails. */
@@ -94,7 +94,7 @@ export async function reportAppError(failure: unknown, description = ''): Promis
       facts: { brand, deviceId, uniqueId },
       failure,
       description,
-      scene: navigationHandle.currentSceneKey() ?? '',
+      scene: navigation.currentSceneKey() ?? '',
     });
     await insertItem(record);
     await sendSingle(record);

@@ -10,7 +10,7 @@ import {
   standInControl,
 } from './apiTestSupport';
 import { getMentalHealthAccessDb, MentalHealthAccess } from './mentalHealthAccess';
-import { setNavigationHandle } from './navigationHandle';
+import { installFakeNavigator } from '../../test/navigation';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
@@ -26,7 +26,7 @@ const reset = jest.fn();
 beforeEach(() => {
   fakeKeyValueStore.reset();
   reset.mockClear();
-  setNavigationHandle({ reset, currentSceneKey: () => 'QuestionList' });
+  installFakeNavigator({ reset, currentSceneKey: () => 'QuestionList' });
 });
 
 describe('the access check against the stand-in', () => {

@@ -1,4 +1,4 @@
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Api } from './api';
 
@@ -50,7 +50,7 @@ export async function MentalHealthAccess(): Promise<void> {
   try {
     const record = await getMentalHealthAccessDb();
     if (record && isFresh(record, Date.now())) return;
-    const response = await Api(`${doctorConsultation.hostName}/api/MentalHealth/GetAccess`).get<{
+    const response = await Api(doctorApi.url(doctorApi.paths.mentalHealthAccess)).get<{
       access?: unknown;
     } | null>();
     const access = response.data?.access;

@@ -1,7 +1,8 @@
 import { RemoteSettings } from '../app/remoteSettings';
 import { mixpanelCalls, resetMixpanelCalls } from '../platform/mixpanelClient.fake';
 import { MixPanelTrack, setMixPanelPeople } from './mixpanel';
-import { setNavigationHandle } from './navigationHandle';
+import { setNavigator } from './navigation/navigation';
+import { installFakeNavigator } from '../../test/navigation';
 
 jest.mock('../platform/mixpanelClient', () =>
   jest.requireActual('../platform/mixpanelClient.fake'),
@@ -9,10 +10,10 @@ jest.mock('../platform/mixpanelClient', () =>
 
 beforeEach(() => {
   resetMixpanelCalls();
-  setNavigationHandle({ reset: jest.fn(), currentSceneKey: () => 'chatRoom' });
+  installFakeNavigator({ reset: jest.fn(), currentSceneKey: () => 'chatRoom' });
 });
 
-afterEach(() => setNavigationHandle(undefined));
+afterEach(() => setNavigator(undefined));
 
 describe('page and click events', () => {
   it('names page events by the scene key and times the end event', () => {

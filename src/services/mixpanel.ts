@@ -1,7 +1,7 @@
 import { RemoteSettings } from '../app/remoteSettings';
 import { mixpanelToken } from '../config/configuration';
 import { createMixpanelClient, type MixpanelProperties } from '../platform/mixpanelClient';
-import { navigationHandle } from './navigationHandle';
+import { navigation } from './navigation/navigation';
 
 /** The app's one analytics client; the root component starts it when it loads. */
 export const mixpanel = createMixpanelClient(mixpanelToken);
@@ -20,7 +20,7 @@ export function MixPanelTrack(): MixPanelTrackHandle {
     trackEndPage: (sceneKey) => mixpanel.track(`app_page_end-${sceneKey}`),
     trackPageTime: (sceneKey) => mixpanel.timeEvent(`app_page_end-${sceneKey}`),
     clickEvent: (name, properties = {}) =>
-      mixpanel.track(`app_click-${navigationHandle.currentSceneKey() ?? ''}-${name}`, properties),
+      mixpanel.track(`app_click-${navigation.currentSceneKey() ?? ''}-${name}`, properties),
   };
 }
 

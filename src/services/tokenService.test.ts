@@ -1,7 +1,7 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { AllDataBaseUsers } from '../database/userTable';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
 import { setUser } from '../store/actions';
@@ -18,8 +18,8 @@ import {
   standInControl,
   type StandInDoctor,
 } from './apiTestSupport';
-import { setNavigationHandle } from './navigationHandle';
-import { REFRESH_TOKENS_PATH, TokenService } from './tokenService';
+import { installFakeNavigator } from '../../test/navigation';
+import { TokenService } from './tokenService';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
@@ -31,7 +31,7 @@ setupTestDatabase();
 const control = standInControl(dev);
 
 const authedPath = '/api/MentalHealth/GetAccess';
-const authedCall = () => Api(`${doctorConsultation.hostName}${authedPath}`).get();
+const authedCall = () => Api(doctorApi.url(authedPath)).get();
 const reset = jest.fn();
 
 const signIn = (doctorGuid: StandInDoctor) => signInAs(control, doctorGuid);
@@ -49,7 +49,7 @@ beforeEach(() => {
   fakeNetInfo.reset();
   reset.mockClear();
   jest.mocked(_showToast).mockClear();
-  setNavigationHandle({ reset, currentSceneKey: () => 'QuestionList' });
+  installFakeNavigator({ reset, currentSceneKey: () => 'QuestionList' });
   store.dispatch(setUser('', '', ''));
 });
 
@@ -94,7 +94,7 @@ describe('refresh', () => {
       expect(errors.map((e) => (e as { errorCode: number }).errorCode)).toEqual([212, 212, 212]);
       await eventually(() => expect(reset).toHaveBeenCalled());
 
-      const refreshes = await control.requests('doctorApi', REFRESH_TOKENS_PATH);
+      const refreshes = await control.requests('doctorApi', doctorApi.paths.refreshTokens);
       expect(refreshes).toHaveLength(1);
       expect(JSON.parse(refreshes[0]?.body ?? '')).toEqual({ refresh_token: old.refresh_token });
       expect(refreshes[0]?.headers.authorization).toBeUndefined();
@@ -129,7 +129,7 @@ describe('refresh', () => {
     expect(reset.mock.calls).toEqual([['authentication']]);
     expect(await AllDataBaseUsers()).toEqual([]);
     // The refresh's own 212 tried to start another refresh, which did nothing.
-    expect(await control.requests('doctorApi', REFRESH_TOKENS_PATH)).toHaveLength(1);
+    expect(await control.requests('doctorApi', doctorApi.paths.refreshTokens)).toHaveLength(1);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('refresh', () => {
     ['a refusal', { status: 400, envelope: { isSuccess: false, statusCode: 9, message: 'نه' } }],
   ])('%s signs the doctor out', async (_, answer) => {
     const { refresh_token } = await signIn(PLATFORM_DOCTOR);
-    await control.script('doctorApi', 'POST', REFRESH_TOKENS_PATH, answer);
+    await control.script('doctorApi', 'POST', doctorApi.paths.refreshTokens, answer);
     await TokenService.refreshToken(refresh_token);
     expect(reset.mock.calls).toEqual([['authentication']]);
     expect(await AllDataBaseUsers()).toEqual([]);
@@ -160,7 +160,7 @@ describe('refresh', () => {
     expect(_showToast).toHaveBeenCalledWith(OFFLINE_TEXT);
     expect(reset.mock.calls).toEqual([['authentication']]);
     expect(await AllDataBaseUsers()).toEqual([]);
-    expect(await control.requests('doctorApi', REFRESH_TOKENS_PATH)).toEqual([]);
+    expect(await control.requests('doctorApi', doctorApi.paths.refreshTokens)).toEqual([]);
   });
 
   it('a refresh met after the last one ended starts anew with the token then stored', async () => {
@@ -172,7 +172,7 @@ describe('refresh', () => {
     await control.expireTokens(PLATFORM_DOCTOR);
     await errorOf(authedCall());
     await eventually(() => expect(reset).toHaveBeenCalledTimes(2));
-    const refreshes = await control.requests('doctorApi', REFRESH_TOKENS_PATH);
+    const refreshes = await control.requests('doctorApi', doctorApi.paths.refreshTokens);
     expect(refreshes.map((r) => JSON.parse(r.body).refresh_token)[1]).toBe(second?.refreshToken);
     expect(reset.mock.calls).toEqual([['root'], ['root']]);
   });

@@ -3,12 +3,12 @@
 // router: home tabs on success, the sign-in frame on failure.
 import { jwtDecode } from 'jwt-decode';
 
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { AllDataBaseUsers, DeleteAllUser, InsertUser } from '../database/userTable';
 import { setUser } from '../store/actions';
 import { store } from '../store/store';
 import { Api } from './api';
-import { navigationHandle } from './navigationHandle';
+import { navigation } from './navigation/navigation';
 
 /** The claims of the access token that the app reads (the payload may carry more). */
 export type AccessTokenClaims = {
@@ -20,8 +20,6 @@ export type AccessTokenClaims = {
 };
 
 export type TokenPair = { accessToken: string; refreshToken: string };
-
-export const REFRESH_TOKENS_PATH = '/api/DoctorLogin/RefreshTokens';
 
 let refreshRunning = false;
 
@@ -63,7 +61,7 @@ async function storeRefreshedPair(data: unknown): Promise<void> {
     ZoZavovStatus: text(claims.ZoZavovStatus),
   });
   store.dispatch(setUser(text(claims.DuGuid), text(claims.DGuid), text(claims.id)));
-  navigationHandle.reset(text(claims.ZoZavovStatus) === '1' ? 'rootForeign' : 'root');
+  navigation.reset(text(claims.ZoZavovStatus) === '1' ? 'rootForeign' : 'root');
 }
 
 async function signOut(): Promise<void> {
@@ -73,7 +71,7 @@ async function signOut(): Promise<void> {
     // The rows could not be removed: stay where we are.
     return;
   }
-  navigationHandle.reset('authentication');
+  navigation.reset('authentication');
 }
 
 /** Runs a refresh unless one is running; never fails. */
@@ -83,7 +81,7 @@ async function refreshToken(token: string): Promise<void> {
   try {
     try {
       const reply = await Api(
-        `${doctorConsultation.hostName}${REFRESH_TOKENS_PATH}`,
+        doctorApi.url(doctorApi.paths.refreshTokens),
         JSON.stringify({ refresh_token: token }),
         { withAuth: false },
       ).post();

@@ -1,4 +1,4 @@
-import { doctorConsultation } from '../../config/configuration';
+import { doctorApi } from '../../config/endpoints/doctorApi';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push as pushService } from '../../platform/push';
 import type { PushService } from '../../platform/pushTypes';
@@ -31,10 +31,7 @@ let heldFacts: Promise<DeviceFacts> | undefined;
 export const defaultNotificationTokenDeps: NotificationTokenDeps = {
   push: pushService,
   register: (body) =>
-    Api(
-      `${doctorConsultation.hostName}${doctorConsultation.port}/api/Notification/SetNotificationToken`,
-      JSON.stringify(body),
-    ).post(),
+    Api(doctorApi.url(doctorApi.paths.setNotificationToken), JSON.stringify(body)).post(),
   deviceFacts: () => (heldFacts ??= readDeviceFacts()),
 };
 

@@ -1,15 +1,12 @@
-import { doctorConsultation } from '../../config/configuration';
+import { doctorApi } from '../../config/endpoints/doctorApi';
 import { browser } from '../../platform/browser';
 import { Api } from '../../services/api';
-import { navigation } from '../navigation';
+import { navigation } from '../../services/navigation/navigation';
 import type { NotificationRouteDeps } from './openNotification';
 
 /** The seen mark of a broadcast message; the id goes into the path encoded. */
 export function markBroadcastSeen(id: string): Promise<unknown> {
-  return Api(
-    `${doctorConsultation.hostName}${doctorConsultation.port}/api/BroadcastMessage/${encodeURIComponent(id)}/MarkAsSeen`,
-    '{}',
-  ).post();
+  return Api(doctorApi.broadcastMarkAsSeen(id), '{}').post();
 }
 
 export const notificationRouteDeps: NotificationRouteDeps = {

@@ -3,10 +3,16 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../store/store';
-import { backHandler } from '../backHandler';
-import { describeNavigation, navigation, navigationRef, resetNavigationQueue } from '../navigation';
+import { backHandler } from '../../services/navigation/backHandler';
+import {
+  connectNavigationHandle,
+  describeNavigation,
+  navigationRef,
+  resetNavigationQueue,
+  routerNavigator as navigation,
+} from '../navigation';
 import { AppRouter } from './AppRouter';
-import { STACK_SCENES, TABS } from './scenes';
+import { STACK_SCENES, TABS } from '../../services/navigation/scenes';
 
 // The phone's web view has no stand-in under jest.
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
@@ -18,6 +24,7 @@ jest.mock('../splash/startup', () => ({ checkUserStatus: jest.fn(async () => und
 
 function mountRouter() {
   resetNavigationQueue();
+  connectNavigationHandle();
   render(
     <Provider store={store}>
       <AppRouter />
@@ -99,7 +106,7 @@ describe('the scene router', () => {
       action: 'chatRoomForeign',
     });
     act(() => navigation.jump('Profile'));
-    act(() => navigation.push('WebPageView', {}));
+    act(() => navigation.push('WebPageView', { uri: 'https://example.com' }));
     await settle({ tab: 'Profile', scene: 'WebPageView' });
   });
 
@@ -112,11 +119,20 @@ describe('the scene router', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       deepLinkData: { action: 'profile' },
     });
-    act(() => navigation.refresh({ extra: 1 }));
+    act(() =>
+      navigation.refresh('SplashScreenComponent', { deepLinkData: { action: 'doctorStatus' } }),
+    );
     await waitFor(() =>
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
-        deepLinkData: { action: 'profile' },
-        extra: 1,
+        deepLinkData: { action: 'doctorStatus' },
+      }),
+    );
+    // Properties meant for a scene that is not on screen land nowhere.
+    act(() => navigation.refresh('LoginCode', { mobileNumber: '09121234567' }));
+    act(() => navigation.refresh('SplashScreenComponent', {}));
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        deepLinkData: { action: 'doctorStatus' },
       }),
     );
   });

@@ -11,7 +11,7 @@ import { MixPanelTrack } from '../../services/mixpanel';
 import { navigationRef, onRouterStateChange } from '../navigation';
 import { TabIcon } from '../TabIcon';
 import { createPageTracker } from './pageTracking';
-import type { SceneInjected } from './sceneProps';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
 import {
   INITIAL_TAB,
   STACK_SCENES,
@@ -21,7 +21,7 @@ import {
   type SceneKey,
   type StackKey,
   type TabKey,
-} from './scenes';
+} from '../../services/navigation/scenes';
 import { sceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,10 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../GlobalStyleVariables';
-import type { SceneScreen } from './sceneProps';
 
 /** Stands in for a scene whose screen is not built yet, under its real key. */
-export function placeholderScene(key: string): SceneScreen {
+export function placeholderScene(key: string): () => ReactNode {
   function Placeholder() {
     return (
       <View style={styles.fill} testID={`placeholder-${key}`}>

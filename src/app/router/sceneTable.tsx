@@ -4,14 +4,24 @@ import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
 import { WebPageView } from '../../screens/webview/WebPageView';
 import { placeholderScene } from './PlaceholderScene';
-import type { SceneScreen } from './sceneProps';
-import type { SceneKey } from './scenes';
+import type { Component, ReactNode } from 'react';
+
+import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
+import type { SceneKey } from '../../services/navigation/scenes';
+
+type SceneScreenProps<K extends SceneKey> = SceneParams<K> & SceneInjected;
+
+/** A function or class screen that accepts the properties of scene `K`. */
+export type SceneScreen<K extends SceneKey> =
+  | ((props: SceneScreenProps<K>) => ReactNode)
+  | (new (props: SceneScreenProps<K>) => Component<object, unknown>);
 
 /**
- * The screen of every scene key. A screen gets its scene properties as props of the same names,
- * plus `navigation` and `route`. Scenes whose screens are not built yet show a placeholder.
+ * The screen of every scene key, checked against the key's properties in `SceneParamList`. A
+ * screen gets its scene properties as props of the same names, plus `navigation` and `route`.
+ * Scenes whose screens are not built yet show a placeholder.
  */
-export const sceneTable: Record<SceneKey, SceneScreen> = {
+export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   SplashScreenComponent: SplashScreenComponent,
   ForceUpdate: ForceUpdate,
   LoginPhoneNumber: LoginPhoneNumber,

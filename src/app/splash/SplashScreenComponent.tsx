@@ -1,12 +1,13 @@
 import { Component } from 'react';
 
-import type { DeepLinkData } from '../deepLinks';
+import { asLinkRecord } from '../../services/navigation/linkRecords';
+import type { SceneParams } from '../../services/navigation/sceneParams';
 import { routeDeepLink } from '../deepLinkRouting';
 import { checkUserStatus } from './startup';
 import { claimSplashRun, isNewestSplash } from './splashRuns';
 import { SplashScreenView } from './SplashScreenView';
 
-export type SplashScreenProps = { deepLinkData?: DeepLinkData };
+export type SplashScreenProps = SceneParams<'SplashScreenComponent'>;
 
 type SplashScreenState = { error: boolean };
 
@@ -41,7 +42,7 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
   };
 
   deepLinking = (zozavovStatus: string): Promise<void> =>
-    routeDeepLink(this.props.deepLinkData, zozavovStatus);
+    routeDeepLink(asLinkRecord(this.props.deepLinkData), zozavovStatus);
 
   retry = (): void => {
     // A retry is pressed on the screen on display, so its run is the newest from now on (a

@@ -14,7 +14,12 @@ import { fakeNetInfo, OFFLINE, ONLINE_WIFI } from '../../platform/netInfo.fake';
 import { INSTALLATION_UUID_KEY } from '../../services/installationId';
 import { store } from '../../store/store';
 import AppRoot from '../AppRoot';
-import { describeNavigation, navigation, navigationRef, resetNavigationQueue } from '../navigation';
+import {
+  describeNavigation,
+  navigationRef,
+  resetNavigationQueue,
+  routerNavigator as navigation,
+} from '../navigation';
 import { RemoteSettings } from '../remoteSettings';
 
 // Fonts load at once under jest.

@@ -1,4 +1,5 @@
-import { appVersion, doctorConsultation } from '../../config/configuration';
+import { appVersion } from '../../config/configuration';
+import { doctorApi } from '../../config/endpoints/doctorApi';
 import { AllDataBaseUsers } from '../../database/userTable';
 import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
 import { setUserProperty } from '../../platform/firebaseAnalytics';
@@ -8,9 +9,9 @@ import { getInstallationUuid, setInstallationUuid } from '../../services/install
 import { setMixPanelPeople } from '../../services/mixpanel';
 import { setEnglishLanguage, setUser, setZozavovDoctorData } from '../../store/actions';
 import { store } from '../../store/store';
-import { _initSocket } from '../chatSockets';
+import { _initSocket } from '../../services/chatSockets';
 import { _getDeviceInfo } from '../crashReportContext';
-import { navigation } from '../navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { RemoteSettings, applyRemoteSettings } from '../remoteSettings';
 
 /** The settings demanded an update: the router shows `ForceUpdate` and the run stops silently. */
@@ -36,7 +37,7 @@ export type StartupRun = {
  * force-update code (a missing or non-numeric code never forces).
  */
 export async function getSetting(run?: Pick<StartupRun, 'isCurrent'>): Promise<void> {
-  const reply = await Api(`${doctorConsultation.hostName}/api/Settings`, '{}', {
+  const reply = await Api(doctorApi.url(doctorApi.paths.settings), '{}', {
     withAuth: false,
   }).get<unknown>();
   const data = reply.data;

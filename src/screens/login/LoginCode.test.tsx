@@ -9,7 +9,7 @@ import { requestActiveCode } from './signInRequests';
 jest.mock('./signInAttempt', () => ({ signInWithCode: jest.fn(async () => undefined) }));
 jest.mock('./signInRequests', () => ({ requestActiveCode: jest.fn() }));
 jest.mock('../../database/userTable', () => ({ DeleteAllUser: jest.fn(async () => undefined) }));
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../services/navigation/navigation', () => ({
   navigation: { refresh: jest.fn(), replace: jest.fn() },
 }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));

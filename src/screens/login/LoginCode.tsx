@@ -1,8 +1,9 @@
 import { Component } from 'react';
 
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { DeleteAllUser } from '../../database/userTable';
 import { errorCode, isApiError } from '../../services/apiError';
+import type { SceneParams } from '../../services/navigation/sceneParams';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
 import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
@@ -12,7 +13,7 @@ import { requestActiveCode } from './signInRequests';
 
 export const INVALID_CODE_TEXT = 'کد وارد شده معتبر نمیباشد.';
 
-export type LoginCodeProps = { TempGuid: string; mobileNumber: string };
+export type LoginCodeProps = SceneParams<'LoginCode'>;
 
 type State = {
   minute: number;
@@ -81,7 +82,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
     }
     if (!this.mounted) return;
     this.resentTempGuid = requestToken;
-    navigation.refresh({ TempGuid: requestToken, mobileNumber });
+    navigation.refresh('LoginCode', { TempGuid: requestToken, mobileNumber });
     this.setState({ ...COUNTDOWN_START });
     this._startTimer();
   };

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { Platform } from 'react-native';
 
-import { backHandler } from '../../app/backHandler';
-import { navigation } from '../../app/navigation';
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation } from '../../services/navigation/navigation';
 import { RemoteSettings } from '../../app/remoteSettings';
 import { browser } from '../../platform/browser';
 import { keyValueStore } from '../../platform/keyValueStore';

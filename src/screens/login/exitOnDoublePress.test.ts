@@ -1,9 +1,9 @@
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { appExit } from '../../platform/appExit';
 import { systemToast } from '../../platform/systemToast';
 import { EXIT_HINT, phoneStepBackPress } from './exitOnDoublePress';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../services/navigation/navigation', () => ({
   navigation: { currentSceneKey: jest.fn(() => 'LoginPhoneNumber'), pop: jest.fn() },
 }));
 jest.mock('../../platform/appExit', () => ({ appExit: { exitApp: jest.fn() } }));

@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { _getDeviceInfo } from '../../app/crashReportContext';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { AllDataBaseZozavovUsers, InsertZozavovUser } from '../../database/zozavovUserTable';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
@@ -26,7 +26,7 @@ jest.mock('../../platform/crashReports', () =>
 jest.mock('../../app/crashReportContext', () => ({
   _getDeviceInfo: jest.fn(async () => undefined),
 }));
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../services/navigation/navigation', () => ({
   navigation: {
     reset: jest.fn(),
     replace: jest.fn(),

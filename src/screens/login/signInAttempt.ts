@@ -1,6 +1,6 @@
-import { _initSocket, SIGN_IN_SOCKET_OPTIONS } from '../../app/chatSockets';
+import { _initSocket, SIGN_IN_SOCKET_OPTIONS } from '../../services/chatSockets';
 import { _getDeviceInfo } from '../../app/crashReportContext';
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { InsertUser } from '../../database/userTable';
 import { DeleteAllZozavovUser, InsertZozavovUser } from '../../database/zozavovUserTable';
 import { reportAppError } from '../../services/apiFailureReporter';

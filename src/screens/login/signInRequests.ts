@@ -1,13 +1,12 @@
-import { doctorConsultation, foreignConsultationServer } from '../../config/configuration';
+import { doctorApi } from '../../config/endpoints/doctorApi';
+import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { ZozavovUserRow } from '../../database/rows';
 import { Api } from '../../services/api';
-
-const doctorApi = `${doctorConsultation.hostName}${doctorConsultation.port}`;
 
 /** Asks the platform to send a code by SMS; answers the request token for the code step. */
 export async function requestActiveCode(mobileNumber: string): Promise<string> {
   const reply = await Api(
-    `${doctorApi}/api/DoctorLogin/SetDoctorRequestActiveCode`,
+    doctorApi.url(doctorApi.paths.requestActiveCode),
     JSON.stringify({ mobileNumber }),
     { withAuth: false },
   ).post<{ requestToken?: unknown }>();
@@ -22,7 +21,7 @@ export async function SetDoctorCodeGetProfile(
   activeCode: number,
 ): Promise<{ access_token: string; refresh_token: string }> {
   const reply = await Api(
-    `${doctorApi}/api/DoctorLogin/SetDoctorCodeGetProfile`,
+    doctorApi.url(doctorApi.paths.codeGetProfile),
     JSON.stringify({ requestToken, activeCode }),
     { withAuth: false },
   ).post<{ access_token?: unknown; refresh_token?: unknown }>();
@@ -38,9 +37,10 @@ const text = (value: unknown): string =>
 
 /** The doctor's Halvo account, with the bearer token of the row just stored. */
 export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
-  const reply = await Api(
-    `${foreignConsultationServer.hostName}${foreignConsultationServer.port}/api/DoctorData/Get`,
-  ).get<Record<string, unknown> | null>();
+  const reply = await Api(halvoApi.url(halvoApi.paths.doctorData)).get<Record<
+    string,
+    unknown
+  > | null>();
   const d = reply.data ?? {};
   return {
     ZozavovUserId: text(d.userId),

@@ -2,8 +2,7 @@ import { Platform } from 'react-native';
 
 import type { TokenPair } from '../../services/tokenService';
 
-export const SIGN_IN_HAND_OFF_PATH = '/auth/manually-set-user';
-export const PRESCRIPTION_PATH = '/handle-prescription-doctor';
+import { PRESCRIPTION_PATH, SIGN_IN_HAND_OFF_PATH } from '../../config/endpoints/webApps';
 
 export type PwaLinkOptions = {
   /** The system's name as the link says it; the running platform's by default. */

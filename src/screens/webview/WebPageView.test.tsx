@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { backHandler } from '../../app/backHandler';
-import { navigation } from '../../app/navigation';
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation } from '../../services/navigation/navigation';
 import type { AppWebViewProps } from '../../platform/webViewTypes';
 import { DESKTOP_USER_AGENT, WebPageView, type WebPageViewProps } from './WebPageView';
 
-jest.mock('../../app/navigation', () => ({
+jest.mock('../../services/navigation/navigation', () => ({
   navigation: { pop: jest.fn(), canGoBack: () => false },
 }));
 

@@ -2,8 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import { Component, createRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { backHandler } from '../../app/backHandler';
-import { navigation } from '../../app/navigation';
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneParams } from '../../services/navigation/sceneParams';
 import { isWebAddress } from '../../platform/browser';
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, WebViewNavigation } from '../../platform/webViewTypes';
@@ -12,14 +13,7 @@ import { headerStyles } from '../../ui/headerStyles';
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.81 Safari/537.36';
 
-export type WebPageViewProps = {
-  uri: string;
-  Caption?: string;
-  hideHeader?: boolean;
-  lockHardwareBackPress?: boolean;
-  excludedUserAgent?: boolean;
-  onFinalBackPress?: () => void;
-};
+export type WebPageViewProps = SceneParams<'WebPageView'>;
 
 type State = { backButtonEnabled: boolean };
 

@@ -1,12 +1,7 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 
-import {
-  consultationSocket,
-  foreignConsultationSocket,
-  type HostEntry,
-} from '../config/configuration';
-import { setConnectionSocket, setConnectionSocketForeign } from '../store/actions';
 import { store } from '../store/store';
+import { FAMILIES, type Family } from './families';
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
 
@@ -25,10 +20,8 @@ export const SIGN_IN_SOCKET_OPTIONS: ChatSocketOptions = Object.freeze({
   forceNew: true,
 });
 
-/** The chat address of a family for a user id, encoded as a whole URI. */
-export function chatSocketAddress(host: HostEntry, userId: string): string {
-  return encodeURI(`${host.hostName}${host.port}/ChatConsult?uid=${userId}`);
-}
+// Halvo's connection is opened first, then the platform's.
+const OPENING_ORDER: readonly Family[] = ['halvo', 'interior'];
 
 function close(connection: Socket | undefined): void {
   if (!connection) return;
@@ -46,11 +39,10 @@ export function _initSocket(
   userId: string,
   options: ChatSocketOptions = START_UP_SOCKET_OPTIONS,
 ): void {
-  const held = store.getState().SocketConnectReducer;
-  close(held.socketForeign);
-  close(held.socket);
-  const socketForeign = io(chatSocketAddress(foreignConsultationSocket, userId), { ...options });
-  store.dispatch(setConnectionSocketForeign(socketForeign));
-  const socket = io(chatSocketAddress(consultationSocket, userId), { ...options });
-  store.dispatch(setConnectionSocket(socket));
+  const held = store.getState();
+  for (const family of OPENING_ORDER) close(FAMILIES[family].socketOf(held));
+  for (const family of OPENING_ORDER) {
+    const description = FAMILIES[family];
+    store.dispatch(description.holdSocket(io(description.socket.address(userId), { ...options })));
+  }
 }

@@ -1,8 +1,9 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupDevServer } from '../../test/devserver';
-import { eventually } from '../services/apiTestSupport';
+import { chatSocketAddress } from '../config/endpoints/chatSocket';
+import { eventually } from './apiTestSupport';
 import { store } from '../store/store';
-import { SIGN_IN_SOCKET_OPTIONS, _initSocket, chatSocketAddress } from './chatSockets';
+import { SIGN_IN_SOCKET_OPTIONS, _initSocket } from './chatSockets';
 
 const dev = setupDevServer();
 

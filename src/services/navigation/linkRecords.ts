@@ -1,6 +1,19 @@
 /** A link's record: text values by key. Keys are compared exactly; `action` by its lower case. */
 export type DeepLinkData = Record<string, string>;
 
+/**
+ * A link record as it arrives from outside typed code (scene properties, a push's data): only
+ * its text values are kept, and anything but a plain object gives nothing.
+ */
+export function asLinkRecord(value: unknown): DeepLinkData | undefined {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const entries = new Map<string, string>();
+  for (const [key, field] of Object.entries(value)) {
+    if (typeof field === 'string') entries.set(key, field);
+  }
+  return Object.fromEntries(entries);
+}
+
 export type LinkEvent = { url?: string | null } | null | undefined;
 
 /**

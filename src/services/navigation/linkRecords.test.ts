@@ -1,4 +1,4 @@
-import { handleOpenURL, linkTextOf, parseDeepLink } from './deepLinks';
+import { asLinkRecord, handleOpenURL, linkTextOf, parseDeepLink } from './linkRecords';
 
 describe('parseDeepLink', () => {
   it.each([
@@ -61,5 +61,32 @@ describe('links and the start-up screen', () => {
     const opened: unknown[] = [];
     handleOpenURL(event, (data) => opened.push(data));
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('asLinkRecord', () => {
+  it.each([
+    [
+      'a plain record',
+      { action: 'chatRoom', questionGuid: 'g' },
+      { action: 'chatRoom', questionGuid: 'g' },
+    ],
+    [
+      'text values only',
+      { action: 'profile', n: 1, o: { a: 'b' }, u: undefined },
+      { action: 'profile' },
+    ],
+    [
+      'an own __proto__ key as data',
+      JSON.parse('{"__proto__":"x"}'),
+      JSON.parse('{"__proto__":"x"}'),
+    ],
+    ['no record', 'action=profile', undefined],
+    ['a list', ['a'], undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_name, value, expected) => {
+    const record = asLinkRecord(value);
+    expect(record).toEqual(expected);
+    if (record) expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
   });
 });

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { registerTestHook } from '../platform/testHooks';
+import { registerTestHook } from '../../platform/testHooks';
 import { navigation } from './navigation';
 
 /** Answers true when it has handled the back press. */

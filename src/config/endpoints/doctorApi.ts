@@ -1,0 +1,38 @@
+/**
+ * The platform's doctor API (`doctorConsultation`): every path the app calls, by name, and the
+ * absolute address of each. Uploads of photos and voices go to this host too.
+ *
+ *     Api(doctorApi.url(doctorApi.paths.settings), '{}', { withAuth: false }).get();
+ *     Api(doctorApi.broadcastMarkAsSeen(id)).post();
+ */
+import { doctorConsultation } from '../configuration';
+import { hostUrl } from './hostUrl';
+
+const paths = {
+  settings: '/api/Settings',
+  requestActiveCode: '/api/DoctorLogin/SetDoctorRequestActiveCode',
+  codeGetProfile: '/api/DoctorLogin/SetDoctorCodeGetProfile',
+  refreshTokens: '/api/DoctorLogin/RefreshTokens',
+  mentalHealthAccess: '/api/MentalHealth/GetAccess',
+  setNotificationToken: '/api/Notification/SetNotificationToken',
+  uploadImage: '/image/ImageUpload/UploadImage',
+  uploadSound: '/sound/SoundUpload/UploadSound',
+  uploadStoredSound: '/sound/SoundUpload/New',
+} as const;
+
+export type DoctorApiPath = (typeof paths)[keyof typeof paths];
+
+export const doctorApi = {
+  paths,
+  /** The address of a path on the doctor API host. */
+  url(path: string): string {
+    return hostUrl(doctorConsultation, path);
+  },
+  /** The seen mark of a broadcast message; the id goes into the path encoded. */
+  broadcastMarkAsSeen(id: string): string {
+    return hostUrl(
+      doctorConsultation,
+      `/api/BroadcastMessage/${encodeURIComponent(id)}/MarkAsSeen`,
+    );
+  },
+};

@@ -1,0 +1,20 @@
+/**
+ * The Halvo doctor API (`foreignConsultationServer`): the same client and envelope as the
+ * platform's, and the platform's bearer token is sent here too.
+ */
+import { foreignConsultationServer } from '../configuration';
+import { hostUrl } from './hostUrl';
+
+const paths = {
+  doctorData: '/api/DoctorData/Get',
+} as const;
+
+export type HalvoApiPath = (typeof paths)[keyof typeof paths];
+
+export const halvoApi = {
+  paths,
+  /** The address of a path on the Halvo API host. */
+  url(path: string): string {
+    return hostUrl(foreignConsultationServer, path);
+  },
+};

@@ -1,0 +1,90 @@
+/**
+ * The properties of every scene, by scene key. `navigation.push`/`replace` check them, the scene
+ * table checks that each screen accepts its key's properties, and a screen reads its own as
+ * `SceneParams<'Key'>` (they arrive as props of the same names, beside `navigation` and `route`).
+ *
+ * A scene whose screen is not built yet keeps `UntypedParams`; whoever builds it writes its
+ * properties here in place of that line.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { DeepLinkData } from './linkRecords';
+import type { SceneKey } from './scenes';
+
+/** A scene that takes no properties. */
+export type NoParams = Record<never, never>;
+
+/** Properties of a scene whose screen is not built yet: anything goes until it is typed. */
+export type UntypedParams = Record<string, unknown>;
+
+/** A chat loader opened by a link: the whole link record, with the consultation's GUID. */
+export type ChatLoaderParams = DeepLinkData & { questionGuid: string };
+
+export type SceneParamList = {
+  SplashScreenComponent: { deepLinkData?: DeepLinkData };
+  ForceUpdate: NoParams;
+  LoginPhoneNumber: NoParams;
+  LoginCode: { TempGuid: string; mobileNumber: string };
+  WebPageView: {
+    uri: string;
+    Caption?: string;
+    hideHeader?: boolean;
+    lockHardwareBackPress?: boolean;
+    excludedUserAgent?: boolean;
+    onFinalBackPress?: () => void;
+  };
+  DoctorProfile: UntypedParams;
+  StaticsDoctor: UntypedParams;
+  FinancialDoctor: UntypedParams;
+  Guide: UntypedParams;
+  GuideShowQuestion: UntypedParams;
+  GuideSteps: UntypedParams;
+  DoctorStatus: UntypedParams;
+  DoctorStatusOffline: UntypedParams;
+  QuestionList: UntypedParams & { requiredToChangeStatusFilter?: boolean };
+  chatRoom: UntypedParams;
+  SpuriousChatRoom: ChatLoaderParams;
+  patientHistoryList: UntypedParams;
+  SavedSound: UntypedParams;
+  VoiceStoragePage: UntypedParams;
+  VoiceStorageMessageSetting: UntypedParams;
+  ReturnMoneyReasons: UntypedParams;
+  ReturnMoneySpecialty: UntypedParams;
+  ReturnMoneyFinal: UntypedParams;
+  QuestionnaireQ1: UntypedParams;
+  QuestionnaireQ2: UntypedParams;
+  QuestionnaireQ3: UntypedParams;
+  QuestionnaireQ4: UntypedParams;
+  QuestionnaireSpecialty: UntypedParams;
+  QuestionnaireTime: UntypedParams;
+  QuestionnaireFinal: UntypedParams;
+  QuestionStatusSchedule: UntypedParams;
+  TreatmentPlan: UntypedParams;
+  TreatmentStep: UntypedParams;
+  QuestionListForeign: UntypedParams;
+  ChatRoomForeign: UntypedParams;
+  SpuriousChatRoomForeign: ChatLoaderParams;
+  patientHistoryListForeign: UntypedParams;
+};
+
+// Every scene key has its entry, and the map names no other key.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everySceneTyped: Exact<keyof SceneParamList, SceneKey> = true;
+void everySceneTyped;
+
+/** The properties of the scene `K`. */
+export type SceneParams<K extends SceneKey> = SceneParamList[K];
+
+/** The arguments after the key: optional when every property of the scene is optional. */
+export type SceneParamsArg<K extends SceneKey> = NoParams extends SceneParamList[K]
+  ? [params?: SceneParamList[K]]
+  : [params: SceneParamList[K]];
+
+export type SceneNavigation = NativeStackNavigationProp<ParamListBase>;
+
+/** What every scene's screen receives besides its scene properties. */
+export type SceneInjected = {
+  navigation: SceneNavigation;
+  route: RouteProp<ParamListBase>;
+};
