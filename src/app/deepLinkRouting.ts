@@ -1,6 +1,7 @@
 import { webAppPages } from '../config/endpoints/webApps';
 import { browser } from '../platform/browser';
 import { isWebAddress } from '../platform/webAddress';
+import { isHalvoDoctor } from '../services/families';
 import { TokenService } from '../services/tokenService';
 import type { DeepLinkData } from '../services/navigation/linkRecords';
 import { navigation } from '../services/navigation/navigation';
@@ -28,7 +29,7 @@ export async function routeDeepLink(
         navigation.push('SpuriousChatRoom', { ...deepLinkData, questionGuid });
       return;
     case 'chatroomforeign':
-      if (questionGuid !== '' && zozavovStatus === '1') {
+      if (questionGuid !== '' && isHalvoDoctor(zozavovStatus)) {
         navigation.jump('ForeignConsultation');
         navigation.push('SpuriousChatRoomForeign', { ...deepLinkData, questionGuid });
       }
