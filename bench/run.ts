@@ -1,71 +1,180 @@
-// `npm run bench`: the size of the production web bundle and the time from navigation to the
-// first drawn scene in Chromium, median over several loads. Not part of `npm test`.
-import { readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
-
+// `npm run bench [scenario names...]`: builds the app's production web export and a blank Expo app
+// from the same dependencies, serves both alike, loads them in turn (app, blank, app, blank, …) in
+// one Chromium and prints every figure beside the blank app's, with their ratio. Not part of
+// `npm test`; the targets are printed, never asserted.
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
-import { exportWeb } from '../scripts/exportWeb';
-import { startWebServer } from '../scripts/serveWeb';
+import { startWebServer, type WebServer } from '../scripts/serveWeb';
+import { TARGETS, buildExports, describeExports, type BuiltExport, type Target } from './exports';
+import type { BenchLoad, Figures, Scenario } from './scenario';
+import { scenarios } from './scenarios/registry';
+import { OWN_CODE, RUNTIME, breakdown } from './sourceMapBreakdown';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 50500);
-const RUNS = Number(process.env.BENCH_RUNS || 7);
-const DIST = `dist-e2e-${PORT_BASE}`;
-
-function sizeOf(dir: string, filter: (f: string) => boolean): number {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += sizeOf(p, filter);
-    else if (filter(p)) total += statSync(p).size;
-  }
-  return total;
-}
+const ROUNDS = Number(process.env.BENCH_RUNS || 7);
+const ROOT = `dist-e2e-${PORT_BASE}`;
+/** The start bundle's target: at most this many times the blank app's JavaScript. */
+const START_BUNDLE_TARGET = 3;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
+const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-async function main() {
-  exportWeb(DIST, { DEVSERVER_PORT_BASE: String(PORT_BASE) });
-  const js = sizeOf(DIST, (f) => f.endsWith('.js'));
-  const all = sizeOf(DIST, () => true);
+function ratioRow(
+  figure: string,
+  app: number,
+  blank: number | undefined,
+  show: (n: number) => string,
+  target?: number,
+) {
+  const ratio = blank ? app / blank : undefined;
+  return {
+    figure,
+    app: show(app),
+    blank: blank === undefined ? '—' : show(blank),
+    ratio: ratio === undefined ? '—' : `${ratio.toFixed(2)}x`,
+    target:
+      target === undefined || ratio === undefined
+        ? ''
+        : `≤ ${target}x ${ratio <= target ? 'met' : 'missed'}`,
+  };
+}
 
+function selectedScenarios(names: string[]): Scenario[] {
+  if (!names.length) return scenarios;
+  const unknown = names.filter((n) => !scenarios.some((s) => s.name === n));
+  if (unknown.length) {
+    throw new Error(
+      `unknown scenario ${unknown.join(', ')}; known: ${scenarios.map((s) => s.name).join(', ')}`,
+    );
+  }
+  return scenarios.filter((s) => names.includes(s.name));
+}
+
+function printBundles(built: Record<Target, BuiltExport>) {
+  const { app, blank } = built;
+  console.log('\nStart bundle (the scripts index.html loads)');
+  console.table([
+    ratioRow('JavaScript', app.startBytes, blank.startBytes, kib, START_BUNDLE_TARGET),
+    ratioRow('JavaScript, gzip', app.startGzipBytes, blank.startGzipBytes, kib),
+    ratioRow('all JavaScript of the export', app.allJsBytes, blank.allJsBytes, kib),
+    ratioRow('all files of the export', app.allBytes, blank.allBytes, kib),
+  ]);
+
+  const of = (b: BuiltExport) => {
+    const into = new Map<string, number>();
+    for (const s of b.startScripts) breakdown(`${b.dir}/${s}`, into);
+    return into;
+  };
+  const appPackages = of(app);
+  const blankPackages = of(blank);
+  const largest = [...appPackages.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+  console.log('\nLargest packages of the start bundle (from its source map)');
+  console.table(
+    largest.map(([name, bytes]) => ({
+      package: name,
+      app: kib(bytes),
+      share: `${((100 * bytes) / app.startBytes).toFixed(1)} %`,
+      'blank app': blankPackages.has(name) ? kib(blankPackages.get(name) ?? 0) : '—',
+    })),
+  );
+  const own = appPackages.get(OWN_CODE) ?? 0;
+  const runtime = appPackages.get(RUNTIME) ?? 0;
+  console.log(`app code ${kib(own)}, bundler runtime and unmapped ${kib(runtime)}`);
+}
+
+async function measure(selected: Scenario[], built: Record<Target, BuiltExport>) {
   const dev = await startDevServer({ portBase: PORT_BASE, log: () => {} });
-  const web = await startWebServer(DIST);
+  const servers: Partial<Record<Target, WebServer>> = {};
+  for (const t of TARGETS) servers[t] = await startWebServer(built[t].dir);
   const browser = await launchBrowser();
-  const times: number[] = [];
+  // results[scenario][target][figure] = one time per measured round
+  const results = new Map<Scenario, Record<Target, Record<string, number[]>>>();
+  for (const s of selected) results.set(s, { app: {}, blank: {} });
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(web.url);
-      // First drawn scene: the app's root has put visible text on the page.
-      await page.waitForFunction(
-        () => (document.getElementById('root')?.innerText ?? '').trim().length > 0,
-      );
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+    // The first round warms Chromium and the servers up and is not counted.
+    for (let round = 0; round <= ROUNDS; round++) {
+      for (const scenario of selected) {
+        for (const target of TARGETS) {
+          const run = target === 'app' ? scenario.app : scenario.blank;
+          if (!run) continue;
+          const figures = await oneLoad(browser, servers[target]?.url ?? '', target, dev, run);
+          if (round === 0) continue;
+          const into = results.get(scenario)?.[target] ?? {};
+          for (const [k, v] of Object.entries(figures)) (into[k] ??= []).push(v);
+        }
+      }
+      process.stdout.write(round === 0 ? 'warm-up done' : ` ${round}/${ROUNDS}`);
     }
+    process.stdout.write('\n');
   } finally {
     await browser.close();
-    await web.close();
+    for (const s of Object.values(servers)) await s.close();
     await dev.stop();
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-  console.table([
-    { measure: 'web bundle (JavaScript)', value: kb(js) },
-    { measure: 'web export (all files)', value: kb(all) },
-    {
-      measure: `first scene drawn, median of ${RUNS} loads`,
-      value: `${median(times).toFixed(0)} ms`,
-    },
-    {
-      measure: 'first scene drawn, fastest / slowest',
-      value: `${Math.min(...times).toFixed(0)} / ${Math.max(...times).toFixed(0)} ms`,
-    },
-  ]);
+  for (const [scenario, byTarget] of results) {
+    console.log(`\n${scenario.name}: median of ${ROUNDS} loads each, after one warm-up round`);
+    console.table(
+      Object.entries(byTarget.app).map(([figure, times]) => {
+        const blank = byTarget.blank[figure];
+        return {
+          ...ratioRow(
+            figure,
+            median(times),
+            blank ? median(blank) : undefined,
+            ms,
+            scenario.targets?.[figure],
+          ),
+          'app fastest–slowest': `${ms(Math.min(...times))}–${ms(Math.max(...times))}`,
+        };
+      }),
+    );
+  }
+}
+
+async function oneLoad(
+  browser: Awaited<ReturnType<typeof launchBrowser>>,
+  url: string,
+  target: Target,
+  dev: BenchLoad['dev'],
+  run: (load: BenchLoad) => Promise<Figures>,
+): Promise<Figures> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'fa-IR',
+  });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const load: BenchLoad = {
+      target,
+      page,
+      dev,
+      async open(path = '/') {
+        await page.goto(`${url}${path}`, { waitUntil: 'commit' });
+      },
+    };
+    try {
+      return await run(load);
+    } catch (e) {
+      const detail = errors.length ? `\npage errors:\n${errors.join('\n')}` : '';
+      throw new Error(`${target}: ${e instanceof Error ? e.message : String(e)}${detail}`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const selected = selectedScenarios(process.argv.slice(2));
+  const built =
+    process.env.BENCH_SKIP_BUILD === '1' ? describeExports(ROOT) : buildExports(ROOT, PORT_BASE);
+  printBundles(built);
+  await measure(selected, built);
 }
 
 main().catch((e: unknown) => {

@@ -1,0 +1,83 @@
+// What a benchmark scenario is, and the page timings scenarios share.
+import type { Page } from 'playwright-core';
+
+import type { RunningDevServer } from '../devserver/server';
+import type { Target } from './exports';
+
+/** One fresh load: a new browser profile on one of the two exports. */
+export type BenchLoad = {
+  target: Target;
+  page: Page;
+  /** The stand-in servers the app's export talks to (SMS codes, control API). */
+  dev: RunningDevServer;
+  /** Navigates to `path` of the export ("/" by default) without waiting for the load event. */
+  open(path?: string): Promise<void>;
+};
+
+/** Milliseconds since navigation started, by figure name. */
+export type Figures = Record<string, number>;
+
+export type Scenario = {
+  name: string;
+  /** Measures one load of the app. */
+  app(load: BenchLoad): Promise<Figures>;
+  /**
+   * The blank app's counterparts of the same figure names; figures it leaves out are printed
+   * without a ratio. Leave it out when the blank app has nothing to compare with.
+   */
+  blank?(load: BenchLoad): Promise<Figures>;
+  /** Printed beside a figure: the largest ratio to the blank app it should reach. */
+  targets?: Record<string, number>;
+};
+
+declare global {
+  interface Window {
+    __benchMarks?: Record<string, number>;
+  }
+}
+
+/**
+ * Before the page's own scripts run, watches the document for `selector` and records under `name`
+ * the animation frame that first draws it, so the time does not depend on how often we poll.
+ */
+export async function markWhenDrawn(page: Page, name: string, selector: string): Promise<void> {
+  // A string, not a function: the bench runs under tsx, whose name helpers the page does not have.
+  const args = JSON.stringify({ name, selector });
+  await page.addInitScript({
+    content: `(() => {
+      const { name, selector } = ${args};
+      const marks = (window.__benchMarks = window.__benchMarks || {});
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); });
+      });
+      observer.observe(document, { childList: true, subtree: true, attributes: true });
+    })();`,
+  });
+}
+
+/** Waits for a mark set by `markWhenDrawn` and returns its time. */
+export async function markTime(page: Page, name: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction((n) => window.__benchMarks?.[n], name, { timeout });
+  return Number(await handle.jsonValue());
+}
+
+/**
+ * Types `text` into the field `selector` as soon as it exists and returns when its value shows
+ * it: the first moment the field really takes input, not only when it is drawn.
+ */
+export async function timeUntilTyped(page: Page, selector: string, text: string): Promise<number> {
+  const field = page.locator(selector);
+  await field.waitFor({ state: 'visible', timeout: 60_000 });
+  await field.pressSequentially(text);
+  const handle = await page.waitForFunction(
+    ({ selector, text }) => {
+      const el = document.querySelector<HTMLInputElement>(selector);
+      return el && el.value.includes(text) ? performance.now() : 0;
+    },
+    { selector, text },
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return Number(await handle.jsonValue());
+}

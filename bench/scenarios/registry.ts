@@ -1,0 +1,5 @@
+// The scenarios `npm run bench` runs, in this order; one line per scenario file.
+import type { Scenario } from '../scenario';
+import { startUp } from './startUp';
+
+export const scenarios: Scenario[] = [startUp];
