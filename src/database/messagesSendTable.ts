@@ -32,3 +32,12 @@ export async function DeleteMessage(fileId: string): Promise<void> {
     db.run(`UPDATE ${MESSAGES_SEND_V01.name} SET deleted = 1 WHERE file_id = ?`, [id]),
   );
 }
+
+/** Whether any row, confirmed or not, holds this `file_id`. */
+export async function HasMessage(fileId: string): Promise<boolean> {
+  const id = requireText(fileId, 'the file id');
+  const rows = await withDatabase((db) =>
+    db.all(`SELECT 1 FROM ${MESSAGES_SEND_V01.name} WHERE file_id = ? LIMIT 1`, [id]),
+  );
+  return rows.length > 0;
+}

@@ -18,6 +18,11 @@ const paths = {
   uploadImage: '/image/ImageUpload/UploadImage',
   uploadSound: '/sound/SoundUpload/UploadSound',
   uploadStoredSound: '/sound/SoundUpload/New',
+  shareToChat: '/api/DoctorMessages/ShareToChat',
+  questionAnswers: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsV7',
+  questionAnswerFiles: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsType',
+  questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
+  answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
 } as const;
 
 export type DoctorApiPath = (typeof paths)[keyof typeof paths];

@@ -7,6 +7,10 @@ import { hostUrl } from './hostUrl';
 
 const paths = {
   doctorData: '/api/DoctorData/Get',
+  questionAnswers: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsV7',
+  questionAnswerFiles: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsTypeV7',
+  questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
+  answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
 } as const;
 
 export type HalvoApiPath = (typeof paths)[keyof typeof paths];

@@ -1,0 +1,134 @@
+import type { MessagesSend_v01 } from '../../database/rows';
+import type { ChatFamily } from './chatFamily';
+
+/** -1 pending (not yet on a connected socket), 0 sent, 1 seen by the patient. */
+export type SendState = -1 | 0 | 1;
+
+/** One chat message: the room's list entry and the socket payload both ways. */
+export type ChatMessage = {
+  cId: number | string;
+  _id: string;
+  newId: number | string;
+  txt: string;
+  cDate: string;
+  ViewFor: string;
+  fileAddress: string;
+  cType: string;
+  sended: number;
+  canDelete: boolean;
+};
+
+/** One message as the history endpoint sends it. */
+export type ChatReply = {
+  mid: number | string;
+  cnt: string;
+  ctype: string;
+  fAddress: string;
+  owner: string;
+  dt: string;
+  canDelete: boolean;
+  viewUser: boolean;
+};
+
+export type OutgoingKind = 'text' | 'image' | 'sound';
+
+export function newChatMessage(input: {
+  questionId: number | string;
+  clientId: string;
+  cDate: string;
+  cType: OutgoingKind;
+  txt: string;
+  fileAddress: string;
+}): ChatMessage {
+  return {
+    cId: input.questionId,
+    _id: input.clientId,
+    newId: -1,
+    txt: input.txt,
+    cDate: input.cDate,
+    ViewFor: 'doctor',
+    fileAddress: input.fileAddress,
+    cType: input.cType,
+    sended: -1,
+    canDelete: false,
+  };
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function messageFromReply(reply: ChatReply, questionId: number | string): ChatMessage {
+  const id = text(reply.mid);
+  return {
+    cId: questionId,
+    _id: id,
+    newId: id,
+    txt: text(reply.cnt),
+    cDate: text(reply.dt),
+    ViewFor: text(reply.owner),
+    fileAddress: text(reply.fAddress),
+    cType: text(reply.ctype),
+    sended: reply.viewUser === true ? 1 : 0,
+    canDelete: reply.canDelete === true,
+  };
+}
+
+/** An unconfirmed outbox row shown as a pending message; `cDate` is the row's unless given. */
+export function messageFromRow(
+  row: MessagesSend_v01,
+  questionId: number | string,
+  cDate = row.date_time,
+): ChatMessage {
+  return {
+    cId: questionId,
+    _id: row.file_id,
+    newId: -1,
+    txt: row.content_text,
+    cDate,
+    ViewFor: 'doctor',
+    fileAddress: row.file_address,
+    cType: row.content_type,
+    sended: -1,
+    canDelete: false,
+  };
+}
+
+/**
+ * A socket message may name its file by a bare id; that id becomes a download address on the
+ * family's file host. Only "image" (any case where the family says so) and exactly "sound".
+ */
+export function withDownloadAddress(message: ChatMessage, family: ChatFamily): ChatMessage {
+  const address = message.fileAddress;
+  if (typeof address !== 'string' || address.includes('http')) return message;
+  const kind = message.cType;
+  const isImage = family.imageKindAnyCase ? kind.toLowerCase() === 'image' : kind === 'image';
+  if (isImage) {
+    return { ...message, fileAddress: family.files.image(address) };
+  }
+  if (kind === 'sound') {
+    return { ...message, fileAddress: family.files.sound(address) };
+  }
+  return message;
+}
+
+/** A socket payload the handler can read: a record with a text kind and a text file address. */
+export function readIncoming(payload: unknown): ChatMessage | undefined {
+  if (!payload || typeof payload !== 'object') return undefined;
+  const data = (payload as { messageData?: unknown }).messageData;
+  if (!data || typeof data !== 'object') return undefined;
+  const m = data as Record<string, unknown>;
+  if (typeof m.cType !== 'string' || typeof m.fileAddress !== 'string') return undefined;
+  return {
+    cId: typeof m.cId === 'number' || typeof m.cId === 'string' ? m.cId : '',
+    _id: m._id === undefined || m._id === null ? '' : String(m._id),
+    newId: typeof m.newId === 'number' || typeof m.newId === 'string' ? m.newId : -1,
+    txt: text(m.txt),
+    cDate: text(m.cDate),
+    ViewFor: text(m.ViewFor),
+    fileAddress: m.fileAddress,
+    cType: m.cType,
+    sended: typeof m.sended === 'number' ? m.sended : 0,
+    canDelete: m.canDelete === true,
+  };
+}

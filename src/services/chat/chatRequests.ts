@@ -1,0 +1,142 @@
+// The doctor-API calls of the chat. Uploads and the share of a stored voice always go to the
+// platform's host; the question calls go to the family's.
+import { doctorApi } from '../../config/endpoints/doctorApi';
+import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
+import { Api } from '../api';
+import type { ChatFamily } from './chatFamily';
+import type { ChatReply } from './chatMessage';
+
+export type QuestionDetails = {
+  dReply?: number;
+  closeLaterDate?: string | null;
+  closeLaterDelay?: number | null;
+  prescriptionRequestIsSend?: boolean;
+  prescriptionRequestNationalCodeIsSend?: boolean;
+};
+
+export type HistoryReply = QuestionDetails & { replies?: ChatReply[] };
+
+export type ReplyStatus = { id: string; st: number };
+
+export type ChatImage = { url: string };
+
+export type FirstQuestionDetail = {
+  allCount?: number;
+  cuCount?: number;
+  t?: number;
+  d?: string;
+  pPrice?: number;
+  pTitle?: string;
+};
+
+const json = (body: unknown) => JSON.stringify(body);
+
+export async function fetchHistory(
+  family: ChatFamily,
+  questionGuid: string,
+  questionId: number,
+): Promise<HistoryReply> {
+  const reply = await Api(
+    family.api.url(family.paths.questionAnswers),
+    json({ qGuid: questionGuid, orderBy: 0, take: 1000, skip: 0, qId: Math.trunc(questionId) }),
+  ).post<HistoryReply>();
+  if (!reply.data || typeof reply.data !== 'object') throw new TypeError('history without data');
+  return reply.data;
+}
+
+/** The chat's photos, newest first (the reverse of the server's order). */
+export async function fetchChatImages(
+  family: ChatFamily,
+  questionGuid: string,
+): Promise<ChatImage[]> {
+  const reply = await Api(
+    family.api.url(family.paths.questionAnswerFiles),
+    json({
+      qGuid: questionGuid,
+      contentType: 0,
+      orderBy: family.imagesOrderBy,
+      take: 700,
+      skip: 0,
+    }),
+  ).post<{ ctype?: unknown; fAddress?: unknown }[]>();
+  const list = Array.isArray(reply.data) ? reply.data : [];
+  const images: ChatImage[] = [];
+  for (const entry of list) {
+    if (entry && entry.ctype === 'image') images.unshift({ url: String(entry.fAddress ?? '') });
+  }
+  return images;
+}
+
+export async function fetchFirstQuestionDetail(
+  family: ChatFamily,
+  questionGuid: string,
+): Promise<FirstQuestionDetail> {
+  const reply = await Api(
+    family.api.url(family.paths.questionAnswersDetail),
+    json({ questionGuid }),
+  ).post<FirstQuestionDetail>();
+  return reply.data ?? {};
+}
+
+/** Which of these client ids the server already holds (`st` 1 or more). */
+export async function fetchReplyStatus(
+  family: ChatFamily,
+  clientIds: readonly string[],
+): Promise<ReplyStatus[]> {
+  const reply = await Api(
+    family.api.url(family.paths.answersReplyStatus),
+    json({ UniqueIdList: clientIds.join(',') }),
+  ).post<unknown>();
+  if (!Array.isArray(reply.data)) return [];
+  return reply.data.flatMap((entry: unknown) => {
+    if (!entry || typeof entry !== 'object') return [];
+    const { id, st } = entry as { id?: unknown; st?: unknown };
+    return id === undefined || id === null ? [] : [{ id: String(id), st: Number(st) }];
+  });
+}
+
+export type UploadKind = 'image' | 'sound';
+
+const UPLOAD_PATHS: Record<UploadKind, string> = {
+  image: doctorApi.paths.uploadImage,
+  sound: doctorApi.paths.uploadSound,
+};
+
+function extensionOf(address: string): string {
+  const dot = address.lastIndexOf('.');
+  return dot < 0 ? '' : address.slice(dot + 1);
+}
+
+/**
+ * Uploads a picked photo (its URI as is) or a recording (its local path) as the one form field
+ * "file" and completes with the reply's id as text. Fails with `UnreadableFileError` when the
+ * file is gone, or with the `ApiError`.
+ */
+export async function uploadChatFile(kind: UploadKind, address: string): Promise<string> {
+  const uri = kind === 'image' ? address : localFileUri(address);
+  const extension = extensionOf(uri);
+  const form = new FormData();
+  await appendUploadFile(form, 'file', {
+    uri,
+    name: `photo.${extension}`,
+    type: `${kind === 'image' ? 'image' : 'audio'}/x-${extension}`,
+  });
+  const reply = await Api(doctorApi.url(UPLOAD_PATHS[kind]), form, {
+    contentType: 'form-data',
+  }).post<{ id?: unknown }>();
+  const id = reply.data?.id;
+  if (id === undefined || id === null || id === '') throw new TypeError('upload without an id');
+  return String(id);
+}
+
+/** Shares a stored voice into the chat; completes with the chat file id as text. */
+export async function shareStoredVoice(messageAttachment: string): Promise<string> {
+  const reply = await Api(
+    doctorApi.url(doctorApi.paths.shareToChat),
+    json({ messageAttachment }),
+  ).post<unknown>();
+  if (reply.data === undefined || reply.data === null || reply.data === '') {
+    throw new TypeError('share without a file id');
+  }
+  return String(reply.data);
+}
