@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -19,10 +19,26 @@ const TYPES: Record<string, string> = {
 
 export type WebServer = { url: string; port: number; close(): Promise<void> };
 
+/** The path's text, or nothing when it holds a malformed percent sequence. */
+function decodedPath(rawPath: string): string | null {
+  try {
+    return decodeURIComponent(rawPath);
+  } catch {
+    return null;
+  }
+}
+
+/** A page path that carries link segments ("/action=chatRoom/..."); the app reads it itself. */
+function isLinkPath(rawPath: string): boolean {
+  return rawPath.split('/').some((segment) => segment.includes('='));
+}
+
 /**
  * Serves the web export. Every page is cross-origin isolated (the database's synchronous API
  * needs it), and any path that is no file answers with index.html, so an address such as
- * "/action=doctorStatus" reaches the app as its launch URL.
+ * "/action=doctorStatus" reaches the app as its launch URL. A link path that does not decode still
+ * gets the page (the app's link rules give it no meaning); any other undecodable path is a 400.
+ * No request may throw out of the handler: that would stop the whole process.
  */
 export async function startWebServer(
   dir: string,
@@ -30,26 +46,53 @@ export async function startWebServer(
   host = '127.0.0.1',
 ): Promise<WebServer> {
   const root = path.resolve(dir);
-  const server: Server = createServer(async (req, res) => {
+  const index = path.join(root, 'index.html');
+  const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0] ?? '/');
-    let file = path.join(root, path.normalize(urlPath));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
+    const rawPath = (req.url ?? '/').split('?')[0] || '/';
+    const urlPath = decodedPath(rawPath);
+    let file = index;
+    if (urlPath === null) {
+      if (!isLinkPath(rawPath)) {
+        res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request');
+        return;
+      }
+    } else {
+      const wanted = path.join(root, path.normalize(urlPath));
+      if (wanted !== root && !wanted.startsWith(root + path.sep)) {
+        res.writeHead(403).end();
+        return;
+      }
+      const isFile = await stat(wanted).then(
+        (s) => s.isFile(),
+        () => false,
+      );
+      if (isFile) file = wanted;
     }
-    const isFile = await stat(file).then(
-      (s) => s.isFile(),
-      () => false,
-    );
-    if (!isFile) file = path.join(root, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Cache-Control': file.endsWith('index.html') ? 'no-store' : 'public, max-age=3600',
+    const stream = createReadStream(file);
+    stream.once('open', () => {
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Cache-Control': file === index ? 'no-store' : 'public, max-age=3600',
+      });
+      stream.pipe(res);
     });
-    createReadStream(file).pipe(res);
+    stream.once('error', () => {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  };
+  const server: Server = createServer((req, res) => {
+    answer(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
+    });
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

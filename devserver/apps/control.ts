@@ -3,7 +3,7 @@ import express from 'express';
 import type { DevContext, RouteModule } from '../context';
 import { PORT_OFFSETS, type ServerName } from '../ports';
 import type { ScriptedAnswer } from '../recorder';
-import { cors } from './httpApp';
+import { cors, undecodablePath } from './httpApp';
 
 const servers = Object.keys(PORT_OFFSETS) as ServerName[];
 
@@ -15,6 +15,7 @@ export function buildControlApp(
 ): express.Express {
   const app = express();
   app.use(cors);
+  app.use(undecodablePath);
   app.use(express.json({ limit: '5mb' }));
   const r = express.Router();
 

@@ -28,6 +28,17 @@ export function cors(req: Request, res: Response, next: NextFunction): void {
   next();
 }
 
+/** A path with a malformed percent sequence is a bad request, answered before any route reads it. */
+export function undecodablePath(req: Request, res: Response, next: NextFunction): void {
+  try {
+    decodeURIComponent(req.path);
+  } catch {
+    res.status(400).json(refusal(-400, 'درخواست نامعتبر', 'malformed path'));
+    return;
+  }
+  next();
+}
+
 /** Reads the raw body once: kept as text for the recorder, parsed when it is JSON. */
 function rawBody(req: Request, res: Response, next: NextFunction): void {
   const chunks: Buffer[] = [];
@@ -57,6 +68,7 @@ export function buildHttpApp(
   const app = express();
   app.disable('x-powered-by');
   app.use(cors);
+  app.use(undecodablePath);
   app.use(rawBody);
   app.use((req, res, next) => {
     ctx.recorder.record({
