@@ -1,3 +1,4 @@
+import { appInstance } from './appInstance';
 import { linkFromPageAddress } from './pageAddressLink';
 import { registerTestHook } from './testHooks';
 
@@ -12,10 +13,15 @@ export type IncomingLinks = {
 
 const listeners = new Set<LinkListener>();
 
-// Test builds let a browser test deliver a link to the running app, as the phone would.
-registerTestHook('openLink', (url: string) => {
+function deliver(url: string): void {
   for (const listener of [...listeners]) listener({ url });
-});
+}
+
+// A link opened in a second tab of the browser reaches the tab that runs the app.
+appInstance.onHandedLink(deliver);
+
+// Test builds let a browser test deliver a link to the running app, as the phone would.
+registerTestHook('openLink', deliver);
 
 export const incomingLinks: IncomingLinks = {
   async getInitialURL() {

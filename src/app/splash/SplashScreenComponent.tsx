@@ -1,22 +1,23 @@
 import { Component } from 'react';
 
+import { appInstance } from '../../platform/appInstance';
 import { asLinkRecord } from '../../services/navigation/linkRecords';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { routeDeepLink } from '../deepLinkRouting';
 import { checkUserStatus } from './startup';
 import { claimSplashRun, isNewestSplash } from './splashRuns';
-import { SplashScreenView } from './SplashScreenView';
+import { SplashScreenView, type SplashError } from './SplashScreenView';
 
 export type SplashScreenProps = SceneParams<'SplashScreenComponent'>;
 
-type SplashScreenState = { error: boolean };
+type SplashScreenState = { error: SplashError | null };
 
 /**
  * The first scene and the gate of every link: each time it opens it runs the start-up sequence
  * and then routes its link. A reset removes the screen, but its run goes on to the end.
  */
 export class SplashScreenComponent extends Component<SplashScreenProps, SplashScreenState> {
-  override state: SplashScreenState = { error: false };
+  override state: SplashScreenState = { error: null };
   private mounted = false;
   private run = 0;
 
@@ -36,7 +37,9 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
       isCurrent: () => isNewestSplash(run),
       deepLinking: this.deepLinking,
       onError: () => {
-        if (this.mounted) this.setState({ error: true });
+        if (!this.mounted) return;
+        // In a browser, a second tab cannot open the database while the first runs the app.
+        this.setState({ error: appInstance.heldElsewhere() ? 'otherTab' : 'offline' });
       },
     });
   };
@@ -48,7 +51,7 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
     // A retry is pressed on the screen on display, so its run is the newest from now on (a
     // newer start-up screen may have been closed by a back press).
     this.run = claimSplashRun();
-    this.setState({ error: false });
+    this.setState({ error: null });
     void this.checkUserStatus();
   };
 

@@ -3,14 +3,28 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { GlobalStyleVariables } from '../GlobalStyleVariables';
 
-export type SplashScreenViewProps = { error: boolean; onRetry: () => void };
+export type SplashError = 'offline' | 'otherTab';
 
-/** A spinner while the start-up runs; the offline view with its retry after a failure. */
+export type SplashScreenViewProps = { error: SplashError | null; onRetry: () => void };
+
+export const OTHER_TAB_TEXT =
+  'برنامه در زبانه‌ی دیگری از این مرورگر باز است' +
+  '\r\n' +
+  'آن زبانه را ببندید و دوباره تلاش کنید';
+
+/**
+ * A spinner while the start-up runs; after a failure the offline view with its retry, or the
+ * note that another tab of the browser runs the app.
+ */
 export function SplashScreenView({ error, onRetry }: SplashScreenViewProps) {
   return (
     <View style={styles.screen} testID="splash-screen">
       {error ? (
-        <InternetIsNotConnecting internetIsConnected={false} onPressButton={onRetry} />
+        <InternetIsNotConnecting
+          internetIsConnected={false}
+          onPressButton={onRetry}
+          {...(error === 'otherTab' ? { message: OTHER_TAB_TEXT, iconName: 'tab' as const } : {})}
+        />
       ) : (
         <ActivityIndicator
           size="large"

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -17,6 +18,9 @@ export type InternetIsNotConnectingProps = {
   /** Turns the view upside down, for the empty view of a list drawn upside down. */
   rotateX?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Another failure than the connection's: its text and icon in place of the fixed ones. */
+  message?: string;
+  iconName?: ComponentProps<typeof MaterialCommunityIcons>['name'];
 };
 
 // Fixed texts: this view does not read the string tables.
@@ -30,6 +34,8 @@ export function InternetIsNotConnecting({
   onPressButton,
   rotateX,
   style,
+  message = NOT_CONNECTED_TEXT,
+  iconName = 'wifi-off',
 }: InternetIsNotConnectingProps) {
   if (internetIsConnected) return <View testID="internet-connected" />;
   return (
@@ -37,8 +43,8 @@ export function InternetIsNotConnecting({
       testID="internet-not-connecting"
       style={[styles.column, rotateX ? styles.upsideDown : null, style]}
     >
-      <MaterialCommunityIcons name="wifi-off" size={48} color="#9AA6AD" />
-      <Text style={styles.text}>{NOT_CONNECTED_TEXT}</Text>
+      <MaterialCommunityIcons name={iconName} size={48} color="#9AA6AD" />
+      <Text style={styles.text}>{message}</Text>
       {onPressButton ? (
         <TouchableOpacity
           testID="internet-retry"

@@ -1,0 +1,34 @@
+import { test } from 'node:test';
+
+import { reaches, sessionPerTest } from './scene';
+import { signIn } from './signInSteps';
+
+const OTHER_TAB_TEXT =
+  'برنامه در زبانه‌ی دیگری از این مرورگر باز است' +
+  '\r\n' +
+  'آن زبانه را ببندید و دوباره تلاش کنید';
+
+const begin = sessionPerTest();
+
+test('a second tab says the app runs elsewhere, hands its link over, and starts once the first closes', async () => {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, '09121234567');
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+
+  const second = await s.context.newPage();
+  const t = { ...s, page: second };
+  await second.goto(`${s.web.url}/action=profile`);
+  await second.getByText(OTHER_TAB_TEXT).last().waitFor({ timeout: 20000 });
+  await reaches(t, { frame: 'SplashScreenComponent' });
+  // The first tab opened the link.
+  await reaches(s, { frame: 'root', tab: 'Profile' });
+
+  // Still held: the retry says the same.
+  await second.getByText('تلاش مجدد').last().click();
+  await second.getByText(OTHER_TAB_TEXT).last().waitFor({ timeout: 20000 });
+
+  await s.page.close();
+  await second.getByText('تلاش مجدد').last().click();
+  await reaches(t, { frame: 'root', tab: 'Profile' });
+});
