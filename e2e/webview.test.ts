@@ -87,3 +87,54 @@ test('a data message in front is shown, and tapping it routes by its type', asyn
   await reaches(s, { frame: 'root', scene: 'WebPageView' });
   await frame(s).locator('#page-path').getByText('/help').waitFor();
 });
+
+test("the frame is sandboxed without the app's devices; a page of the app's own origin loses its origin", async () => {
+  const s = await signedIn();
+  await s.context.grantPermissions(['geolocation', 'camera', 'microphone'], {
+    origin: s.web.url,
+  });
+  await s.context.setGeolocation({ latitude: 35.7, longitude: 51.4 });
+  await hook(s, 'pushTap', { type: 'openlink', datalink: `${s.dev.urls.doctorPwa}/help` });
+  await reaches(s, { frame: 'root', scene: 'WebPageView' });
+  await frame(s).locator('#page-path').getByText('/help').waitFor();
+  const iframe = s.page.locator('iframe[data-testid="web-page-frame"]');
+  const sandbox = ((await iframe.getAttribute('sandbox')) ?? '').split(/\s+/).sort();
+  assert.deepEqual(sandbox, [
+    'allow-forms',
+    'allow-popups',
+    'allow-popups-to-escape-sandbox',
+    'allow-same-origin',
+    'allow-scripts',
+  ]);
+  const inner = s.page.frames().find((f) => f.url().startsWith(s.dev.urls.doctorPwa));
+  assert.ok(inner, 'the page did not load in a frame');
+  const reach = await inner.evaluate(async () => {
+    const policy = (
+      document as unknown as { featurePolicy?: { allowsFeature(f: string): boolean } }
+    ).featurePolicy;
+    const location = await new Promise<string>((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('read'),
+        (e) => resolve(`refused ${e.code}`),
+        { timeout: 3000 },
+      );
+    });
+    return {
+      location,
+      features: ['geolocation', 'camera', 'microphone'].map((f) => policy?.allowsFeature(f)),
+      storage: typeof localStorage.getItem('x'),
+    };
+  });
+  assert.deepEqual(reach, {
+    location: 'refused 1',
+    features: [false, false, false],
+    storage: 'object',
+  });
+
+  await hook(s, 'back');
+  await reaches(s, { scene: 'QuestionList' });
+  await hook(s, 'pushTap', { type: 'openlink', datalink: `${s.web.url}/own-page` });
+  await reaches(s, { frame: 'root', scene: 'WebPageView' });
+  const own = ((await iframe.getAttribute('sandbox')) ?? '').split(/\s+/);
+  assert.ok(own.includes('allow-scripts') && !own.includes('allow-same-origin'), own.join(' '));
+});

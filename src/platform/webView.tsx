@@ -11,6 +11,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { NAVIGATION_MESSAGE, type AppWebViewHandle, type AppWebViewProps } from './webViewTypes';
 
+// The web apps' pages need scripts, forms and popups (payment, files); none gets the app's
+// devices. Pages keep their own origin, unless it is the app's own: a script of that origin with
+// allow-same-origin could lift the sandbox and reach the app's storage.
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const PERMISSIONS = "autoplay; fullscreen; geolocation 'none'; microphone 'none'; camera 'none'";
+
+export function frameSandbox(uri: string, appOrigin: string): string {
+  let origin: string | undefined;
+  try {
+    origin = new URL(uri, appOrigin).origin;
+  } catch {
+    origin = undefined;
+  }
+  return origin && origin !== 'null' && origin !== appOrigin
+    ? `${SANDBOX} allow-same-origin`
+    : SANDBOX;
+}
+
 /**
  * The browser's web view: an iframe with a page history of our own, since a cross-origin frame's
  * history cannot be read. Pages report each load by postMessage (our web apps do); same-origin
@@ -95,7 +113,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         'data-user-agent': userAgent ?? '',
         // Pages of other origins load into the app's cross-origin-isolated document this way.
         credentialless: '',
-        allow: 'autoplay; geolocation; microphone; camera; fullscreen',
+        sandbox: frameSandbox(uri, window.location.origin),
+        allow: PERMISSIONS,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {loading ? (
