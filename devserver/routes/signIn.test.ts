@@ -47,8 +47,11 @@ describe('sign-in by SMS code', () => {
     expect(claims(pair.access_token)).toMatchObject({ id, ZoZavovStatus: halvo });
     expect(typeof pair.refresh_token).toBe('string');
 
-    // A code works once.
-    expect((await signIn(requestToken, Number(last?.code))).body.isSuccess).toBe(false);
+    // The same code signs in again while it lives (a repeated attempt).
+    const again = await signIn(requestToken, Number(last?.code));
+    expect(again.body.isSuccess).toBe(true);
+    const repeated = again.body.data as { access_token: string };
+    expect(claims(repeated.access_token)).toMatchObject({ id, ZoZavovStatus: halvo });
   });
 
   it('refuses unknown numbers and malformed bodies inside the envelope', async () => {

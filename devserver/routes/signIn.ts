@@ -1,5 +1,6 @@
 // The two sign-in steps: a four-digit code "sent by SMS" for a known mobile number, then the
-// code traded for a token pair. The stand-in prints each SMS as a gateway would deliver it.
+// code traded for a token pair. A code stays good for its whole life, so a sign-in that failed
+// after the exchange (the Halvo account call, say) can be repeated with the same code. The stand-in prints each SMS as a gateway would deliver it.
 import { randomInt, randomUUID } from 'node:crypto';
 
 import type { Response } from 'express';
@@ -32,7 +33,7 @@ type CodeRequest = {
   mobileNumber: string;
   code: string;
   expiresAt: number;
-  state: 'live' | 'used' | 'replaced';
+  state: 'live' | 'replaced';
 };
 
 type SignInTable = { requests: Map<string, CodeRequest>; sms: SentSms[] };
@@ -111,7 +112,6 @@ export const signInRoutes: RouteModule = {
         refuse(res, 200, TEXTS.unknownNumber);
         return;
       }
-      request.state = 'used';
       res.json(ok(issueTokens(ctx, doctor)));
     });
   },
