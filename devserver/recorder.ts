@@ -17,6 +17,8 @@ export type ScriptedAnswer = {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  /** After `delayMs`, let the normal handler answer (a slow but real reply). */
+  pass?: boolean;
 };
 
 export type ScriptKey = { server: ServerName; method: string; path: string };

@@ -1,6 +1,7 @@
 // Every stand-in endpoint, by the server that answers it. A feature adds its module here.
 import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
+import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
 import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
 import { logIndexRoutes } from './routes/logIndex';
 import { mentalHealthRoutes } from './routes/mentalHealth';
@@ -19,6 +20,8 @@ export const routeModules: RouteModule[] = [
   halvoDoctorDataRoutes,
   notificationRoutes,
   broadcastRoutes,
+  doctorAccountRoutes,
+  doctorPhotoRoutes,
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),

@@ -85,6 +85,10 @@ export function buildHttpApp(
       return;
     }
     const answer = () => {
+      if (scripted.pass) {
+        next();
+        return;
+      }
       if (scripted.drop) {
         req.socket.destroy();
         return;
