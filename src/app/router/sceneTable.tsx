@@ -2,6 +2,9 @@ import { ForceUpdate } from '../ForceUpdate';
 import { SplashScreenComponent } from '../splash/SplashScreenComponent';
 import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
+import { DoctorProfile } from '../../screens/profile/DoctorProfile';
+import { DoctorStatus } from '../../screens/status/DoctorStatus';
+import { DoctorStatusOffline } from '../../screens/status/DoctorStatusOffline';
 import { WebPageView } from '../../screens/webview/WebPageView';
 import { placeholderScene } from './PlaceholderScene';
 import type { Component, ReactNode } from 'react';
@@ -27,14 +30,14 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   LoginPhoneNumber: LoginPhoneNumber,
   LoginCode: LoginCode,
   WebPageView: WebPageView,
-  DoctorProfile: placeholderScene('DoctorProfile'),
+  DoctorProfile: DoctorProfile,
   StaticsDoctor: placeholderScene('StaticsDoctor'),
   FinancialDoctor: placeholderScene('FinancialDoctor'),
   Guide: placeholderScene('Guide'),
   GuideShowQuestion: placeholderScene('GuideShowQuestion'),
   GuideSteps: placeholderScene('GuideSteps'),
-  DoctorStatus: placeholderScene('DoctorStatus'),
-  DoctorStatusOffline: placeholderScene('DoctorStatusOffline'),
+  DoctorStatus: DoctorStatus,
+  DoctorStatusOffline: DoctorStatusOffline,
   QuestionList: placeholderScene('QuestionList'),
   chatRoom: placeholderScene('chatRoom'),
   SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),

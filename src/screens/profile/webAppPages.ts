@@ -1,0 +1,41 @@
+// The five pages of the doctors' web app that the profile menu opens, signed in.
+import type { TokenPair } from '../../services/tokenService';
+import type { WebPageViewProps } from '../webview/WebPageView';
+import { PwaAutoLoginUrl } from '../webview/PwaAutoLoginUrl';
+
+export type WebAppPage = 'zarvinPlus' | 'inbox' | 'financial' | 'appointment' | 'support';
+
+export const CANNOT_OPEN_PAGE_TEXT = 'امکان باز کردن این صفحه وجود ندارد';
+
+type PageSpec = { path: string } & Omit<WebPageViewProps, 'uri'>;
+
+/*
+ * The appointment page has no header; it is not locked against the back button as the web app
+ * once asked, since with no header that left the doctor no way out of it.
+ */
+export const WEB_APP_PAGES: Readonly<Record<WebAppPage, PageSpec>> = Object.freeze({
+  zarvinPlus: { path: '/profile/zarvin-plus', hideHeader: false, excludedUserAgent: true },
+  inbox: { path: '/profile/inbox', Caption: 'صندوق پیام', hideHeader: false },
+  financial: { path: '/profile/financial-log', Caption: 'گزارش مالی و عملکرد', hideHeader: false },
+  appointment: { path: '/profile/set-video-call-turn', hideHeader: true, excludedUserAgent: true },
+  support: { path: '/goftino', Caption: 'ارتباط با پشتیبانی', hideHeader: false },
+});
+
+/**
+ * The web view's properties for a page, or undefined when it cannot be opened signed in: no
+ * web-app address yet, or no stored tokens (a link without them would open the page signed out).
+ */
+export function webAppPageProps(
+  page: WebAppPage,
+  tokens: TokenPair,
+  base: string | undefined,
+  onFinalBackPress?: () => void,
+): WebPageViewProps | undefined {
+  if (!base || !tokens.accessToken || !tokens.refreshToken) return undefined;
+  const { path, ...flags } = WEB_APP_PAGES[page];
+  return {
+    uri: PwaAutoLoginUrl(base, tokens, path),
+    ...flags,
+    ...(onFinalBackPress ? { onFinalBackPress } : {}),
+  };
+}
