@@ -9,6 +9,7 @@ import { setUser } from '../store/actions';
 import { store } from '../store/store';
 import { Api } from './api';
 import { navigation } from './navigation/navigation';
+import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
 
 /** The claims of the access token that the app reads (the payload may carry more). */
 export type AccessTokenClaims = {
@@ -45,13 +46,17 @@ function text(value: unknown): string {
       : String(value);
 }
 
-async function storeRefreshedPair(data: unknown): Promise<void> {
+async function storeRefreshedPair(data: unknown, seen: number): Promise<void> {
   const pair = (data ?? {}) as { access_token?: unknown; refresh_token?: unknown };
   if (typeof pair.access_token !== 'string' || typeof pair.refresh_token !== 'string') {
     throw new Error('refresh reply carries no token pair');
   }
   const claims = await decode(pair.access_token);
+  // A log-out since this refresh began: its tokens must not sign the doctor in again. Asked
+  // right before each write, so a log-out that starts later deletes after us.
+  if (!sessionStillCurrent(seen)) return;
   await DeleteAllUser();
+  if (!sessionStillCurrent(seen)) return;
   await InsertUser({
     accessToken: pair.access_token,
     refreshToken: pair.refresh_token,
@@ -60,11 +65,14 @@ async function storeRefreshedPair(data: unknown): Promise<void> {
     userId: text(claims.id),
     ZoZavovStatus: text(claims.ZoZavovStatus),
   });
+  if (!sessionStillCurrent(seen)) return;
   store.dispatch(setUser(text(claims.DuGuid), text(claims.DGuid), text(claims.id)));
   navigation.reset(text(claims.ZoZavovStatus) === '1' ? 'rootForeign' : 'root');
 }
 
-async function signOut(): Promise<void> {
+async function signOut(seen: number): Promise<void> {
+  // A log-out since then has done this already; a later sign-in's rows are not ours to remove.
+  if (!sessionStillCurrent(seen)) return;
   try {
     await DeleteAllUser();
   } catch {
@@ -78,6 +86,7 @@ async function signOut(): Promise<void> {
 async function refreshToken(token: string): Promise<void> {
   if (refreshRunning) return;
   refreshRunning = true;
+  const seen = sessionGeneration();
   try {
     try {
       const reply = await Api(
@@ -85,9 +94,9 @@ async function refreshToken(token: string): Promise<void> {
         JSON.stringify({ refresh_token: token }),
         { withAuth: false },
       ).post();
-      await storeRefreshedPair(reply.data);
+      await storeRefreshedPair(reply.data, seen);
     } catch {
-      await signOut();
+      await signOut(seen);
     }
   } finally {
     refreshRunning = false;

@@ -1,0 +1,131 @@
+// Signing the doctor out on this phone. One run at a time; a run raises the log-out generation,
+// which a token refresh that was under way checks before it may sign the doctor in again.
+import { doctorConsultation } from '../config/configuration';
+import { DeleteAllUser } from '../database/userTable';
+import { DeleteAllZozavovUser } from '../database/zozavovUserTable';
+import { keyValueStore } from '../platform/keyValueStore';
+import { push } from '../platform/push';
+import { setDoctorQuestion, setUser } from '../store/actions';
+import { store } from '../store/store';
+import { Api, type ApiResponse } from './api';
+import { errorCode, isApiError } from './apiError';
+import { clearMentalHealthAccessDb } from './mentalHealthAccess';
+import { navigation } from './navigation/navigation';
+import { beginLogOut, endLogOut } from './sessionGeneration';
+
+export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
+export const FCM_NOTIFICATION_KEY = 'FCMNotification';
+
+/** How a run ended, for the screen: whether a step failed and whether a notice already showed. */
+export type LogOutOutcome = {
+  signedOut: boolean;
+  stepFailed: boolean;
+  noticeShown: boolean;
+};
+
+export type LogOutSteps = {
+  clearQuestionList(): void;
+  removeRulesConsent(): Promise<void>;
+  deviceToken(): Promise<string>;
+  withdrawPushToken(token: string): Promise<unknown>;
+  deleteUsers(): Promise<void>;
+  deleteHalvoUsers(): Promise<void>;
+  clearMentalHealthAccess(): Promise<void>;
+  /** So the next sign-in registers the device's token again. */
+  forgetRegisteredPushToken(): Promise<void>;
+  /** The chat connections and the signed-in ids in the store. */
+  closeSession(): void;
+  toSignIn(): void;
+};
+
+/** Withdraws this phone's push registration on the platform. */
+export function _removeNotificationToken(tokenId: string): Promise<ApiResponse> {
+  return Api(
+    `${doctorConsultation.hostName}${doctorConsultation.port}/api/Notification/SetExitNotification`,
+    JSON.stringify({ tokenId }),
+  ).post();
+}
+
+function closeChatSockets(): void {
+  const { socket, socketForeign } = store.getState().SocketConnectReducer;
+  for (const connection of [socket, socketForeign]) {
+    if (!connection) continue;
+    connection.removeAllListeners();
+    connection.io.removeAllListeners();
+    connection.disconnect();
+  }
+}
+
+export const defaultLogOutSteps: LogOutSteps = {
+  clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
+  removeRulesConsent: () => keyValueStore.removeItem(RULES_OF_MY_STORAGE_KEY),
+  deviceToken: () => push.getToken(),
+  withdrawPushToken: _removeNotificationToken,
+  deleteUsers: DeleteAllUser,
+  deleteHalvoUsers: DeleteAllZozavovUser,
+  clearMentalHealthAccess: clearMentalHealthAccessDb,
+  forgetRegisteredPushToken: () => keyValueStore.removeItem(FCM_NOTIFICATION_KEY),
+  closeSession: () => {
+    closeChatSockets();
+    store.dispatch(setUser('', '', ''));
+  },
+  toSignIn: () => navigation.reset('authentication'),
+};
+
+let running: Promise<LogOutOutcome> | undefined;
+
+function offlineNotice(failure: unknown): boolean {
+  return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
+}
+
+async function firstPass(steps: LogOutSteps): Promise<void> {
+  steps.clearQuestionList();
+  await steps.removeRulesConsent();
+  const token = await steps.deviceToken();
+  if (token) await steps.withdrawPushToken(token);
+  await steps.deleteUsers();
+  await steps.deleteHalvoUsers();
+  await steps.clearMentalHealthAccess();
+}
+
+/** What must go whatever failed: the signed-in rows, the access cache, the session. */
+async function secondPass(steps: LogOutSteps): Promise<void> {
+  await steps.deleteUsers();
+  await steps.deleteHalvoUsers();
+  await steps.clearMentalHealthAccess();
+}
+
+async function run(steps: LogOutSteps): Promise<LogOutOutcome> {
+  let stepFailed = false;
+  let noticeShown = false;
+  try {
+    await firstPass(steps);
+  } catch (failure) {
+    stepFailed = true;
+    noticeShown = offlineNotice(failure);
+    try {
+      await secondPass(steps);
+    } catch {
+      // The doctor is still signed in here; "بله" runs the whole sequence again.
+      return { signedOut: false, stepFailed, noticeShown };
+    }
+  }
+  await steps.forgetRegisteredPushToken().catch(() => undefined);
+  steps.closeSession();
+  steps.toSignIn();
+  return { signedOut: true, stepFailed, noticeShown };
+}
+
+/** Runs the log-out; while one runs, a second call does nothing and answers undefined. */
+export async function logOut(
+  steps: LogOutSteps = defaultLogOutSteps,
+): Promise<LogOutOutcome | undefined> {
+  if (running) return undefined;
+  beginLogOut();
+  const current = run(steps).finally(() => {
+    endLogOut();
+    running = undefined;
+  });
+  running = current;
+  return current;
+}
