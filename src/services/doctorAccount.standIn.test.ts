@@ -1,6 +1,7 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
+import { installFakeNavigator } from '../../test/navigation';
 import { AllDataBaseUsers } from '../database/userTable';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { store } from '../store/store';
@@ -8,7 +9,6 @@ import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from './apiTest
 import { loadDoctorInfo } from './doctorInfo';
 import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from './doctorStatus';
 import { logOut } from './logOut';
-import { setNavigationHandle } from './navigationHandle';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from './unreadCounts';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
@@ -37,7 +37,7 @@ const putAccount = (body: unknown) =>
 beforeEach(async () => {
   fakeKeyValueStore.reset();
   reset.mockClear();
-  setNavigationHandle({ reset, currentSceneKey: () => 'DoctorProfile' });
+  installFakeNavigator({ reset, currentSceneKey: () => 'DoctorProfile' });
   await signInAs(control, PLATFORM_DOCTOR);
 });
 

@@ -1,5 +1,5 @@
 // The doctor's profile card in the state store. This module alone writes `doctorInfo`.
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import type { DoctorInfo } from '../store/actionTypes';
 import { setDoctorInfo } from '../store/actions';
 import { store } from '../store/store';
@@ -31,10 +31,7 @@ export async function loadDoctorInfo(
 ): Promise<DoctorInfoOutcome> {
   let card: Required<DoctorInfo>;
   try {
-    const reply = await Api(
-      `${doctorConsultation.hostName}${doctorConsultation.port}/api/Doctor/GetDoctorData`,
-      '{}',
-    ).post();
+    const reply = await Api(doctorApi.url(doctorApi.paths.doctorData), '{}').post();
     card = readDoctorData(reply.data);
   } catch (failure) {
     return isApiError(failure) && failure.errorCode === errorCode.ACCESSIBILITY_DENY

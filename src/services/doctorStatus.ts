@@ -1,8 +1,6 @@
 // The doctor's answering status: the server calls and the rules of the status sheet.
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api } from './api';
-
-const doctorApi = () => `${doctorConsultation.hostName}${doctorConsultation.port}`;
 
 /** The status as GetDoctorStatus answers it. */
 export type DoctorStatusReply = {
@@ -131,7 +129,7 @@ export function onlineRequest(switches: onlineStatus): DoctorOnlineOfflineReques
 }
 
 export async function GetDoctorStatus(): Promise<DoctorStatusReply> {
-  const reply = await Api(`${doctorApi()}/api/Doctor/GetDoctorStatus`, '{}').post();
+  const reply = await Api(doctorApi.url(doctorApi.paths.doctorStatus), '{}').post();
   return readStatusReply(reply.data);
 }
 
@@ -143,5 +141,5 @@ export async function SetDoctorOnlineOffline(body: DoctorOnlineOfflineRequest): 
     day: body.day,
     comment: body.comment,
   };
-  await Api(`${doctorApi()}/api/Doctor/SetDoctorOnlineOffline`, JSON.stringify(ordered)).post();
+  await Api(doctorApi.url(doctorApi.paths.setDoctorOnlineOffline), JSON.stringify(ordered)).post();
 }

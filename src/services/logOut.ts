@@ -1,10 +1,11 @@
 // Signing the doctor out on this phone. One run at a time; a run raises the log-out generation,
 // which a token refresh that was under way checks before it may sign the doctor in again.
-import { doctorConsultation } from '../config/configuration';
-import { DeleteAllUser } from '../database/userTable';
-import { DeleteAllZozavovUser } from '../database/zozavovUserTable';
+import { doctorApi } from '../config/endpoints/doctorApi';
+import { AllDataBaseUsers, DeleteAllUser } from '../database/userTable';
+import { AllDataBaseZozavovUsers, DeleteAllZozavovUser } from '../database/zozavovUserTable';
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
+import { registerTestHook } from '../platform/testHooks';
 import { setDoctorQuestion, setUser } from '../store/actions';
 import { store } from '../store/store';
 import { Api, type ApiResponse } from './api';
@@ -41,7 +42,7 @@ export type LogOutSteps = {
 /** Withdraws this phone's push registration on the platform. */
 export function _removeNotificationToken(tokenId: string): Promise<ApiResponse> {
   return Api(
-    `${doctorConsultation.hostName}${doctorConsultation.port}/api/Notification/SetExitNotification`,
+    doctorApi.url(doctorApi.paths.setExitNotification),
     JSON.stringify({ tokenId }),
   ).post();
 }
@@ -129,3 +130,9 @@ export async function logOut(
   running = current;
   return current;
 }
+
+// Test builds only: how many signed-in rows the two user tables hold.
+registerTestHook('signedInRows', async () => {
+  const [users, halvo] = await Promise.all([AllDataBaseUsers(), AllDataBaseZozavovUsers()]);
+  return users.length + halvo.length;
+});

@@ -1,8 +1,6 @@
 // The profile menu's two unread counts.
-import { doctorConsultation } from '../config/configuration';
+import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api } from './api';
-
-const doctorApi = () => `${doctorConsultation.hostName}${doctorConsultation.port}`;
 
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -12,7 +10,7 @@ function count(value: unknown): number {
 
 /** Unread broadcast messages of the inbox; rejects on any failure. */
 export async function getInboxUnSeenCount(): Promise<number> {
-  const reply = await Api(`${doctorApi()}/api/BroadcastMessage/UnSeenCount`).get<{
+  const reply = await Api(doctorApi.url(doctorApi.paths.broadcastUnSeenCount)).get<{
     unseenCount?: unknown;
   } | null>();
   return count(reply.data?.unseenCount);
@@ -20,7 +18,7 @@ export async function getInboxUnSeenCount(): Promise<number> {
 
 /** Unread messages of the support chat; rejects on any failure. */
 export async function getGoftinoUnSeenCount(): Promise<number> {
-  const reply = await Api(`${doctorApi()}/api/Goftino/GetUnreadMessageCount`).get<{
+  const reply = await Api(doctorApi.url(doctorApi.paths.goftinoUnreadCount)).get<{
     messageCount?: unknown;
   } | null>();
   return count(reply.data?.messageCount);

@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ok } from '../../../devserver/envelope';
 import { setupTestDatabase } from '../../../test/database';
+import { issueTokens } from '../../../devserver/tokens';
 import { setupDevServer } from '../../../test/devserver';
-import { InsertUser } from '../../database/userTable';
+import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { InsertZozavovUser } from '../../database/zozavovUserTable';
 import type { UserRow, ZozavovUserRow } from '../../database/rows';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser.fake';
@@ -82,6 +83,14 @@ const HALVO_ROW: ZozavovUserRow = {
   ZozavovStatus: '1',
 };
 
+/** The row with a token pair the stand-in accepts, as the screens behind the tabs call the API. */
+function withStandInTokens(row: UserRow): UserRow {
+  const doctor = dev.current.ctx.state().doctorByGuid(row.doctorGuid);
+  if (!doctor) throw new Error(`no stand-in doctor ${row.doctorGuid}`);
+  const pair = issueTokens(dev.current.ctx, doctor);
+  return { ...row, accessToken: pair.access_token, refreshToken: pair.refresh_token };
+}
+
 function settings(): Record<string, string> {
   return dev.current.ctx.state().settings;
 }
@@ -139,7 +148,7 @@ describe('the start-up sequence', () => {
   });
 
   it('lands a platform doctor on three tabs with the ids in the store and two sockets', async () => {
-    await InsertUser(PLATFORM_DOCTOR);
+    await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
     await start();
     await landsOn({
       frame: 'root',
@@ -165,7 +174,7 @@ describe('the start-up sequence', () => {
   });
 
   it('lands a Halvo doctor on four tabs with the Halvo row restored', async () => {
-    await InsertUser(HALVO_DOCTOR);
+    await InsertUser(withStandInTokens(HALVO_DOCTOR));
     await InsertZozavovUser(HALVO_ROW);
     await start();
     await landsOn({
@@ -177,7 +186,7 @@ describe('the start-up sequence', () => {
   });
 
   it('shows the offline view for a Halvo doctor whose Halvo row is missing', async () => {
-    await InsertUser(HALVO_DOCTOR);
+    await InsertUser(withStandInTokens(HALVO_DOCTOR));
     await start();
     await waitFor(() => expect(screen.getByTestId('internet-not-connecting')).toBeTruthy());
     expect(describeNavigation().frame).toBe('SplashScreenComponent');
@@ -192,7 +201,7 @@ describe('the start-up sequence', () => {
   ])('a force-update code %s forces: %s', async (_, code, forced) => {
     if (code === null) delete settings()['App:Doctor:LatestForceUpdateVersion'];
     else settings()['App:Doctor:LatestForceUpdateVersion'] = code;
-    await InsertUser(PLATFORM_DOCTOR);
+    await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
     await start();
     if (forced) {
       await landsOn({ frame: 'ForceUpdate', scene: 'ForceUpdate' });
@@ -208,7 +217,7 @@ describe('the start-up sequence', () => {
   });
 
   it('keeps exactly the two sockets of the store open after several runs and a retry', async () => {
-    await InsertUser(PLATFORM_DOCTOR);
+    await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
     await start();
     await landsOn({ frame: 'root' });
     act(() => navigation.openSplash());
@@ -228,7 +237,7 @@ describe('the start-up sequence', () => {
   });
 
   it('routes a cold-start link even when the first run answers last', async () => {
-    await InsertUser(PLATFORM_DOCTOR);
+    await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
     dev.current.ctx.recorder.queue(
       { server: 'doctorApi', method: 'GET', path: '/api/Settings' },
       { delayMs: 800, envelope: ok({ ...settings() }) },
@@ -251,7 +260,7 @@ describe('the start-up sequence', () => {
   });
 
   it('a retry on an older start-up screen, once the newer one is closed, still resets', async () => {
-    await InsertUser(PLATFORM_DOCTOR);
+    await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
     fakeNetInfo.set(OFFLINE);
     const offlineViews = () =>
       screen.queryAllByTestId('internet-not-connecting', { includeHiddenElements: true });
@@ -269,7 +278,7 @@ describe('the start-up sequence', () => {
 
 describe('links, routed after the start-up has run again', () => {
   async function deliver(doctor: UserRow, link: string) {
-    await InsertUser(doctor);
+    await InsertUser(withStandInTokens(doctor));
     if (doctor.ZoZavovStatus === '1') await InsertZozavovUser(HALVO_ROW);
     await start();
     await landsOn({ frame: doctor.ZoZavovStatus === '1' ? 'rootForeign' : 'root' });
@@ -329,8 +338,9 @@ describe('links, routed after the start-up has run again', () => {
   it('opens the support chat signed in, and browser links in the system browser only when they are web pages', async () => {
     await deliver(PLATFORM_DOCTOR, 'drzarvinconsultation://action=ContactWithSupport');
     await landsOn({ scene: 'WebPageView' });
+    const [row] = await AllDataBaseUsers();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      uri: `${settings()['App:Doctor:PwaUrl']}/auth/manually-set-user?at=a1&rt=r1&r=ios&cb=/goftino`,
+      uri: `${settings()['App:Doctor:PwaUrl']}/auth/manually-set-user?at=${row?.accessToken}&rt=${row?.refreshToken}&r=ios&cb=/goftino`,
       Caption: 'ارتباط با پشتیبانی',
       hideHeader: false,
     });

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
 import {
   setNoticeFeatureExpired,
   displayNoticeFeature,
@@ -10,6 +9,8 @@ import { RemoteSettings } from '../../app/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
 import { loadDoctorInfo } from '../../services/doctorInfo';
 import { logOut } from '../../services/logOut';
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { TokenService } from '../../services/tokenService';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../../services/unreadCounts';
 import type { DoctorInfo } from '../../store/actionTypes';
@@ -219,7 +220,9 @@ class DoctorProfileScreen extends Component<Props, State> {
 }
 
 /** The scene: the screen bound to the doctor's card and the language flag in the store. */
-export function DoctorProfile(props: Omit<Props, 'doctorInfo' | 'englishLanguage'>) {
+export function DoctorProfile(
+  props: Omit<Props, 'doctorInfo' | 'englishLanguage'> & Partial<SceneInjected>,
+) {
   const doctorInfo = useSelector((s: RootState) => s.ApplicationAuthentication.doctorInfo);
   const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
   return (

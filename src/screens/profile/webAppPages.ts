@@ -1,4 +1,5 @@
 // The five pages of the doctors' web app that the profile menu opens, signed in.
+import { webAppPages } from '../../config/endpoints/webApps';
 import type { TokenPair } from '../../services/tokenService';
 import type { WebPageViewProps } from '../webview/WebPageView';
 import { PwaAutoLoginUrl } from '../webview/PwaAutoLoginUrl';
@@ -14,11 +15,11 @@ type PageSpec = { path: string } & Omit<WebPageViewProps, 'uri'>;
  * once asked, since with no header that left the doctor no way out of it.
  */
 export const WEB_APP_PAGES: Readonly<Record<WebAppPage, PageSpec>> = Object.freeze({
-  zarvinPlus: { path: '/profile/zarvin-plus', hideHeader: false, excludedUserAgent: true },
-  inbox: { path: '/profile/inbox', Caption: 'صندوق پیام', hideHeader: false },
-  financial: { path: '/profile/financial-log', Caption: 'گزارش مالی و عملکرد', hideHeader: false },
-  appointment: { path: '/profile/set-video-call-turn', hideHeader: true, excludedUserAgent: true },
-  support: { path: '/goftino', Caption: 'ارتباط با پشتیبانی', hideHeader: false },
+  zarvinPlus: { path: webAppPages.zarvinPlus, hideHeader: false, excludedUserAgent: true },
+  inbox: { path: webAppPages.inbox, Caption: 'صندوق پیام', hideHeader: false },
+  financial: { path: webAppPages.financialLog, Caption: 'گزارش مالی و عملکرد', hideHeader: false },
+  appointment: { path: webAppPages.videoCallTurn, hideHeader: true, excludedUserAgent: true },
+  support: { path: webAppPages.support, Caption: 'ارتباط با پشتیبانی', hideHeader: false },
 });
 
 /**

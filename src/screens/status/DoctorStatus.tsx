@@ -1,8 +1,6 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import { navigation } from '../../app/navigation';
-import type { SceneInjected } from '../../app/router/sceneProps';
 import { loadDoctorInfo } from '../../services/doctorInfo';
 import {
   confirmAction,
@@ -16,11 +14,13 @@ import {
   type StatusSwitches,
   type SwitchName,
 } from '../../services/doctorStatus';
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import type { DoctorInfo } from '../../store/actionTypes';
 import type { RootState } from '../../store/store';
 import { DoctorStatusView } from './DoctorStatusView';
 
-export type DoctorStatusParams = { refresh?: boolean };
+export type DoctorStatusParams = SceneParams<'DoctorStatus'>;
 
 type Props = DoctorStatusParams & Partial<SceneInjected> & { doctorInfo: DoctorInfo };
 

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 
-import type { SceneInjected } from '../../app/router/sceneProps';
 import {
   AWAY_SAVED_TEXT,
   calculatedDayFor,
@@ -14,10 +13,11 @@ import {
   type OfflineReason,
 } from '../../services/doctorAway';
 import { SetDoctorOnlineOffline, type onlineStatus } from '../../services/doctorStatus';
+import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { _showToast } from '../../ui/toast';
 import { DoctorStatusOfflineView } from './DoctorStatusOfflineView';
 
-export type DoctorStatusOfflineParams = { onlineStatus: onlineStatus };
+export type DoctorStatusOfflineParams = SceneParams<'DoctorStatusOffline'>;
 
 type Props = DoctorStatusOfflineParams & Partial<SceneInjected>;
 

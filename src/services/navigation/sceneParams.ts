@@ -9,6 +9,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { onlineStatus } from '../doctorStatus';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
 
@@ -34,14 +35,14 @@ export type SceneParamList = {
     excludedUserAgent?: boolean;
     onFinalBackPress?: () => void;
   };
-  DoctorProfile: UntypedParams;
+  DoctorProfile: NoParams;
   StaticsDoctor: UntypedParams;
   FinancialDoctor: UntypedParams;
   Guide: UntypedParams;
   GuideShowQuestion: UntypedParams;
   GuideSteps: UntypedParams;
-  DoctorStatus: UntypedParams;
-  DoctorStatusOffline: UntypedParams;
+  DoctorStatus: { refresh?: boolean };
+  DoctorStatusOffline: { onlineStatus: onlineStatus };
   QuestionList: UntypedParams & { requiredToChangeStatusFilter?: boolean };
   chatRoom: UntypedParams;
   SpuriousChatRoom: ChatLoaderParams;
