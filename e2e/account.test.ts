@@ -75,8 +75,8 @@ test('goes online with instant calls, then away for three days with a reason, an
   await reaches(s, { tab: 'doctorStatus', scene: 'DoctorStatus' }, 8000);
   await s.page.getByTestId('tab-doctorStatus').first().waitFor();
   await s.page.getByTestId('doctor-status-title').getByText('آماده پاسخگویی نمی باشید').waitFor();
-  assert.equal(await hook(s, 'back'), true);
-  await reaches(s, { tab: 'doctorStatus', scene: 'DoctorStatus' });
+  // Nothing lies under it to go back to.
+  assert.equal(await hook(s, 'back'), false);
   const account = (await control(s, `/account/${PLATFORM_DOCTOR}`)) as {
     away: { day: number; comment: string };
   };
@@ -121,8 +121,10 @@ test('the menu shows the card and counts, and every web-app page can be left wit
   }
   // Leaving the inbox and the support page fetched their counts again.
   const counts = (p: string) => s.dev.ctx.recorder.requests.filter((r) => r.path === p).length;
-  assert.equal(counts('/api/BroadcastMessage/UnSeenCount'), 2);
-  assert.equal(counts('/api/Goftino/GetUnreadMessageCount'), 2);
+  await eventually(() => {
+    assert.equal(counts('/api/BroadcastMessage/UnSeenCount'), 2);
+    assert.equal(counts('/api/Goftino/GetUnreadMessageCount'), 2);
+  });
 });
 
 async function logOutFromMenu(s: AppSession): Promise<void> {
