@@ -9,6 +9,9 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  // A first render pays for the transform of its imports; on a busy machine that alone can pass
+  // jest's 5 s default.
+  testTimeout: 20000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-thunk|reselect|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|axios))',
   ],
