@@ -2,10 +2,7 @@ import { ForceUpdate } from '../ForceUpdate';
 import { SplashScreenComponent } from '../splash/SplashScreenComponent';
 import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
-import { DoctorProfile } from '../../screens/profile/DoctorProfile';
-import { DoctorStatus } from '../../screens/status/DoctorStatus';
-import { DoctorStatusOffline } from '../../screens/status/DoctorStatusOffline';
-import { WebPageView } from '../../screens/webview/WebPageView';
+import { lazyScene } from './lazyScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { Component, ReactNode } from 'react';
 
@@ -22,22 +19,26 @@ export type SceneScreen<K extends SceneKey> =
 /**
  * The screen of every scene key, checked against the key's properties in `SceneParamList`. A
  * screen gets its scene properties as props of the same names, plus `navigation` and `route`.
- * Scenes whose screens are not built yet show a placeholder.
+ * Scenes whose screens are not built yet show a placeholder. Only the start-up and sign-in
+ * scenes are imported here; every other screen is a `lazyScene`, whose code the web build
+ * fetches when the scene first opens, so the start bundle stays small.
  */
+// One line per scene, however long, so that adding a screen touches its own line only.
+// prettier-ignore
 export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   SplashScreenComponent: SplashScreenComponent,
   ForceUpdate: ForceUpdate,
   LoginPhoneNumber: LoginPhoneNumber,
   LoginCode: LoginCode,
-  WebPageView: WebPageView,
-  DoctorProfile: DoctorProfile,
+  WebPageView: lazyScene(() => import('../../screens/webview/WebPageView'), 'WebPageView'),
+  DoctorProfile: lazyScene(() => import('../../screens/profile/DoctorProfile'), 'DoctorProfile'),
   StaticsDoctor: placeholderScene('StaticsDoctor'),
   FinancialDoctor: placeholderScene('FinancialDoctor'),
   Guide: placeholderScene('Guide'),
   GuideShowQuestion: placeholderScene('GuideShowQuestion'),
   GuideSteps: placeholderScene('GuideSteps'),
-  DoctorStatus: DoctorStatus,
-  DoctorStatusOffline: DoctorStatusOffline,
+  DoctorStatus: lazyScene(() => import('../../screens/status/DoctorStatus'), 'DoctorStatus'),
+  DoctorStatusOffline: lazyScene(() => import('../../screens/status/DoctorStatusOffline'), 'DoctorStatusOffline'),
   QuestionList: placeholderScene('QuestionList'),
   chatRoom: placeholderScene('chatRoom'),
   SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import { GlobalStyleVariables } from '../GlobalStyleVariables';
+
+// Any screen's props: the table that holds the result checks them against the scene's key.
+type AnyScreen = ComponentType<any>;
+
+/**
+ * A screen whose code loads when the scene first opens: on the web its module and what only it
+ * imports are a bundle of their own, fetched then; on the phone the module is already in the one
+ * bundle. Until it is there the scene shows a spinner, and a failed fetch shows the offline view
+ * with a retry instead of breaking the router.
+ */
+export function lazyScene<M, N extends keyof M>(load: () => Promise<M>, name: N): M[N] {
+  let loaded: AnyScreen | undefined;
+  let pending: Promise<AnyScreen> | undefined;
+  const fetchScreen = (): Promise<AnyScreen> =>
+    (pending ??= load().then(
+      (module) => (loaded = module[name] as AnyScreen),
+      (failure: unknown) => {
+        pending = undefined;
+        throw failure;
+      },
+    ));
+
+  function LazyScene(props: object) {
+    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setScreen(() => screen),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen, failed]);
+
+    if (Screen) return <Screen {...props} />;
+    return (
+      <View style={styles.fill} testID="lazy-scene">
+        {failed ? (
+          <InternetIsNotConnecting onPressButton={() => setFailed(false)} />
+        ) : (
+          <ActivityIndicator size="large" color={GlobalStyleVariables.$primaryColor} />
+        )}
+      </View>
+    );
+  }
+  LazyScene.displayName = `Lazy(${String(name)})`;
+  return LazyScene as M[N];
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
