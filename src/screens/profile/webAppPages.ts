@@ -31,11 +31,12 @@ export function webAppPageProps(
   tokens: TokenPair,
   base: string | undefined,
   onFinalBackPress?: () => void,
+  os?: string,
 ): WebPageViewProps | undefined {
   if (!base || !tokens.accessToken || !tokens.refreshToken) return undefined;
   const { path, ...flags } = WEB_APP_PAGES[page];
   return {
-    uri: PwaAutoLoginUrl(base, tokens, path),
+    uri: PwaAutoLoginUrl(base, tokens, path, os ? { os } : {}),
     ...flags,
     ...(onFinalBackPress ? { onFinalBackPress } : {}),
   };

@@ -1,0 +1,95 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { ApiError, errorCode } from '../../services/apiError';
+import { SetDoctorOnlineOffline } from '../../services/doctorStatus';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
+import { _showToast } from '../../ui/toast';
+import { DoctorStatusOffline } from './DoctorStatusOffline';
+
+jest.mock('../../services/doctorStatus', () => ({ SetDoctorOnlineOffline: jest.fn() }));
+jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const send = SetDoctorOnlineOffline as jest.MockedFunction<typeof SetDoctorOnlineOffline>;
+const toast = _showToast as jest.MockedFunction<typeof _showToast>;
+const calls = { readyToAnswer: false, phoneConsultant: false, instantContact: false };
+
+function mount() {
+  const popTo = jest.fn();
+  const navigation = { popTo } as unknown as SceneInjected['navigation'];
+  const view = render(<DoctorStatusOffline onlineStatus={calls} navigation={navigation} />);
+  return { popTo, view };
+}
+
+async function submit(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('offline-submit'));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  send.mockReset();
+  toast.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the away form', () => {
+  it('after a success waits 3000 ms, then returns to the status tab asking it to refresh', async () => {
+    send.mockResolvedValue(undefined);
+    const { popTo } = mount();
+    fireEvent.press(screen.getByTestId('offline-reason-0011'));
+    fireEvent.press(screen.getByTestId('offline-day-3'));
+    await submit();
+    expect(send).toHaveBeenCalledWith({
+      status: false,
+      isOnlinePhoneCall: false,
+      isOnlineFastPhoneCall: false,
+      day: 3,
+      comment: 'مشغله کاری',
+    });
+    expect(toast).toHaveBeenLastCalledWith('تغییرات با موفقیت ثبت شد.');
+    // The comment is spent: a second submit in the wait is refused and sends nothing.
+    await submit();
+    expect(toast).toHaveBeenLastCalledWith('یکی از دلایل را انتخاب کنید.');
+    expect(send).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(2999));
+    expect(popTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(popTo).toHaveBeenCalledWith('DoctorStatus', { refresh: true });
+  });
+
+  it('left before the wait ends, it replaces nothing later', async () => {
+    send.mockResolvedValue(undefined);
+    const { popTo, view } = mount();
+    fireEvent.press(screen.getByTestId('offline-reason-0001'));
+    await submit();
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(popTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a refusal shows the server message',
+      new ApiError(errorCode.LOGICAL_ERROR, 'امکان ثبت نیست'),
+      'امکان ثبت نیست',
+    ],
+    [
+      'a transport failure shows nothing of its own',
+      new ApiError(errorCode.TRANSPORT_ERROR, 'timeout'),
+      undefined,
+    ],
+  ])('%s and keeps the choices', async (_name, failure, shown) => {
+    send.mockRejectedValue(failure);
+    const { popTo } = mount();
+    fireEvent.press(screen.getByTestId('offline-reason-0100'));
+    fireEvent.changeText(screen.getByTestId('offline-description'), '  ');
+    await submit();
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ comment: '  ', day: 1 }));
+    expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
+    expect(screen.getByTestId('offline-description').props.value).toBe('  ');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(popTo).not.toHaveBeenCalled();
+  });
+});
