@@ -6,20 +6,34 @@ import { join } from 'node:path';
 import { closeDatabase, setDatabaseDriverFactory } from '../src/database/connection';
 import type { DatabaseDriver, DatabaseDriverFactory, SqlRow } from '../src/database/driver';
 
+/**
+ * The native module is loaded once per jest worker and keeps the error class of the test file
+ * that loaded it first; an error of another file's realm fails `instanceof Error` here. Each
+ * failure is therefore rethrown as an error of this realm.
+ */
+function sameRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (failure) {
+    const message = failure instanceof Object && 'message' in failure ? failure.message : failure;
+    throw new Error(String(message), { cause: failure });
+  }
+}
+
 /** better-sqlite3 under the database's driver interface, with files in the folder given. */
 export function betterSqliteDriverFactory(folder: string): DatabaseDriverFactory {
   return async (fileName) => {
-    const db = new Database(join(folder, fileName));
+    const db = sameRealm(() => new Database(join(folder, fileName)));
     const driver: DatabaseDriver = {
       exec: async (sql) => {
-        db.exec(sql);
+        sameRealm(() => db.exec(sql));
       },
       run: async (sql, params) => {
-        db.prepare(sql).run(...params);
+        sameRealm(() => db.prepare(sql).run(...params));
       },
-      all: async (sql, params) => db.prepare(sql).all(...params) as SqlRow[],
+      all: async (sql, params) => sameRealm(() => db.prepare(sql).all(...params) as SqlRow[]),
       close: async () => {
-        db.close();
+        sameRealm(() => db.close());
       },
     };
     return driver;

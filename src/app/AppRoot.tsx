@@ -17,10 +17,12 @@ import { setAnalyticsCollectionEnabled } from '../platform/firebaseAnalytics';
 import { incomingLinks } from '../platform/incomingLinks';
 import { smartlook } from '../platform/smartlook';
 import { registerTestHook } from '../platform/testHooks';
+import { setApiHooks } from '../services/apiHooks';
 import { mixpanel } from '../services/mixpanel';
+import { startTokenRefresh } from '../services/tokenService';
 import { store } from '../store/store';
 import { appFonts } from '../ui/fonts';
-import { Toast } from '../ui/toast';
+import { _showToast, Toast } from '../ui/toast';
 import { attachHardwareBackButton } from '../services/navigation/backHandler';
 import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
 import './GlobalStyleVariables';
@@ -40,6 +42,8 @@ crashReports.init({
 mixpanel.init();
 // Services may reset the router from the start; resets wait until it is drawn.
 connectNavigationHandle();
+// The API client's offline notice is the toast's; a refused token starts the refresh.
+setApiHooks({ offlineNotice: (text) => _showToast(text), tokenNoLongerValid: startTokenRefresh });
 
 // Screens hand callbacks to each other as scene properties, which the router warns about.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -8,7 +8,7 @@ import { CustomText } from '../ui/kit/CustomText';
 import { Footer } from '../ui/kit/Footer';
 import { Theme } from '../ui/theme';
 import { ForceUpdateIllustration } from './icons/ForceUpdateIllustration';
-import { RemoteSettings } from './remoteSettings';
+import { RemoteSettings } from '../services/remoteSettings';
 
 export const FORCE_UPDATE_TITLE = 'نسخه فعلی شما قابل اجرا نمی باشد!';
 export const FORCE_UPDATE_TEXT = 'برای دسترسی به تغییرات جدید، دکتر زاروین را به روز رسانی کنید';

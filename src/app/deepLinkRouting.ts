@@ -5,7 +5,7 @@ import { isHalvoDoctor } from '../services/families';
 import { TokenService } from '../services/tokenService';
 import type { DeepLinkData } from '../services/navigation/linkRecords';
 import { navigation } from '../services/navigation/navigation';
-import { RemoteSettings } from './remoteSettings';
+import { RemoteSettings } from '../services/remoteSettings';
 import { PwaAutoLoginUrl } from '../screens/webview/PwaAutoLoginUrl';
 
 const SUPPORT_CAPTION = 'ارتباط با پشتیبانی';

@@ -1,12 +1,12 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
+import { connectApiHooks } from '../../test/apiHooks';
 import { setupDevServer } from '../../test/devserver';
 import { doctorApi } from '../config/endpoints/doctorApi';
 import { halvoApi } from '../config/endpoints/halvoApi';
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
-import { _showToast } from '../ui/toast';
 import { Api } from './api';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
@@ -20,9 +20,9 @@ import { TokenService } from './tokenService';
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
+let hooks: ReturnType<typeof connectApiHooks>;
 setupTestDatabase();
 const control = standInControl(dev);
 
@@ -48,7 +48,7 @@ beforeEach(async () => {
   fakeNetInfo.reset();
   fakeDeviceInfo.reset();
   fakeKeyValueStore.reset();
-  jest.mocked(_showToast).mockClear();
+  hooks = connectApiHooks();
   installFakeNavigator({ reset: jest.fn(), currentSceneKey: () => 'QuestionList' });
   await setInstallationUuid(INSTALLATION);
   const pair = await signInAs(control, PLATFORM_DOCTOR);
@@ -299,7 +299,7 @@ describe('offline', () => {
       message: OFFLINE_TEXT,
     });
     expect(await control.requests('doctorApi')).toEqual([]);
-    expect(_showToast).toHaveBeenCalledWith(OFFLINE_TEXT);
+    expect(hooks.offlineNotice).toHaveBeenCalledWith(OFFLINE_TEXT);
     // The post was awaited: the index already holds the document when the call fails.
     const [doc] = await control.logDocuments();
     expect(doc?.document).toMatchObject({
@@ -328,7 +328,7 @@ describe('offline', () => {
     const calls = [Api(api('/api/A')).post(), Api(api('/api/B')).post()];
     const errors = await Promise.all(calls.map(failure));
     expect(errors.map((e) => e.errorCode)).toEqual([185, 185]);
-    expect(_showToast).toHaveBeenCalledTimes(2);
+    expect(hooks.offlineNotice).toHaveBeenCalledTimes(2);
     const routes = storedRecords().map((r) => r.apiRoute);
     expect(routes.sort()).toEqual([api('/api/A'), api('/api/B')]);
     expect(await control.logDocuments()).toEqual([]);

@@ -11,7 +11,6 @@ import { storedFailureRecords } from './failureRecordTestSupport';
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
 const control = standInControl(dev);

@@ -3,8 +3,8 @@
 import axios, { isAxiosError } from 'axios';
 
 import { type NetworkState, netInfo } from '../platform/netInfo';
-import { _showToast } from '../ui/toast';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
+import { apiHooks } from './apiHooks';
 import {
   buildOfflineRecord,
   buildRefusalRecord,
@@ -21,7 +21,7 @@ import {
   type RequestHeaders,
   withoutAuthorization,
 } from './requestDetails';
-import { TokenService } from './tokenService';
+import { readStoredTokens } from './storedTokens';
 
 export type ApiOptions = {
   /** "json" (default) for a JSON text body, "form-data" for a multipart form. */
@@ -75,18 +75,6 @@ function describe(failure: unknown): string {
   }
 }
 
-/** Starts one refresh with the stored refresh token; the failed call does not wait for it. */
-function startTokenRefresh(): void {
-  void (async () => {
-    try {
-      const { refreshToken } = await TokenService.getToken();
-      await TokenService.refreshToken(refreshToken);
-    } catch {
-      // Nothing stored to refresh with: the next authorised call fails its header build.
-    }
-  })();
-}
-
 async function failOffline(
   route: string,
   body: RequestBody,
@@ -102,7 +90,7 @@ async function failOffline(
   });
   await reporter._insertItemToDb(record);
   await reporter._sendSingleFailureToServer(record);
-  _showToast(OFFLINE_TEXT);
+  apiHooks.offlineNotice(OFFLINE_TEXT);
   throw new ApiError(errorCode.INTERNET_CONNECTION, OFFLINE_TEXT);
 }
 
@@ -184,7 +172,7 @@ async function call<T>(
     const headers = await buildRequestHeaders({
       contentType,
       network,
-      readTokens: withAuth ? () => TokenService.getToken() : undefined,
+      readTokens: withAuth ? readStoredTokens : undefined,
     });
     sentHeaders = headers;
 
@@ -200,7 +188,7 @@ async function call<T>(
 
     const envelope = envelopeOf(response.data);
     if (TOKEN_NOT_VALID.includes(envelope.statusCode)) {
-      startTokenRefresh();
+      apiHooks.tokenNoLongerValid();
       throw new ApiError(errorCode.UNAUTHORIZED, UNAUTHORIZED_TEXT);
     }
     if (!envelope.isSuccess) {

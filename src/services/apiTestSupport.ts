@@ -3,7 +3,7 @@
 import type { RecordedRequest, ScriptedAnswer } from '../../devserver/recorder';
 import type { StoredLogDocument } from '../../devserver/routes/logIndex';
 import type { RunningDevServer } from '../../devserver/server';
-import type { UserRow } from '../database/rows';
+import type { UserRow, ZozavovUserRow } from '../database/rows';
 import { InsertUser } from '../database/userTable';
 
 export const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
@@ -26,6 +26,18 @@ export const STAND_IN_USERS = {
 } as const satisfies Record<string, Omit<UserRow, 'accessToken' | 'refreshToken'>>;
 
 export type StandInDoctor = keyof typeof STAND_IN_USERS;
+
+/** The Halvo doctor's account as the stand-in's DoctorData answers it, stored as a row. */
+export const STAND_IN_HALVO_ACCOUNT = {
+  ZozavovUserId: '77002',
+  ZozavovNewUserId: '880002',
+  ZozavovUserGuid: 'c3e1d7a0-9f2b-4d1c-8e3a-6b5c4d3e2f02',
+  ZozavovDoctorGuid: 'd4f2e8b1-0a3c-4e2d-9f4b-7c6d5e4f3a02',
+  ZozavovDoctorName: 'Dr. Ali Rezaei',
+  ZozavovProfilePicture: 'halvo-doctor-1002.jpg',
+  ZozavovOnlineStatus: '1',
+  ZozavovStatus: '1',
+} as const satisfies ZozavovUserRow;
 
 export function standInControl(dev: { readonly current: RunningDevServer }) {
   const control = (path: string) => `${dev.current.urls.control}/__control${path}`;

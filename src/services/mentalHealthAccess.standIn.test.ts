@@ -1,5 +1,6 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
+import { connectApiHooks } from '../../test/apiHooks';
 import { setupDevServer } from '../../test/devserver';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import {
@@ -15,7 +16,6 @@ import { installFakeNavigator } from '../../test/navigation';
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
 setupTestDatabase();
@@ -26,6 +26,7 @@ const reset = jest.fn();
 beforeEach(() => {
   fakeKeyValueStore.reset();
   reset.mockClear();
+  connectApiHooks();
   installFakeNavigator({ reset, currentSceneKey: () => 'QuestionList' });
 });
 

@@ -1,4 +1,4 @@
-import { RemoteSettings } from '../app/remoteSettings';
+import { RemoteSettings } from './remoteSettings';
 import { mixpanelCalls, resetMixpanelCalls } from '../platform/mixpanelClient.fake';
 import { MixPanelTrack, setMixPanelPeople } from './mixpanel';
 import { setNavigator } from './navigation/navigation';

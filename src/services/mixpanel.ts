@@ -1,4 +1,4 @@
-import { RemoteSettings } from '../app/remoteSettings';
+import { RemoteSettings } from './remoteSettings';
 import { mixpanelToken } from '../config/configuration';
 import { createMixpanelClient, type MixpanelProperties } from '../platform/mixpanelClient';
 import { navigation } from './navigation/navigation';

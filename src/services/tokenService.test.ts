@@ -1,12 +1,12 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupTestDatabase } from '../../test/database';
+import { connectApiHooks } from '../../test/apiHooks';
 import { setupDevServer } from '../../test/devserver';
 import { doctorApi } from '../config/endpoints/doctorApi';
 import { AllDataBaseUsers } from '../database/userTable';
 import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
 import { setUser } from '../store/actions';
 import { store } from '../store/store';
-import { _showToast } from '../ui/toast';
 import { Api } from './api';
 import { errorCode, OFFLINE_TEXT } from './apiError';
 import {
@@ -24,9 +24,9 @@ import { TokenService } from './tokenService';
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
+let hooks: ReturnType<typeof connectApiHooks>;
 setupTestDatabase();
 const control = standInControl(dev);
 
@@ -48,7 +48,7 @@ async function errorOf(promise: Promise<unknown>) {
 beforeEach(() => {
   fakeNetInfo.reset();
   reset.mockClear();
-  jest.mocked(_showToast).mockClear();
+  hooks = connectApiHooks();
   installFakeNavigator({ reset, currentSceneKey: () => 'QuestionList' });
   store.dispatch(setUser('', '', ''));
 });
@@ -157,7 +157,7 @@ describe('refresh', () => {
     const { refresh_token } = await signIn(HALVO_DOCTOR);
     fakeNetInfo.set(OFFLINE);
     await TokenService.refreshToken(refresh_token);
-    expect(_showToast).toHaveBeenCalledWith(OFFLINE_TEXT);
+    expect(hooks.offlineNotice).toHaveBeenCalledWith(OFFLINE_TEXT);
     expect(reset.mock.calls).toEqual([['authentication']]);
     expect(await AllDataBaseUsers()).toEqual([]);
     expect(await control.requests('doctorApi', doctorApi.paths.refreshTokens)).toEqual([]);

@@ -9,7 +9,7 @@ import type { RootState } from '../../store/store';
 import { CustomText } from '../../ui/kit/CustomText';
 import { Theme } from '../../ui/theme';
 import { storePageOf } from '../ForceUpdate';
-import { RemoteSettings } from '../remoteSettings';
+import { RemoteSettings } from '../../services/remoteSettings';
 
 /** A newer version than this build's exists; absent until start-up has read the settings. */
 export function newerVersionExists(): boolean {

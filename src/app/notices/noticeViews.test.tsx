@@ -6,7 +6,7 @@ import { market } from '../../config/configuration';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createAppStore } from '../../store/store';
-import { RemoteSettings } from '../remoteSettings';
+import { RemoteSettings } from '../../services/remoteSettings';
 import { AppUpdateNotice } from './AppUpdateNotice';
 import { NOTICE_FEATURE_KEY, seedNoticeFeatures } from './noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';

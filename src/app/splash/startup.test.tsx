@@ -21,7 +21,7 @@ import {
   resetNavigationQueue,
   routerNavigator as navigation,
 } from '../navigation';
-import { RemoteSettings } from '../remoteSettings';
+import { RemoteSettings } from '../../services/remoteSettings';
 
 // Fonts load at once under jest.
 jest.mock('expo-font', () => ({

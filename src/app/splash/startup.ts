@@ -1,18 +1,14 @@
 import { appVersion } from '../../config/configuration';
 import { doctorApi } from '../../config/endpoints/doctorApi';
-import { AllDataBaseUsers } from '../../database/userTable';
-import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
 import { setUserProperty } from '../../platform/firebaseAnalytics';
 import { randomUuidV4 } from '../../platform/uuid';
 import { Api } from '../../services/api';
 import { getInstallationUuid, setInstallationUuid } from '../../services/installationId';
-import { setMixPanelPeople } from '../../services/mixpanel';
-import { setEnglishLanguage, setUser, setZozavovDoctorData } from '../../store/actions';
-import { store } from '../../store/store';
-import { _initSocket } from '../../services/chatSockets';
-import { _getDeviceInfo } from '../crashReportContext';
 import { navigation } from '../../services/navigation/navigation';
-import { RemoteSettings, applyRemoteSettings } from '../remoteSettings';
+import { RemoteSettings, applyRemoteSettings } from '../../services/remoteSettings';
+import { session, type Restored } from '../../services/session';
+import { setEnglishLanguage } from '../../store/actions';
+import { store } from '../../store/store';
 
 /** The settings demanded an update: the router shows `ForceUpdate` and the run stops silently. */
 export class ForcedUpdate extends Error {
@@ -64,60 +60,28 @@ export async function checkInstallationUuid(): Promise<void> {
   }
 }
 
-function ignore(work: () => unknown): void {
-  try {
-    void Promise.resolve(work()).catch(() => undefined);
-  } catch {
-    // Outside services never stop the start-up.
-  }
-}
-
 /**
- * The start-up sequence: settings, the signed-in doctor, ids into the store, crash-report
- * context, the chat socket pair, the reset to the doctor's frame and the link's routing.
- * Never fails: a failure shows the offline view.
+ * The start-up sequence: settings, the stored doctor, the installation id, Persian, the session
+ * restored (ids, crash-report context, chat socket pair, the doctor's frame) and the link's
+ * routing. Never fails: a failure shows the offline view.
  */
 export async function checkUserStatus(run: StartupRun): Promise<void> {
-  let zozavovStatus: string;
+  let restored: Restored;
   try {
     await getSetting(run);
-    const users = await AllDataBaseUsers();
+    const user = await session.storedUser();
     void checkInstallationUuid();
     store.dispatch(setEnglishLanguage(false));
-    const row = users[users.length - 1];
-    if (!row) {
-      // A guest: the sign-in frame, no sockets, and the link (if any) is dropped.
-      ignore(() => _getDeviceInfo());
-      if (run.isCurrent()) navigation.reset('authentication');
-      return;
-    }
-    ignore(() => setMixPanelPeople().setIdentify(row.doctorGuid));
-    store.dispatch(setUser(row.userGuid, row.doctorGuid, row.userId));
-    ignore(() => _getDeviceInfo(row.userGuid));
-    // A newer run owns the router and the chat pair: a scene its link opened may already listen
-    // on that pair, and this run would not rebuild the frame after swapping it.
-    if (!run.isCurrent()) return;
-    _initSocket(row.userId);
-    if (row.ZoZavovStatus === '1') {
-      const halvoRows = await AllDataBaseZozavovUsers();
-      const halvo = halvoRows[0];
-      if (!halvo) throw new Error('A Halvo doctor without a Halvo row.');
-      store.dispatch(setZozavovDoctorData(halvo));
-      if (!run.isCurrent()) return;
-      navigation.reset('rootForeign');
-      zozavovStatus = '1';
-    } else {
-      if (!run.isCurrent()) return;
-      navigation.reset('root');
-      zozavovStatus = row.ZoZavovStatus;
-    }
+    // A guest's link is dropped; so is the link of a run that a newer one has overtaken.
+    restored = await session.restore(user, run);
   } catch (failure) {
     if (!(failure instanceof ForcedUpdate)) run.onError();
     return;
   }
+  if (!restored) return;
   // The frame is chosen; nothing that goes wrong while routing the link changes it.
   try {
-    await run.deepLinking(zozavovStatus);
+    await run.deepLinking(restored.zoZavovStatus);
   } catch {
     // The link opens nothing.
   }

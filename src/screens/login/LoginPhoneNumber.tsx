@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
-import { RemoteSettings } from '../../app/remoteSettings';
+import { RemoteSettings } from '../../services/remoteSettings';
 import { browser } from '../../platform/browser';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { errorCode, isApiError } from '../../services/apiError';

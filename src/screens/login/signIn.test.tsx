@@ -3,7 +3,9 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
-import { _getDeviceInfo } from '../../app/crashReportContext';
+import { _getDeviceInfo } from '../../services/crashReportContext';
+import { STAND_IN_HALVO_ACCOUNT } from '../../services/apiTestSupport';
+import { EMPTY_ZOZAVOV_ROW } from '../../services/halvoAccount';
 import { navigation } from '../../services/navigation/navigation';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { AllDataBaseZozavovUsers, InsertZozavovUser } from '../../database/zozavovUserTable';
@@ -13,7 +15,6 @@ import { _showToast } from '../../ui/toast';
 import { LoginCode } from './LoginCode';
 import { LoginPhoneNumber, MOBILE_NUMBER_KEY } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
-import { EMPTY_ZOZAVOV_ROW } from './signInRequests';
 
 jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
@@ -23,7 +24,7 @@ jest.mock('../../platform/keyValueStore', () =>
 jest.mock('../../platform/crashReports', () =>
   jest.requireActual('../../platform/crashReports.fake'),
 );
-jest.mock('../../app/crashReportContext', () => ({
+jest.mock('../../services/crashReportContext', () => ({
   _getDeviceInfo: jest.fn(async () => undefined),
 }));
 jest.mock('../../services/navigation/navigation', () => ({
@@ -177,18 +178,7 @@ describe('sign-in attempt', () => {
     const halvo = requests(HALVO_PATH);
     expect(halvo).toHaveLength(1);
     expect(halvo[0]?.headers.authorization).toBe(`Bearer ${row?.accessToken}`);
-    expect(await AllDataBaseZozavovUsers()).toEqual([
-      {
-        ZozavovUserId: '77002',
-        ZozavovNewUserId: '880002',
-        ZozavovUserGuid: 'c3e1d7a0-9f2b-4d1c-8e3a-6b5c4d3e2f02',
-        ZozavovDoctorGuid: 'd4f2e8b1-0a3c-4e2d-9f4b-7c6d5e4f3a02',
-        ZozavovDoctorName: 'Dr. Ali Rezaei',
-        ZozavovProfilePicture: 'halvo-doctor-1002.jpg',
-        ZozavovOnlineStatus: '1',
-        ZozavovStatus: '1',
-      },
-    ]);
+    expect(await AllDataBaseZozavovUsers()).toEqual([STAND_IN_HALVO_ACCOUNT]);
     expect(store.getState().ZozavovDoctorDataReducer.ZozavovUserId).toBe('77002');
     expect(nav.reset).toHaveBeenCalledWith('rootForeign');
   });

@@ -1,6 +1,4 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
-import { halvoApi } from '../../config/endpoints/halvoApi';
-import type { ZozavovUserRow } from '../../database/rows';
 import { Api } from '../../services/api';
 
 /** Asks the platform to send a code by SMS; answers the request token for the code step. */
@@ -31,36 +29,3 @@ export async function SetDoctorCodeGetProfile(
   }
   return { access_token, refresh_token };
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
-/** The doctor's Halvo account, with the bearer token of the row just stored. */
-export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
-  const reply = await Api(halvoApi.url(halvoApi.paths.doctorData)).get<Record<
-    string,
-    unknown
-  > | null>();
-  const d = reply.data ?? {};
-  return {
-    ZozavovUserId: text(d.userId),
-    ZozavovNewUserId: text(d.newUserId),
-    ZozavovUserGuid: text(d.mobileGuid),
-    ZozavovDoctorGuid: text(d.doctorGuid),
-    ZozavovDoctorName: text(d.doctorName),
-    ZozavovProfilePicture: text(d.profilePicture),
-    ZozavovOnlineStatus: text(d.onlineStatus),
-    ZozavovStatus: text(d.status),
-  };
-}
-
-export const EMPTY_ZOZAVOV_ROW: ZozavovUserRow = Object.freeze({
-  ZozavovUserId: '',
-  ZozavovNewUserId: '',
-  ZozavovUserGuid: '',
-  ZozavovDoctorGuid: '',
-  ZozavovDoctorName: '',
-  ZozavovProfilePicture: '',
-  ZozavovOnlineStatus: '',
-  ZozavovStatus: '',
-});

@@ -2,7 +2,7 @@ import { crashReportCalls, resetCrashReportCalls } from '../platform/crashReport
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo } from '../platform/netInfo.fake';
-import { setInstallationUuid } from '../services/installationId';
+import { setInstallationUuid } from './installationId';
 import { _getDeviceInfo, forgetHeldInstallationUuid } from './crashReportContext';
 
 jest.mock('../platform/crashReports', () => jest.requireActual('../platform/crashReports.fake'));

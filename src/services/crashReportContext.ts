@@ -2,7 +2,7 @@ import { appVersion, environment, market } from '../config/configuration';
 import { crashReports } from '../platform/crashReports';
 import { deviceInfo } from '../platform/deviceInfo';
 import { netInfo } from '../platform/netInfo';
-import { getInstallationUuid } from '../services/installationId';
+import { getInstallationUuid } from './installationId';
 
 // Read once per run; while the store has none it is asked again at the next call.
 let heldInstallationUuid: string | undefined;

@@ -1,0 +1,168 @@
+/**
+ * The one owner of the signed-in session: the user rows (`USER_TABLE_03`, `ZOZAVOV_USER_TABLE_04`),
+ * the doctor's ids and Halvo account in the store, the chat socket pair, the doctor's name in the
+ * crash reports and analytics, and the reset to the doctor's frame. Sign-in, the token refresh and
+ * the start-up call it; nobody else writes those rows or ids.
+ *
+ *     await session.establish(pair);            // sign-in, once the code is accepted
+ *     await session.restore(user, run);          // start-up, with the last stored row
+ *     await session.replaceTokens(pair);         // a refresh answered a new pair
+ *     await session.expire();                    // the refresh was refused
+ *
+ * Log-out lives in logOut.ts, which raises the generation of sessionGeneration.ts so that a
+ * refresh under way neither replaces nor expires the session it ended.
+ */
+import type { UserRow, ZozavovUserRow } from '../database/rows';
+import { AllDataBaseUsers, DeleteAllUser, InsertUser } from '../database/userTable';
+import {
+  AllDataBaseZozavovUsers,
+  DeleteAllZozavovUser,
+  InsertZozavovUser,
+} from '../database/zozavovUserTable';
+import { setUser, setZozavovDoctorData } from '../store/actions';
+import { store } from '../store/store';
+import { reportAppError } from './apiFailureReporter';
+import { _initSocket, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
+import { _getDeviceInfo } from './crashReportContext';
+import { homeFrameOf, isHalvoDoctor } from './families';
+import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
+import { setMixPanelPeople } from './mixpanel';
+import { navigation } from './navigation/navigation';
+import { decodeAccessToken, type TokenPair } from './storedTokens';
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The user row of a token pair, its ids read from the access token's claims. */
+async function userRowOf(pair: TokenPair): Promise<UserRow> {
+  const claims = await decodeAccessToken(pair.accessToken);
+  return {
+    accessToken: pair.accessToken,
+    refreshToken: pair.refreshToken,
+    userGuid: text(claims.DuGuid),
+    doctorGuid: text(claims.DGuid),
+    userId: text(claims.id),
+    ZoZavovStatus: text(claims.ZoZavovStatus),
+  };
+}
+
+function holdIds(row: UserRow): void {
+  store.dispatch(setUser(row.userGuid, row.doctorGuid, row.userId));
+}
+
+function ignore(work: () => unknown): void {
+  try {
+    void Promise.resolve(work()).catch(() => undefined);
+  } catch {
+    // Outside services never stop the start-up.
+  }
+}
+
+/**
+ * After sign-in: the ids into the store, the crash-report context, the sign-in socket pair, the
+ * user row, the Halvo account (fetched for a Halvo doctor, empty otherwise) into the store and
+ * its table, then the doctor's frame. Each step waits for the one before; a failure rejects and
+ * what was done before it stays.
+ */
+async function establish(pair: TokenPair): Promise<void> {
+  const row = await userRowOf(pair);
+  holdIds(row);
+  try {
+    await _getDeviceInfo(row.userGuid);
+  } catch (failure) {
+    // The crash-report context is no reason to keep the doctor out.
+    void reportAppError(failure, 'crash-report context at sign-in');
+  }
+  _initSocket(row.userId, SIGN_IN_SOCKET_OPTIONS);
+  await InsertUser(row);
+  const halvo = isHalvoDoctor(row.ZoZavovStatus);
+  const account: ZozavovUserRow = halvo ? await GetZozavovDoctorData() : { ...EMPTY_ZOZAVOV_ROW };
+  store.dispatch(setZozavovDoctorData(account));
+  await DeleteAllZozavovUser();
+  await InsertZozavovUser(account);
+  navigation.reset(homeFrameOf(row.ZoZavovStatus));
+}
+
+/** The last stored user row (the signed-in doctor), none for a guest; rejects when unreadable. */
+async function storedUser(): Promise<UserRow | undefined> {
+  const rows = await AllDataBaseUsers();
+  return rows[rows.length - 1];
+}
+
+/** How a start-up run tells the session whether it still owns the router and the sockets. */
+export type RestoreRun = { isCurrent(): boolean };
+
+/** What a restore settled: the doctor's Halvo status, or `undefined` for a guest or a stale run. */
+export type Restored = { zoZavovStatus: string } | undefined;
+
+/**
+ * At start, with the row `storedUser` gave. A guest gets the guest crash-report context and the
+ * sign-in frame. A doctor is named to analytics and the crash reports, the ids go into the store,
+ * the start-up socket pair opens, the Halvo row is restored for a Halvo doctor (rejects when it
+ * is missing), and the doctor's frame is shown. A run that is no longer current stops before it
+ * touches the sockets or the router: a newer run owns them, and a scene its link opened may
+ * already listen on that pair.
+ */
+async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Restored> {
+  if (!row) {
+    ignore(() => _getDeviceInfo());
+    if (run.isCurrent()) navigation.reset('authentication');
+    return undefined;
+  }
+  ignore(() => setMixPanelPeople().setIdentify(row.doctorGuid));
+  holdIds(row);
+  ignore(() => _getDeviceInfo(row.userGuid));
+  if (!run.isCurrent()) return undefined;
+  _initSocket(row.userId);
+  if (isHalvoDoctor(row.ZoZavovStatus)) {
+    const halvo = (await AllDataBaseZozavovUsers())[0];
+    if (!halvo) throw new Error('A Halvo doctor without a Halvo row.');
+    store.dispatch(setZozavovDoctorData(halvo));
+  }
+  if (!run.isCurrent()) return undefined;
+  navigation.reset(homeFrameOf(row.ZoZavovStatus));
+  return { zoZavovStatus: row.ZoZavovStatus };
+}
+
+const always = () => true;
+
+/**
+ * After a refresh: the new pair replaces the stored row, its ids go into the store and the
+ * doctor's frame is shown again. The sockets and the Halvo account stay. Rejects when the access
+ * token is no JWT or the row cannot be written. `stillCurrent` is asked right before each write
+ * (a log-out that began meanwhile stops the rest), so a log-out that starts later deletes after.
+ */
+async function replaceTokens(pair: TokenPair, stillCurrent: () => boolean = always): Promise<void> {
+  const row = await userRowOf(pair);
+  if (!stillCurrent()) return;
+  await DeleteAllUser();
+  if (!stillCurrent()) return;
+  await InsertUser(row);
+  if (!stillCurrent()) return;
+  holdIds(row);
+  navigation.reset(homeFrameOf(row.ZoZavovStatus));
+}
+
+/**
+ * The tokens are no longer accepted: the user rows go and the sign-in frame is shown. When the
+ * rows cannot be removed, nothing changes. The store's ids and the sockets stay.
+ */
+async function expire(stillCurrent: () => boolean = always): Promise<void> {
+  if (!stillCurrent()) return;
+  try {
+    await DeleteAllUser();
+  } catch {
+    return;
+  }
+  navigation.reset('authentication');
+}
+
+export const session = {
+  establish,
+  storedUser,
+  restore,
+  replaceTokens,
+  expire,
+  // Log-out (`logOut.ts`) ends the session; `sessionGeneration.ts` lets a refresh under way
+  // see that it has.
+};
