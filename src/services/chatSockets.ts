@@ -31,6 +31,12 @@ function close(connection: Socket | undefined): void {
   connection.disconnect();
 }
 
+/** Closes the held pair, listeners first; the store keeps the closed connections. */
+export function closeChatSockets(): void {
+  const held = store.getState();
+  for (const family of OPENING_ORDER) close(FAMILIES[family].socketOf(held));
+}
+
 /**
  * Opens the chat socket pair for the platform user id (also on the Halvo server) and keeps it in
  * the state store, closing the pair held before, so at most one connection per family is open.
@@ -39,8 +45,7 @@ export function _initSocket(
   userId: string,
   options: ChatSocketOptions = START_UP_SOCKET_OPTIONS,
 ): void {
-  const held = store.getState();
-  for (const family of OPENING_ORDER) close(FAMILIES[family].socketOf(held));
+  closeChatSockets();
   for (const family of OPENING_ORDER) {
     const description = FAMILIES[family];
     store.dispatch(description.holdSocket(io(description.socket.address(userId), { ...options })));

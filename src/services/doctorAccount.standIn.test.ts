@@ -1,4 +1,5 @@
 /** @jest-environment ./test/nodeEnvironment.js */
+import { connectApiHooks } from '../../test/apiHooks';
 import { setupTestDatabase } from '../../test/database';
 import { setupDevServer } from '../../test/devserver';
 import { installFakeNavigator } from '../../test/navigation';
@@ -15,7 +16,6 @@ jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.f
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('../platform/push', () => ({ push: { getToken: async () => 'device-token-1' } }));
-jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
 setupTestDatabase();
@@ -37,6 +37,7 @@ const putAccount = (body: unknown) =>
 beforeEach(async () => {
   fakeKeyValueStore.reset();
   reset.mockClear();
+  connectApiHooks();
   installFakeNavigator({ reset, currentSceneKey: () => 'DoctorProfile' });
   await signInAs(control, PLATFORM_DOCTOR);
 });

@@ -6,12 +6,13 @@ import { AllDataBaseZozavovUsers, DeleteAllZozavovUser } from '../database/zozav
 import { keyValueStore } from '../platform/keyValueStore';
 import { push } from '../platform/push';
 import { registerTestHook } from '../platform/testHooks';
-import { setDoctorQuestion, setUser } from '../store/actions';
+import { setDoctorQuestion } from '../store/actions';
 import { store } from '../store/store';
 import { Api, type ApiResponse } from './api';
 import { errorCode, isApiError } from './apiError';
 import { clearMentalHealthAccessDb } from './mentalHealthAccess';
 import { navigation } from './navigation/navigation';
+import { session } from './session';
 import { beginLogOut, endLogOut } from './sessionGeneration';
 
 export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
@@ -47,16 +48,6 @@ export function _removeNotificationToken(tokenId: string): Promise<ApiResponse> 
   ).post();
 }
 
-function closeChatSockets(): void {
-  const { socket, socketForeign } = store.getState().SocketConnectReducer;
-  for (const connection of [socket, socketForeign]) {
-    if (!connection) continue;
-    connection.removeAllListeners();
-    connection.io.removeAllListeners();
-    connection.disconnect();
-  }
-}
-
 export const defaultLogOutSteps: LogOutSteps = {
   clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
   removeRulesConsent: () => keyValueStore.removeItem(RULES_OF_MY_STORAGE_KEY),
@@ -66,10 +57,7 @@ export const defaultLogOutSteps: LogOutSteps = {
   deleteHalvoUsers: DeleteAllZozavovUser,
   clearMentalHealthAccess: clearMentalHealthAccessDb,
   forgetRegisteredPushToken: () => keyValueStore.removeItem(FCM_NOTIFICATION_KEY),
-  closeSession: () => {
-    closeChatSockets();
-    store.dispatch(setUser('', '', ''));
-  },
+  closeSession: () => session.release(),
   toSignIn: () => navigation.reset('authentication'),
 };
 

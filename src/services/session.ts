@@ -22,7 +22,7 @@ import {
 import { setUser, setZozavovDoctorData } from '../store/actions';
 import { store } from '../store/store';
 import { reportAppError } from './apiFailureReporter';
-import { _initSocket, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
+import { _initSocket, closeChatSockets, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
 import { _getDeviceInfo } from './crashReportContext';
 import { homeFrameOf, isHalvoDoctor } from './families';
 import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
@@ -157,12 +157,19 @@ async function expire(stillCurrent: () => boolean = always): Promise<void> {
   navigation.reset('authentication');
 }
 
+/** At log-out, after the rows are gone: the chat pair closes and the store's ids are emptied. */
+function release(): void {
+  closeChatSockets();
+  store.dispatch(setUser('', '', ''));
+}
+
 export const session = {
   establish,
   storedUser,
   restore,
   replaceTokens,
   expire,
+  release,
   // Log-out (`logOut.ts`) ends the session; `sessionGeneration.ts` lets a refresh under way
   // see that it has.
 };

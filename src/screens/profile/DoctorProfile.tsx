@@ -5,7 +5,7 @@ import {
   setNoticeFeatureExpired,
   displayNoticeFeature,
 } from '../../app/notices/noticeFeatureStore';
-import { RemoteSettings } from '../../app/remoteSettings';
+import { RemoteSettings } from '../../services/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
 import { loadDoctorInfo } from '../../services/doctorInfo';
 import { logOut } from '../../services/logOut';
