@@ -2,6 +2,7 @@
 import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
 import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
+import { doctorReportRoutes } from './routes/doctorReports';
 import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
 import { logIndexRoutes } from './routes/logIndex';
 import { mentalHealthRoutes } from './routes/mentalHealth';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   broadcastRoutes,
   doctorAccountRoutes,
   doctorPhotoRoutes,
+  doctorReportRoutes,
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),

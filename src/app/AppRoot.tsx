@@ -27,6 +27,7 @@ import { attachHardwareBackButton } from '../services/navigation/backHandler';
 import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
 import './GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
+import type { TabKey } from '../services/navigation/scenes';
 import { connectNavigationHandle, describeNavigation } from './navigation';
 import { seedNoticeFeatures } from './notices/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
@@ -93,11 +94,20 @@ export default function AppRoot() {
     void seedNoticeFeatures();
     const detachBack = attachHardwareBackButton();
     const removeSceneHook = registerTestHook('scene', () => describeNavigation());
+    // Test builds reach scenes that no menu opens: switch to `tab` when given, then push `key`.
+    const removeOpenHook = registerTestHook(
+      'openScene',
+      (key: string, params?: Record<string, unknown>, tab?: TabKey) => {
+        if (tab) navigation.jump(tab);
+        (navigation.push as (key: string, params?: Record<string, unknown>) => void)(key, params);
+      },
+    );
     return () => {
       live = false;
       stopLinks();
       detachBack();
       removeSceneHook();
+      removeOpenHook();
     };
   }, [ready]);
 

@@ -29,6 +29,10 @@ const paths = {
   questionAnswerFiles: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsType',
   questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
+  doctorGroupTransaction: '/api/Doctor/GetDoctorGroupTransaction',
+  doctorGroupDetailTransaction: '/api/Doctor/GetDoctorGroupDetailTransaction',
+  doctorFinancialTransaction: '/api/Doctor/GetDoctorFinancialTransaction',
+  doctorAnalysis: '/api/Doctor/GetDoctorAnalysis',
 } as const;
 
 export type DoctorApiPath = (typeof paths)[keyof typeof paths];

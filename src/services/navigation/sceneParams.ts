@@ -10,6 +10,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { onlineStatus } from '../doctorStatus';
+import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
 
@@ -36,11 +37,11 @@ export type SceneParamList = {
     onFinalBackPress?: () => void;
   };
   DoctorProfile: NoParams;
-  StaticsDoctor: UntypedParams;
-  FinancialDoctor: UntypedParams;
-  Guide: UntypedParams;
-  GuideShowQuestion: UntypedParams;
-  GuideSteps: UntypedParams;
+  StaticsDoctor: NoParams;
+  FinancialDoctor: NoParams;
+  Guide: NoParams;
+  GuideShowQuestion: { title: string; content: GuideParagraph[] };
+  GuideSteps: { title: string; data: GuideStep[]; theme: GuideTheme };
   DoctorStatus: { refresh?: boolean };
   DoctorStatusOffline: { onlineStatus: onlineStatus };
   QuestionList: UntypedParams & { requiredToChangeStatusFilter?: boolean };

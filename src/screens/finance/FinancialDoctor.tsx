@@ -1,0 +1,153 @@
+import { Component, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import { PagedList, type PageSettled } from '../../services/pagedList';
+import {
+  getDoctorFinancialTransaction,
+  getDoctorGroupTransaction,
+  type DoctorFinancialTransaction,
+  type DoctorGroupTransaction,
+} from '../../services/doctorReports';
+import type { RootState } from '../../store/store';
+import { AppStringConst } from '../../strings/AppStringConst';
+import type { StringPublicComponentsTexts } from '../../strings/types';
+import { FinancialDoctorView, ListFooter, type FinancialTab } from './FinancialDoctorView';
+
+export const BANNER_MS = 2000;
+
+export type FinancialDoctorProps = { StringPublicComponents: StringPublicComponentsTexts };
+
+type State = {
+  FinancialGroupTransactionList: DoctorGroupTransaction[];
+  FinancialTransactionList: DoctorFinancialTransaction[];
+  GroupTransactionRefresh: boolean;
+  TransactionRefresh: boolean;
+  GroupTransactionReceivedMore: boolean;
+  TransactionReceivedMore: boolean;
+  /** One flag for both lists: false after a failed load, true again after any success. */
+  internetIsConnected: boolean;
+  visibleCommunicate: boolean;
+  activeTab: FinancialTab;
+};
+
+/** The doctor's payments and single transactions, each list loaded page by page. */
+export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
+  override state: State = {
+    FinancialGroupTransactionList: [],
+    FinancialTransactionList: [],
+    GroupTransactionRefresh: false,
+    TransactionRefresh: false,
+    GroupTransactionReceivedMore: false,
+    TransactionReceivedMore: false,
+    internetIsConnected: true,
+    visibleCommunicate: false,
+    activeTab: 'payments',
+  };
+
+  readonly GroupTransactionTake = 10;
+  readonly TransactionTake = 10;
+
+  private bannerTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly groupList = new PagedList<DoctorGroupTransaction>({
+    take: this.GroupTransactionTake,
+    fetchPage: (skip, take) => getDoctorGroupTransaction(take, skip),
+    onChange: (s) =>
+      this.setState({
+        FinancialGroupTransactionList: s.items,
+        GroupTransactionRefresh: s.refreshing,
+        GroupTransactionReceivedMore: s.receivedMore,
+      }),
+    onSettled: (result) => this.onSettled(result),
+  });
+
+  private readonly transactionList = new PagedList<DoctorFinancialTransaction>({
+    take: this.TransactionTake,
+    fetchPage: (skip, take) => getDoctorFinancialTransaction(take, skip),
+    onChange: (s) =>
+      this.setState({
+        FinancialTransactionList: s.items,
+        TransactionRefresh: s.refreshing,
+        TransactionReceivedMore: s.receivedMore,
+      }),
+    onSettled: (result) => this.onSettled(result),
+  });
+
+  get GroupTransactionSkip(): number {
+    return this.groupList.offset;
+  }
+
+  get TransactionSkip(): number {
+    return this.transactionList.offset;
+  }
+
+  override componentDidMount(): void {
+    this.getDoctorGroupTransaction();
+    this.getDoctorFinancialTransaction();
+  }
+
+  override componentWillUnmount(): void {
+    this.groupList.dispose();
+    this.transactionList.dispose();
+    if (this.bannerTimer) clearTimeout(this.bannerTimer);
+  }
+
+  getDoctorGroupTransaction = (): void => this.groupList.load();
+  getDoctorFinancialTransaction = (): void => this.transactionList.load();
+
+  groupTransactionOnEndReach = (): void => this.groupList.endReached();
+  transactionOnEndReach = (): void => this.transactionList.endReached();
+
+  // After a failure a pull still asks again, keeping the rows until the reply comes.
+  groupTransactionListOnRefresh = (): void =>
+    this.groupList.refresh({ keepItems: !this.state.internetIsConnected });
+  transactionListOnRefresh = (): void =>
+    this.transactionList.refresh({ keepItems: !this.state.internetIsConnected });
+
+  groupTransactionListFooterComponent = () => (
+    <ListFooter loading={this.state.GroupTransactionReceivedMore} />
+  );
+  transactionListFooterComponent = () => (
+    <ListFooter loading={this.state.TransactionReceivedMore} />
+  );
+
+  /** Shows the server banner for two seconds. */
+  _visibleCommunicate(): void {
+    if (this.bannerTimer) clearTimeout(this.bannerTimer);
+    this.setState({ visibleCommunicate: true });
+    this.bannerTimer = setTimeout(() => {
+      this.bannerTimer = undefined;
+      this.setState({ visibleCommunicate: false });
+    }, BANNER_MS);
+  }
+
+  private onSettled({ ok, pulled }: PageSettled): void {
+    this.setState({ internetIsConnected: ok });
+    if (!ok && pulled) this._visibleCommunicate();
+  }
+
+  private selectTab = (activeTab: FinancialTab): void => this.setState({ activeTab });
+
+  override render() {
+    return (
+      <FinancialDoctorView
+        {...this.state}
+        StringPublicComponents={this.props.StringPublicComponents}
+        selectTab={this.selectTab}
+        groupTransactionOnEndReach={this.groupTransactionOnEndReach}
+        transactionOnEndReach={this.transactionOnEndReach}
+        groupTransactionListOnRefresh={this.groupTransactionListOnRefresh}
+        transactionListOnRefresh={this.transactionListOnRefresh}
+        groupTransactionListFooterComponent={this.groupTransactionListFooterComponent}
+        transactionListFooterComponent={this.transactionListFooterComponent}
+      />
+    );
+  }
+}
+
+/** The scene: the screen with the store's string section for the banner. */
+export function FinancialDoctorScene() {
+  const english = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
+  const strings = useMemo(() => AppStringConst.StringPublicComponents(english), [english]);
+  return <FinancialDoctor StringPublicComponents={strings} />;
+}

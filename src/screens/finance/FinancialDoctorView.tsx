@@ -1,0 +1,125 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppRefreshControl } from '../../platform/refreshControl';
+import type {
+  DoctorFinancialTransaction,
+  DoctorGroupTransaction,
+} from '../../services/doctorReports';
+import type { StringPublicComponentsTexts } from '../../strings/types';
+import { financeStyles as s } from './financeStyles';
+import { FinancialTransactionRowView } from './FinancialTransactionRowView';
+import { GroupTransactionRow } from './GroupTransactionRow';
+import { ReportHeader } from './ReportHeader';
+import { VisibleCommunicateServer } from './VisibleCommunicateServer';
+
+export type FinancialTab = 'payments' | 'details';
+
+export type FinancialDoctorViewProps = {
+  FinancialGroupTransactionList: DoctorGroupTransaction[];
+  FinancialTransactionList: DoctorFinancialTransaction[];
+  GroupTransactionRefresh: boolean;
+  TransactionRefresh: boolean;
+  visibleCommunicate: boolean;
+  activeTab: FinancialTab;
+  StringPublicComponents: StringPublicComponentsTexts;
+  selectTab(tab: FinancialTab): void;
+  groupTransactionOnEndReach(): void;
+  transactionOnEndReach(): void;
+  groupTransactionListOnRefresh(): void;
+  transactionListOnRefresh(): void;
+  groupTransactionListFooterComponent(): ReactElement;
+  transactionListFooterComponent(): ReactElement;
+};
+
+/** A large spinner over a thin line while another page may follow. */
+export function ListFooter({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <View style={s.footer} testID="list-footer-spinner">
+      <ActivityIndicator size="large" color="#4fc4c7" />
+    </View>
+  );
+}
+
+const TABS: { key: FinancialTab; label: string }[] = [
+  { key: 'payments', label: 'پرداخت ها' },
+  { key: 'details', label: 'جزییات' },
+];
+
+const byPosition = (_item: unknown, index: number) => String(index);
+
+export function FinancialDoctorView(props: FinancialDoctorViewProps) {
+  const banner = (
+    <VisibleCommunicateServer
+      visible={props.visibleCommunicate}
+      StringPublicComponents={props.StringPublicComponents}
+    />
+  );
+  return (
+    <View style={s.screen} testID="financial-doctor">
+      <ReportHeader title="مالی مشاور" />
+      <View style={s.tabs}>
+        {TABS.map((tab) => (
+          <TouchableOpacity
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: props.activeTab === tab.key }}
+            onPress={() => props.selectTab(tab.key)}
+            style={[s.tab, props.activeTab === tab.key ? s.tabActive : s.tabIdle]}
+            testID={`financial-tab-${tab.key}`}
+          >
+            <Text style={s.tabLabel}>{tab.label}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {/* Both lists stay mounted, so each keeps its place while the other tab shows. */}
+      <View style={[s.page, props.activeTab !== 'payments' && s.hidden]}>
+        <FlatList
+          testID="group-transaction-list"
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={props.FinancialGroupTransactionList}
+          keyExtractor={byPosition}
+          renderItem={({ item }) => <GroupTransactionRow item={item} />}
+          onEndReached={props.groupTransactionOnEndReach}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={props.groupTransactionListFooterComponent()}
+          refreshControl={
+            <AppRefreshControl
+              testID="group-transaction-refresh"
+              refreshing={props.GroupTransactionRefresh}
+              onRefresh={props.groupTransactionListOnRefresh}
+              colors={['#4fc4c7']}
+              tintColor="#4fc4c7"
+            />
+          }
+        />
+        {banner}
+      </View>
+      <View style={[s.page, props.activeTab !== 'details' && s.hidden]}>
+        <FlatList
+          testID="financial-transaction-list"
+          style={s.list}
+          contentContainerStyle={s.listContent}
+          data={props.FinancialTransactionList}
+          keyExtractor={byPosition}
+          renderItem={({ item }) => <FinancialTransactionRowView item={item} />}
+          onEndReached={props.transactionOnEndReach}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={props.transactionListFooterComponent()}
+          refreshControl={
+            <AppRefreshControl
+              testID="financial-transaction-refresh"
+              refreshing={props.TransactionRefresh}
+              onRefresh={props.transactionListOnRefresh}
+              colors={['#4fc4c7']}
+              tintColor="#4fc4c7"
+            />
+          }
+        />
+        {banner}
+      </View>
+    </View>
+  );
+}

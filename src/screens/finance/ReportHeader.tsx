@@ -1,0 +1,39 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { navigation } from '../../services/navigation/navigation';
+import { headerStyles } from '../../ui/headerStyles';
+
+/** The bar of the report screens: the title in the middle, the back arrow at the right. */
+export function ReportHeader({ title }: { title: string }) {
+  return (
+    <View style={[headerStyles.HeaderStyle, styles.bar]} testID="report-header">
+      <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => navigation.pop()}
+        style={styles.back}
+        testID="report-back"
+      >
+        <Ionicons name="arrow-forward" size={25} color="#fff" />
+      </TouchableOpacity>
+      <Text style={[headerStyles.headerCaption, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
+  back: { width: 41, padding: 8 },
+  title: { textAlign: 'center', marginLeft: 0 },
+});

@@ -1,0 +1,93 @@
+import { FontAwesome } from '@expo/vector-icons';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import type { DoctorAnalysisGroup } from '../../services/doctorReports';
+import { ReportHeader } from './ReportHeader';
+import { TILE_SIDE, groupKey, tilesOf, type Tile } from './statisticsTiles';
+
+function TileView({ tile }: { tile: Tile }) {
+  return (
+    <View style={[styles.tile, { borderTopColor: tile.color }]} testID="statistics-tile">
+      {tile.icon ? (
+        <FontAwesome name={tile.icon as 'hourglass-2'} size={28} color={tile.color} />
+      ) : null}
+      <Text style={[styles.caption, { color: tile.color }]}>{tile.caption}</Text>
+      <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
+    </View>
+  );
+}
+
+function Group({ group }: { group: DoctorAnalysisGroup }) {
+  return (
+    <View style={styles.group} testID="statistics-group">
+      <Text style={styles.groupCaption}>
+        {typeof group.groupCaption === 'string' ? group.groupCaption : ''}
+      </Text>
+      <View style={styles.tiles}>
+        {tilesOf(group).map((tile) => (
+          <TileView key={tile.key} tile={tile} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function StaticsDoctorView({
+  DoctorStaticList,
+}: {
+  DoctorStaticList: DoctorAnalysisGroup[];
+}) {
+  return (
+    <View style={styles.screen} testID="statics-doctor">
+      <ReportHeader title="آمار" />
+      <FlatList
+        data={DoctorStaticList}
+        keyExtractor={groupKey}
+        renderItem={({ item }) => <Group group={item} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#efefef' },
+  group: { paddingTop: 12 },
+  groupCaption: {
+    fontFamily: GlobalStyleVariables.$mainFont,
+    fontSize: 15,
+    color: GlobalStyleVariables.$navy,
+    textAlign: 'right',
+    marginHorizontal: 10,
+    marginBottom: 4,
+  },
+  // A row from the right end: in the right-to-left layout the row's start is its right.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  tile: {
+    width: TILE_SIDE,
+    height: TILE_SIDE,
+    margin: 5,
+    borderRadius: 5,
+    borderTopWidth: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  caption: {
+    fontFamily: GlobalStyleVariables.$mainFont,
+    fontSize: 14,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  value: {
+    fontFamily: GlobalStyleVariables.$mainFont,
+    fontSize: 16,
+    marginTop: 4,
+    textAlign: 'center',
+  },
+});
