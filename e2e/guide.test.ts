@@ -2,14 +2,22 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { hook, reaches } from './scene';
-import { profileScenePerTest } from './reportSteps';
+import { profilePerTest } from './reportSteps';
 
 const MANUAL = 'https://www.drzarvin.com/Resource/Consulation/doctor/index.aspx';
 
-const openGuide = profileScenePerTest();
+const begin = profilePerTest();
+
+/** The guide as a doctor opens it: the profile menu's row. */
+async function openGuide() {
+  const s = await begin();
+  await s.page.getByTestId('profile-item-Guide').click();
+  await reaches(s, { tab: 'Profile', scene: 'Guide' });
+  return s;
+}
 
 test('a doctor reads a topic, opens a stage from it and its steps, then walks back to the profile', async () => {
-  const s = await openGuide('Guide');
+  const s = await openGuide();
   const page = s.page;
   await page.getByText('راهنمای گفتگو با کاربر').waitFor();
   assert.equal(await page.getByTestId('guide-card').count(), 6);
@@ -43,7 +51,7 @@ test('a doctor reads a topic, opens a stage from it and its steps, then walks ba
 });
 
 test('the manual opens in the system browser and the guide stays as it was', async () => {
-  const s = await openGuide('Guide');
+  const s = await openGuide();
   await s.context.route(`${MANUAL}*`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>manual</p>' }),
   );

@@ -3,30 +3,24 @@ import type { AppSession } from './harness';
 import { hook, reaches, sessionPerTest } from './scene';
 import { signIn } from './signInSteps';
 
-export type OpenProfileScene = (
-  key: string,
-  prepare?: (s: AppSession) => void | Promise<void>,
-) => Promise<AppSession>;
-
-/**
- * Call once at the top of a file: the function returned signs a fresh session in, switches to the
- * profile tab and opens `key` there through the test hooks (no menu opens these scenes);
- * `prepare` can steer the stand-in just before.
- */
-export function profileScenePerTest(): OpenProfileScene {
+/** Call once at the top of a file: the function returned signs a fresh session in on the profile tab. */
+export function profilePerTest(): () => Promise<AppSession> {
   const begin = sessionPerTest();
-  return async (key, prepare) => {
+  return async () => {
     const s = await begin();
     await s.open('/');
     await signIn(s, '09121234567');
     await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
     await s.page.getByText('پروفایل', { exact: true }).first().click();
     await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
-    await prepare?.(s);
-    await hook(s, 'openScene', key);
-    await reaches(s, { tab: 'Profile', scene: key });
     return s;
   };
+}
+
+/** Opens a scene of the profile stack that no menu opens, through the test hooks. */
+export async function openThroughHooks(s: AppSession, key: string): Promise<void> {
+  await hook(s, 'openScene', key);
+  await reaches(s, { tab: 'Profile', scene: key });
 }
 
 /** Polls an asynchronous check until it passes, or throws its last failure after `ms`. */

@@ -3,11 +3,18 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, reaches } from './scene';
-import { profileScenePerTest, until } from './reportSteps';
+import { openThroughHooks, profilePerTest, until } from './reportSteps';
 
 const GROUPS = '/api/Doctor/GetDoctorGroupTransaction';
 
-const openScene = profileScenePerTest();
+const begin = profilePerTest();
+
+async function openScene(key: string, prepare?: (s: AppSession) => void): Promise<AppSession> {
+  const s = await begin();
+  prepare?.(s);
+  await openThroughHooks(s, key);
+  return s;
+}
 
 const bodiesOf = (s: AppSession, path: string) =>
   s.dev.ctx.recorder.requests
