@@ -33,10 +33,7 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   WebPageView: lazyScene(() => import('../../screens/webview/WebPageView'), 'WebPageView'),
   DoctorProfile: lazyScene(() => import('../../screens/profile/DoctorProfile'), 'DoctorProfile'),
   StaticsDoctor: lazyScene(() => import('../../screens/finance/StaticsDoctor'), 'StaticsDoctor'),
-  FinancialDoctor: lazyScene(
-    () => import('../../screens/finance/FinancialDoctor'),
-    'FinancialDoctorScene',
-  ),
+  FinancialDoctor: lazyScene(() => import('../../screens/finance/FinancialDoctor'), 'FinancialDoctorScene'),
   Guide: lazyScene(() => import('../../screens/guide/Guide'), 'Guide'),
   GuideShowQuestion: lazyScene(() => import('../../screens/guide/GuideShowQuestion'), 'GuideShowQuestion'),
   GuideSteps: lazyScene(() => import('../../screens/guide/GuideSteps'), 'GuideSteps'),
