@@ -22,4 +22,6 @@ export type RouteModule = {
   server: ServerName;
   routes(router: Router, ctx: DevContext): void;
   control?(router: Router, ctx: DevContext): void;
+  /** Handlers of the chat socket servers' events, registered once at start. */
+  sockets?(hub: ChatSocketHub, ctx: DevContext): void;
 };

@@ -1,6 +1,9 @@
 // Every stand-in endpoint, by the server that answers it. A feature adds its module here.
 import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
+import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
+import { chatQuestionRoutes } from './routes/chatQuestions';
+import { chatSocketRoutes } from './routes/chatSocket';
 import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
 import { doctorReportRoutes } from './routes/doctorReports';
 import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
@@ -27,4 +30,9 @@ export const routeModules: RouteModule[] = [
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),
+  chatSocketRoutes,
+  chatQuestionRoutes('doctorApi'),
+  chatQuestionRoutes('halvoApi'),
+  chatUploadRoutes,
+  chatFileHostRoutes,
 ];

@@ -67,6 +67,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     sockets.clear();
   };
 
+  for (const m of routeModules) m.sockets?.(sockets, ctx);
+
   const servers: HttpServer[] = [];
   for (const name of Object.keys(PORT_OFFSETS) as ServerName[]) {
     let server: HttpServer;

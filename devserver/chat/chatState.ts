@@ -1,0 +1,129 @@
+// The stand-in chat servers' memory: every message of every consultation once per client id,
+// every duplicate it was sent, the files uploaded, and what tests asked of the echoes.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { DevContext } from '../context';
+import type { SeedConsultation, SeedDoctor } from '../state';
+
+export type ChatFamily = 'interior' | 'halvo';
+
+/** One stored message as the server keeps it; `clientId` is the doctor's pending id. */
+export type StoredChatMessage = {
+  serverId: number;
+  clientId: string | null;
+  family: ChatFamily;
+  qGuid: string;
+  qId: number;
+  from: 'doctor' | 'patient';
+  cType: string;
+  txt: string;
+  cDate: string;
+  /** A bare file id or a full address, as it came. */
+  fileAddress: string;
+  seen: boolean;
+  canDelete: boolean;
+};
+
+export type Duplicate = { family: ChatFamily; qGuid: string; clientId: string; at: number };
+
+export type EchoRule = { mode: 'normal' | 'withhold' | 'delay'; delayMs: number };
+
+export type StoredFile = { bytes: Buffer; type: string };
+
+export type ChatDetail = {
+  dReply: number;
+  closeLaterDate: string;
+  closeLaterDelay: number;
+  prescriptionRequestIsSend: boolean;
+  prescriptionRequestNationalCodeIsSend: boolean;
+  firstQuestion: Record<string, unknown>;
+};
+
+type ChatSeed = { details: Record<string, ChatDetail>; defaultDetail: ChatDetail };
+
+export const CHAT_SEED_FILE = path.join(__dirname, '..', 'seed', 'chat.json');
+const chatSeed = JSON.parse(readFileSync(CHAT_SEED_FILE, 'utf8')) as ChatSeed;
+
+export class ChatMemory {
+  messages: StoredChatMessage[] = [];
+  duplicates: Duplicate[] = [];
+  echoRules = new Map<string, EchoRule>();
+  doctorEvents: { family: ChatFamily; args: unknown[] }[] = [];
+  files = new Map<string, StoredFile>();
+  details = new Map<string, ChatDetail>();
+  private nextServerId = 990001;
+  private nextFileId = 1;
+
+  constructor(consultations: SeedConsultation[]) {
+    for (const c of consultations) {
+      for (const m of c.messages) {
+        this.messages.push({
+          serverId: m.id,
+          clientId: null,
+          family: c.family,
+          qGuid: c.guid,
+          qId: c.id,
+          from: m.from,
+          cType: m.cType,
+          txt: m.txt,
+          cDate: m.cDate,
+          fileAddress: m.fileAddress ?? '',
+          seen: m.sended === 1,
+          canDelete: m.from === 'doctor',
+        });
+      }
+      const detail = chatSeed.details[c.guid] ?? chatSeed.defaultDetail;
+      this.details.set(c.guid, structuredClone(detail));
+    }
+  }
+
+  serverIdFor(): number {
+    return this.nextServerId++;
+  }
+
+  fileId(): string {
+    return String(this.nextFileId++).padStart(6, '0');
+  }
+
+  byClientId(family: ChatFamily, clientId: string): StoredChatMessage | undefined {
+    return this.messages.find((m) => m.family === family && m.clientId === clientId);
+  }
+
+  of(qGuid: string): StoredChatMessage[] {
+    return this.messages.filter((m) => m.qGuid === qGuid);
+  }
+}
+
+export function chatMemory(ctx: DevContext): ChatMemory {
+  const state = ctx.state();
+  return state.table('chat', () => new ChatMemory(state.consultations));
+}
+
+export function consultationOf(
+  ctx: DevContext,
+  family: ChatFamily,
+  qGuid: unknown,
+): SeedConsultation | undefined {
+  return ctx.state().consultations.find((c) => c.family === family && c.guid === qGuid);
+}
+
+/** The doctor GUID a family's consultations are kept under for this doctor. */
+export function familyDoctorGuid(doctor: SeedDoctor, family: ChatFamily): string | undefined {
+  return family === 'interior' ? doctor.doctorGuid : doctor.halvo?.ZozavovDoctorGuid;
+}
+
+export function belongsTo(c: SeedConsultation, doctor: SeedDoctor): boolean {
+  return familyDoctorGuid(doctor, c.family) === c.doctorGuid;
+}
+
+/** A bare file id becomes its address on the file host; full addresses stay. */
+export function fullFileAddress(ctx: DevContext, cType: string, address: string): string {
+  if (!address || address.includes('http')) return address;
+  const kind = cType.toLowerCase();
+  if (kind === 'image')
+    return `${ctx.urls.files}/image/Download/${encodeURIComponent(address)}.jpg`;
+  if (kind === 'sound')
+    return `${ctx.urls.files}/sound/Download/${encodeURIComponent(address)}.mp3`;
+  return address;
+}

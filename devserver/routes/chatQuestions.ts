@@ -1,0 +1,113 @@
+// The question calls of the chat rooms and the chat loaders on each family's doctor API:
+// history, files list, first-question detail, reply status of unsent messages, patient details.
+import type { Request, Response } from 'express';
+
+import type { DevContext, RouteModule } from '../context';
+import { ok, refusal } from '../envelope';
+import type { ServerName } from '../ports';
+import { authedDoctor, requireDoctor } from '../tokens';
+import {
+  belongsTo,
+  type ChatFamily,
+  chatMemory,
+  consultationOf,
+  fullFileAddress,
+} from '../chat/chatState';
+
+export const NO_CONSULTATION = 'گفتگو یافت نشد';
+
+const FILE_LIST_PATH: Record<ChatFamily, string> = {
+  interior: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsType',
+  halvo: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsTypeV7',
+};
+
+function body(req: Request): Record<string, unknown> {
+  return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
+}
+
+/** The consultation named by the body's key, if it is the signed-in doctor's; else answers. */
+function ownConsultation(
+  ctx: DevContext,
+  family: ChatFamily,
+  req: Request,
+  res: Response,
+  key: string,
+) {
+  const c = consultationOf(ctx, family, body(req)[key]);
+  if (!c || !belongsTo(c, authedDoctor(res))) {
+    res.json(refusal(-1, NO_CONSULTATION));
+    return undefined;
+  }
+  return c;
+}
+
+export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi')): RouteModule {
+  const family: ChatFamily = server === 'doctorApi' ? 'interior' : 'halvo';
+  return {
+    server,
+    routes(router, ctx) {
+      const auth = requireDoctor(ctx);
+
+      router.post('/api/DoctorQuestionsAnswers/GetQuestionAnswerListsV7', auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'qGuid');
+        if (!c) return;
+        const memory = chatMemory(ctx);
+        const { firstQuestion: _first, ...detail } = memory.details.get(c.guid)!;
+        const replies = memory.of(c.guid).map((m) => ({
+          mid: m.serverId,
+          cnt: m.txt,
+          ctype: m.cType,
+          fAddress: fullFileAddress(ctx, m.cType, m.fileAddress),
+          owner: m.from === 'doctor' ? 'doctor' : 'patient',
+          dt: m.cDate,
+          canDelete: m.canDelete,
+          viewUser: m.seen,
+        }));
+        res.json(ok({ ...detail, replies }));
+      });
+
+      router.post(FILE_LIST_PATH[family], auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'qGuid');
+        if (!c) return;
+        const files = chatMemory(ctx)
+          .of(c.guid)
+          .filter((m) => m.fileAddress !== '')
+          .map((m) => ({ ctype: m.cType, fAddress: fullFileAddress(ctx, m.cType, m.fileAddress) }));
+        res.json(ok(files));
+      });
+
+      router.post('/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail', auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'questionGuid');
+        if (!c) return;
+        res.json(ok(chatMemory(ctx).details.get(c.guid)!.firstQuestion));
+      });
+
+      // Each server knows the messages that reached its own socket server.
+      router.post('/api/DoctorQuestionsAnswers/GetAnswersReplyStatus', auth, (req, res) => {
+        const list = body(req).UniqueIdList;
+        if (typeof list !== 'string') {
+          res.json(refusal(-1, 'UniqueIdList is required'));
+          return;
+        }
+        const memory = chatMemory(ctx);
+        const ids = list.split(',').filter((id) => id !== '');
+        res.json(ok(ids.map((id) => ({ id, st: memory.byClientId(family, id) ? 1 : 0 }))));
+      });
+
+      router.post('/api/Prescriptions/GetPatientDetails', auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'questionGuid');
+        if (!c) return;
+        res.json(
+          ok({
+            isClosed: c.isClosed,
+            canOpen: c.canOpen,
+            questionId: c.id,
+            questionGuId: c.guid,
+            chatRoomPatientImage: c.uPic,
+            chatRoomPatientName: c.uName,
+          }),
+        );
+      });
+    },
+  };
+}

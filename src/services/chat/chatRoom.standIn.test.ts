@@ -1,0 +1,252 @@
+/** @jest-environment ./test/nodeEnvironment.js */
+// The engine against the stand-in: real Socket.IO both ways, a real SQLite outbox, the API
+// client over HTTP, the patient played through the control API.
+import { setupTestDatabase } from '../../../test/database';
+import { setupDevServer } from '../../../test/devserver';
+import { simulatedPatient } from '../../../test/simulatedPatient';
+import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
+import { fakeUploadFiles } from '../../platform/uploadFile.fake';
+import { setUser, setZozavovDoctorData } from '../../store/actions';
+import { store } from '../../store/store';
+import {
+  eventually,
+  HALVO_DOCTOR,
+  PLATFORM_DOCTOR,
+  signInAs,
+  STAND_IN_USERS,
+  standInControl,
+} from '../apiTestSupport';
+import { _initSocket } from '../chatSockets';
+import { FAMILIES, type Family } from '../families';
+import { type ChatRoom, openChatRoom } from './chatRoom';
+
+jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
+jest.mock('../../platform/keyValueStore', () =>
+  jest.requireActual('../../platform/keyValueStore.fake'),
+);
+jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
+jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
+
+jest.setTimeout(20000);
+
+const dev = setupDevServer();
+setupTestDatabase();
+const control = standInControl(dev);
+const patient = simulatedPatient(() => dev.current.urls.control);
+
+const INTERIOR = { questionId: 50011, questionGuid: 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e011' };
+const HALVO = { questionId: 70021, questionGuid: 'b9c8d7e6-f5a4-4b3c-9d2e-1f0a9b8c7021' };
+
+let rooms: ChatRoom[] = [];
+let notices: string[] = [];
+
+async function signIn(doctor: typeof PLATFORM_DOCTOR | typeof HALVO_DOCTOR) {
+  await signInAs(control, doctor);
+  const user = STAND_IN_USERS[doctor];
+  store.dispatch(setUser(user.userGuid, user.doctorGuid, user.userId));
+  const halvo = dev.current.ctx.state().doctorByGuid(doctor)?.halvo;
+  if (halvo) store.dispatch(setZozavovDoctorData(halvo));
+  _initSocket(user.userId);
+  await eventually(() =>
+    expect(socketOf('interior').connected && socketOf('halvo').connected).toBe(true),
+  );
+}
+
+function socketOf(family: Family) {
+  const socket = FAMILIES[family].socketOf(store.getState());
+  if (!socket) throw new Error('no socket');
+  return socket;
+}
+
+async function openRoom(family: Family, q = family === 'interior' ? INTERIOR : HALVO) {
+  const room = openChatRoom({ family, ...q, notify: (t) => notices.push(t) });
+  rooms.push(room);
+  await room.load();
+  return room;
+}
+
+const ownMessages = async (qGuid: string) =>
+  (await patient.messages(qGuid)).filter((m) => m.clientId !== null);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  notices = [];
+  fakeUploadFiles.reset();
+});
+
+afterEach(() => {
+  for (const room of rooms) room.close();
+  rooms = [];
+  socketOf('interior').disconnect();
+  socketOf('halvo').disconnect();
+});
+
+describe('a text message', () => {
+  it('is echoed and confirmed, then marked seen; the patient’s answer arrives', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    expect(room.getState().messages.map((m) => m.txt)).toEqual([
+      'سلام، آیا تب یا تهوع هم دارید؟',
+      'سلام دکتر، سه روز است سردرد شدید دارم.',
+    ]);
+
+    await room.sendText('لطفاً دمای بدن را اندازه بگیرید.');
+    const [stored] = await ownMessages(INTERIOR.questionGuid);
+    expect(stored).toMatchObject({ txt: 'لطفاً دمای بدن را اندازه بگیرید.', from: 'doctor' });
+    expect(stored!.clientId).toMatch(/^-\d{14}1001_$/);
+    await eventually(async () => {
+      expect(room.getState().messages[0]).toMatchObject({
+        _id: String(stored!.serverId),
+        sended: 0,
+      });
+      expect(await AllMessageUnSend()).toEqual([]);
+    });
+
+    await patient.sees(INTERIOR.questionGuid);
+    await eventually(() => expect(room.getState().messages[0]!.sended).toBe(1));
+
+    await patient.says(INTERIOR.questionGuid, 'بله، ۳۸ درجه.');
+    await eventually(() =>
+      expect(room.getState().messages[0]).toMatchObject({
+        txt: 'بله، ۳۸ درجه.',
+        ViewFor: 'patient',
+      }),
+    );
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('goes out of a Halvo room on the Halvo socket with the Halvo ids', async () => {
+    await signIn(HALVO_DOCTOR);
+    const room = await openRoom('halvo');
+    await room.sendText('Hello');
+    await eventually(async () => {
+      const [stored] = await ownMessages(HALVO.questionGuid);
+      expect(stored).toMatchObject({ family: 'halvo', txt: 'Hello' });
+      expect(stored!.clientId).toMatch(/^-\d{14}77002_$/);
+      expect(room.getState().messages[0]!._id).toBe(String(stored!.serverId));
+    });
+    const [join] = await patient.joins(HALVO.questionGuid);
+    expect(join).toMatchObject({
+      family: 'halvo',
+      record: { dGuid: 'd4f2e8b1-0a3c-4e2d-9f4b-7c6d5e4f3a02', userId: '77002' },
+    });
+  });
+});
+
+describe('a socket that goes down', () => {
+  it('keeps a message pending until it connects again, then sends it once', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    socketOf('interior').disconnect();
+    await room.sendText('در حالت قطع');
+    expect(room.getState().messages[0]!.sended).toBe(-1);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
+
+    socketOf('interior').connect();
+    await eventually(async () => {
+      expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+      expect(room.getState().messages[0]!.newId).not.toBe(-1);
+      expect(await AllMessageUnSend()).toEqual([]);
+    });
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('rejoins after a forced reconnect, so patient messages keep arriving', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const before = socketOf('interior').id;
+    await patient.dropSockets({ family: 'interior' });
+    await eventually(() => {
+      expect(socketOf('interior').connected).toBe(true);
+      expect(socketOf('interior').id).not.toBe(before);
+    }, 8000);
+    expect(socketOf('interior').io.opts.transports).toEqual(['polling', 'websocket']);
+    await eventually(async () =>
+      expect(await patient.joins(INTERIOR.questionGuid)).toHaveLength(2),
+    );
+
+    await patient.says(INTERIOR.questionGuid, 'هنوز اینجایید؟');
+    await eventually(() => expect(room.getState().messages[0]!.txt).toBe('هنوز اینجایید؟'));
+  });
+});
+
+describe('unconfirmed rows at the next visit', () => {
+  it('sends nothing twice: a row the server holds is confirmed by the status check', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await patient.withholdEchoes(INTERIOR.questionGuid);
+    const first = await openRoom('interior');
+    await first.sendText('بی پاسخ');
+    await eventually(async () => expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1));
+    expect(await AllMessageUnSend()).toHaveLength(1);
+    first.close();
+
+    const second = await openRoom('interior');
+    expect(await AllMessageUnSend()).toEqual([]);
+    expect(second.getState().messages[0]).toMatchObject({ txt: 'بی پاسخ', ViewFor: 'doctor' });
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('sends nothing twice when the status check fails: the open connection already carried it', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await patient.withholdEchoes(INTERIOR.questionGuid);
+    const first = await openRoom('interior');
+    await first.sendText('بی پاسخ');
+    first.close();
+    await control.script('doctorApi', 'POST', '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus', {
+      status: 502,
+    });
+    const second = await openRoom('interior');
+    expect(second.getState().messages[0]).toMatchObject({ txt: 'بی پاسخ', sended: -1 });
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('resends a row of an earlier run once, 2 s after the history, and the echo confirms it', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await InsertMessage({
+      file_id: '-202612270101011001_',
+      content_text: 'از دیروز',
+      file_address: '',
+      question_guid: INTERIOR.questionGuid,
+      date_time: '06 | 13:01 دی ',
+      content_type: 'text',
+      deleted: false,
+      needUpload: true,
+    });
+    const room = await openRoom('interior');
+    expect(room.getState().messages[0]).toMatchObject({ _id: '-202612270101011001_', sended: -1 });
+    await eventually(async () => {
+      expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+      expect(await AllMessageUnSend()).toEqual([]);
+    }, 5000);
+    await room.loadHistory();
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+    expect(await patient.duplicates()).toEqual([]);
+  });
+});
+
+describe('a photo', () => {
+  it('is uploaded, echoed with its download address, and the file host serves it', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    fakeUploadFiles.put('blob:picked.jpeg', bytes, 'image/jpeg');
+    await room.sendPhoto('blob:picked.jpeg');
+    await eventually(() =>
+      expect(room.getState().messages[0]!.fileAddress).toMatch(/\/image\/Download\/\d+\.jpg$/),
+    );
+    const address = room.getState().messages[0]!.fileAddress;
+    const served = await fetch(address);
+    expect(served.status).toBe(200);
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
+    const [upload] = await control.requests('doctorApi', '/image/ImageUpload/UploadImage');
+    expect(upload!.body).toContain('filename="photo.jpeg"');
+    expect(upload!.body).toContain('Content-Type: image/x-jpeg');
+    await eventually(() => expect(room.getState().images).toEqual([{ url: address }]));
+    expect(notices).toEqual([]);
+  });
+});
