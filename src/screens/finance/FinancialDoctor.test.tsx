@@ -171,6 +171,33 @@ describe('the financial screen against the stand-in', () => {
     expect(spinnerShown()).toBe(true);
   });
 
+  it('opens a card whose details failed to load with its trace note and heading only', async () => {
+    const one = {
+      groupPayId: 9,
+      amount: 100000,
+      countQuestions: 1,
+      datePayInsert: '1405/09/20',
+      traceComment: 'پیگیری ۹',
+      details: [],
+    };
+    await fetch(`${dev.current.urls.control}/__control/doctorReports`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ doctorGuid: PLATFORM_DOCTOR, groups: [one] }),
+    });
+    await control.script('doctorApi', 'POST', DETAILS, { status: 502 });
+    open();
+    await waitFor(async () => expect(await bodies(DETAILS)).toHaveLength(1));
+    await settle();
+    const card = screen.getByTestId('group-transaction');
+    // A date without a time shows alone.
+    expect(within(card).getByText('1405/09/20')).toBeTruthy();
+    fireEvent.press(card);
+    expect(within(card).getByText('پیگیری ۹')).toBeTruthy();
+    expect(within(card).getByText('متن سوال')).toBeTruthy();
+    expect(within(card).queryAllByTestId('group-detail-row')).toHaveLength(0);
+  });
+
   it('shows an empty list without a spinner or a message when there are no payments', async () => {
     await fetch(`${dev.current.urls.control}/__control/doctorReports`, {
       method: 'PUT',
