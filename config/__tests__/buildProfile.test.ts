@@ -2,8 +2,20 @@ import { resolveBuild } from '../buildProfile';
 import { createConfiguration } from '../../src/config/configuration';
 import { ENVIRONMENTS, HOST_ENTRY_NAMES } from '../../src/config/buildExtra';
 
+// Everything a store build requires; the values are placeholders.
+const STORE_ENV: Record<string, string> = {
+  BUILD_PROFILE: 'store',
+  SENTRY_DSN: 'https://key@sentry.example/1',
+  MIXPANEL_TOKEN: 'mixpanel-token',
+  SMARTLOOK_KEY: 'smartlook-key',
+  LOG_SEARCH_HOST: 'https://logs.example',
+  LOG_SEARCH_USERNAME: 'app',
+  LOG_SEARCH_PASSWORD: 'from-env',
+  GOOGLE_SERVICES_JSON: '/secrets/google-services.json',
+};
+
 const store = (env: Record<string, string> = {}) =>
-  createConfiguration(resolveBuild({ BUILD_PROFILE: 'store', ...env }));
+  createConfiguration(resolveBuild({ ...STORE_ENV, ...env }));
 
 describe('build configuration', () => {
   it('defaults to production hosts and the Google Play market', () => {
@@ -53,8 +65,27 @@ describe('build configuration', () => {
     const c = createConfiguration(resolveBuild({ DEVSERVER_PORT_BASE: '4600' }));
     expect(c.hosts.doctorConsultation.hostName).toBe('http://127.0.0.1:4601');
     expect(c.hosts.foreignConsultationSocket.hostName).toBe('http://127.0.0.1:4605');
-    expect(store().logSearch.password).toBe('');
-    expect(store({ LOG_SEARCH_PASSWORD: 'from-env' }).logSearch.password).toBe('from-env');
+    expect(store().logSearch).toEqual({
+      host: 'https://logs.example',
+      username: 'app',
+      password: 'from-env',
+    });
+    expect(c.logSearch.host).toBe('http://127.0.0.1:4606');
+  });
+
+  it.each(Object.keys(STORE_ENV).filter((k) => k !== 'BUILD_PROFILE'))(
+    'fails a store build without %s, naming it; the local build needs none of them',
+    (name) => {
+      expect(() => store({ [name]: '' })).toThrow(new RegExp(`needs ${name} in the environment`));
+      expect(() => store({ [name]: '  ' })).toThrow(name);
+      expect(() => resolveBuild({ DEVSERVER_PORT_BASE: '4600' })).not.toThrow();
+    },
+  );
+
+  it('names every missing value at once', () => {
+    expect(() => resolveBuild({ BUILD_PROFILE: 'store' })).toThrow(
+      'The store build needs SENTRY_DSN, MIXPANEL_TOKEN, SMARTLOOK_KEY, LOG_SEARCH_HOST, LOG_SEARCH_USERNAME, LOG_SEARCH_PASSWORD, GOOGLE_SERVICES_JSON in the environment of the build machine.',
+    );
   });
 
   it('carries the browser-test hooks only when the build asks for them', () => {

@@ -2,7 +2,32 @@
 // machine's environment and are never written here.
 import type { BuildEnv, BuildProfile } from '../buildProfile';
 
+/**
+ * What a market build cannot do without: the outside services' keys, the log index and its
+ * credential, and the phone's Firebase configuration file. Without them the app would build and
+ * silently send nothing.
+ */
+export const STORE_REQUIRED_ENV = [
+  'SENTRY_DSN',
+  'MIXPANEL_TOKEN',
+  'SMARTLOOK_KEY',
+  'LOG_SEARCH_HOST',
+  'LOG_SEARCH_USERNAME',
+  'LOG_SEARCH_PASSWORD',
+  'GOOGLE_SERVICES_JSON',
+] as const;
+
+function requireEnv(env: BuildEnv): void {
+  const missing = STORE_REQUIRED_ENV.filter((name) => !env[name]?.trim());
+  if (missing.length > 0) {
+    throw new Error(
+      `The store build needs ${missing.join(', ')} in the environment of the build machine.`,
+    );
+  }
+}
+
 export function storeProfile(env: BuildEnv): BuildProfile {
+  requireEnv(env);
   return {
     APP_VERSION_NAME: '3.4.0',
     APP_VERSION_CODE: '340',

@@ -3,6 +3,7 @@ import type { FailureRecord } from './apiFailureRecords';
 import {
   appendFailureRecord,
   FAILURE_LIST_KEY,
+  MAX_FAILURE_RECORDS,
   readFailureRecords,
   removeFailureRecord,
 } from './apiFailureStore';
@@ -48,4 +49,21 @@ it('writes nothing over a list it cannot read, and a removal leaves an absent li
   fakeKeyValueStore.items.delete(FAILURE_LIST_KEY);
   await appendFailureRecord(offlineRecord('/b'));
   expect(routes(await readFailureRecords())).toEqual(['/b']);
+});
+
+it('keeps the newest records up to the cap, dropping the oldest', async () => {
+  const stored = Array.from({ length: MAX_FAILURE_RECORDS + 3 }, (_, i) =>
+    offlineRecord(`/r/${i}`),
+  );
+  // A list already past the cap (an older version wrote it) is cut on the next append.
+  fakeKeyValueStore.items.set(FAILURE_LIST_KEY, JSON.stringify(stored));
+  await appendFailureRecord(offlineRecord('/newest'));
+  const kept = routes(await readFailureRecords());
+  expect(kept).toHaveLength(MAX_FAILURE_RECORDS);
+  expect(kept[0]).toBe('/r/4');
+  expect(kept.at(-1)).toBe('/newest');
+
+  await appendFailureRecord(offlineRecord('/after'));
+  const next = routes(await readFailureRecords());
+  expect([next.length, next[0], next.at(-1)]).toEqual([MAX_FAILURE_RECORDS, '/r/5', '/after']);
 });

@@ -5,6 +5,12 @@ import type { FailureRecord } from './apiFailureRecords';
 
 export const FAILURE_LIST_KEY = 'apiFailureReport';
 
+/**
+ * The newest records kept. A list without end would outgrow what the phone's key-value storage
+ * reads back in one piece, after which every change of it would fail for good.
+ */
+export const MAX_FAILURE_RECORDS = 500;
+
 let tail: Promise<unknown> = Promise.resolve();
 
 function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
@@ -22,12 +28,16 @@ async function readList(): Promise<FailureRecord[] | undefined> {
   return list as FailureRecord[];
 }
 
-/** Adds the record at the end; when the list cannot be read nothing is written. */
+/**
+ * Adds the record at the end, dropping the oldest beyond the cap; when the list cannot be read
+ * nothing is written.
+ */
 export function appendFailureRecord(record: FailureRecord): Promise<void> {
   return oneAtATime(async () => {
     const list = (await readList()) ?? [];
     list.push(record);
-    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(list));
+    const kept = list.slice(-MAX_FAILURE_RECORDS);
+    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(kept));
   });
 }
 

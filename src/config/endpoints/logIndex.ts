@@ -9,7 +9,14 @@ export function logIndexName(now: Date = new Date()): string {
   return `${LOG_INDEX_PREFIX}${now.getFullYear()}.${two(now.getMonth() + 1)}.${two(now.getDate())}`;
 }
 
-/** Where one document of that day is posted; throws when `host` is no absolute address. */
+/**
+ * Where one document of that day is posted, below the host's own path (an index behind a proxy
+ * at "https://logs.example/search"); throws when `host` is no absolute address.
+ */
 export function logDocumentUrl(host: string, now: Date = new Date()): URL {
-  return new URL(`/${logIndexName(now)}/_doc`, host);
+  const base = new URL(host);
+  base.search = '';
+  base.hash = '';
+  if (!base.pathname.endsWith('/')) base.pathname += '/';
+  return new URL(`${logIndexName(now)}/_doc`, base);
 }
