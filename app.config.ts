@@ -6,8 +6,24 @@ require('tsx/cjs/api').register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuild } = require('./config/buildProfile') as typeof import('./config/buildProfile');
 
+// The channel the app creates for its notifications (src/app/push/notificationChannel.ts).
+const NOTIFICATION_CHANNEL_ID = 'drConsulChanellId';
+
+/** The phone's Firebase configuration: a file on the build machine, never in the repository. */
+function googleServicesFile(profile: string): string | undefined {
+  const file = process.env.GOOGLE_SERVICES_JSON?.trim();
+  if (!file) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { existsSync } = require('node:fs') as typeof import('node:fs');
+  if (!existsSync(file)) {
+    throw new Error(`GOOGLE_SERVICES_JSON names ${file}, which does not exist (${profile} build).`);
+  }
+  return file;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = resolveBuild(process.env);
+  const firebaseConfig = googleServicesFile(build.profile);
   return {
     ...config,
     name: 'دکتر زروین',
@@ -28,10 +44,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      ...(firebaseConfig ? { googleServicesFile: firebaseConfig } : {}),
     },
     web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single', bundler: 'metro' },
     // The local database holds the tokens: encrypted on the phone (src/database/expoSqliteDriver.native.ts).
-    plugins: [['expo-sqlite', { useSQLCipher: true }]],
+    plugins: [
+      ['expo-sqlite', { useSQLCipher: true }],
+      // The small icon of every notification on Android (white on transparent) and the channel
+      // of messages that arrive without one.
+      [
+        'expo-notifications',
+        {
+          icon: './assets/ic_stat_name.png',
+          color: '#0012A5',
+          defaultChannel: NOTIFICATION_CHANNEL_ID,
+        },
+      ],
+    ],
     extra: { build },
   };
 };

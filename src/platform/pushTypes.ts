@@ -20,9 +20,8 @@ export type LocalNotificationRequest = {
   /** Handed back unchanged when the notification is tapped. */
   data: Record<string, unknown>;
   channelId: string;
+  /** The small icon is not set per notification: the app's one, "ic_stat_name", from app.config.ts. */
   color?: string;
-  /** Android resource name; the app's default icon when absent. */
-  smallIcon?: string;
   autoCancel: boolean;
   sound: 'default';
   priority: 'high';

@@ -11,10 +11,10 @@ const payload = {
 
 describe('local notifications for push messages', () => {
   it.each([
-    ['foregroundNotification', 'I11', '#0012A5', 'ic_stat_name', true],
-    ['foregroundData', 'I11', '#000000', undefined, true],
-    ['background', 'I900', '#000000', undefined, false],
-  ] as const)('%s on Android: id %s, colour %s', (path, id, color, smallIcon, autoCancel) => {
+    ['foregroundNotification', 'I11', '#0012A5', true],
+    ['foregroundData', 'I11', '#000000', true],
+    ['background', 'I900', '#000000', false],
+  ] as const)('%s on Android: id %s, colour %s', (path, id, color, autoCancel) => {
     const n = localNotificationFor(payload, path, 'android');
     expect(n).toMatchObject({
       id,
@@ -28,7 +28,6 @@ describe('local notifications for push messages', () => {
       priority: 'high',
       data: payload,
     });
-    expect(n.smallIcon).toBe(smallIcon);
   });
 
   it('carries the notification record on iOS, whose empty type routes nowhere', () => {

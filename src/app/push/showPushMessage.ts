@@ -39,7 +39,6 @@ export function localNotificationFor(
       id: `I${payload.id ?? ''}`,
       data: { ...payload },
       color: '#0012A5',
-      smallIcon: 'ic_stat_name',
       autoCancel: true,
     };
   }
