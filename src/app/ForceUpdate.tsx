@@ -3,10 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { market } from '../config/configuration';
 import { browser } from '../platform/browser';
-import { Col } from '../ui/kit/Col';
-import { CustomText } from '../ui/kit/CustomText';
-import { Footer } from '../ui/kit/Footer';
-import { Theme } from '../ui/theme';
+import { Col, CustomText, Footer, Theme } from '../ui/kit';
 import { ForceUpdateIllustration } from './icons/ForceUpdateIllustration';
 import { RemoteSettings } from '../services/remoteSettings';
 

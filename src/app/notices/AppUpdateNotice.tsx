@@ -6,8 +6,7 @@ import { appVersion, market } from '../../config/configuration';
 import { browser } from '../../platform/browser';
 import { setAppUpdatePopUpDisplay } from '../../store/actions';
 import type { RootState } from '../../store/store';
-import { CustomText } from '../../ui/kit/CustomText';
-import { Theme } from '../../ui/theme';
+import { CustomText, Theme } from '../../ui/kit';
 import { storePageOf } from '../ForceUpdate';
 import { RemoteSettings } from '../../services/remoteSettings';
 

@@ -12,9 +12,7 @@ import {
 } from 'react-native';
 
 import { NoticeFeatureEnum } from '../../config/enums';
-import { CustomButton } from '../../ui/kit/CustomButton';
-import { CustomText } from '../../ui/kit/CustomText';
-import { Theme } from '../../ui/theme';
+import { CustomButton, CustomText, Theme } from '../../ui/kit';
 import { displayNoticeFeature, setNoticeFeatureExpired } from './noticeFeatureStore';
 
 export const UPDATE_NOTE_TITLE = 'زاروینپلاس با هدف افزایش درآمد شما';
