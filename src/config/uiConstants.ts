@@ -1,7 +1,6 @@
-import { Dimensions } from 'react-native';
+import { screenSize } from './screenSize';
 
 export const UiConstants = Object.freeze({
   PRIMARY_FONT: 'IRANSans(FaNum)',
-  // The physical screen, not the window: boxes sized from it keep their width when the keyboard opens.
-  SCREEN_WIDTH: Dimensions.get('screen').width,
+  SCREEN_WIDTH: screenSize().width,
 });

@@ -1,4 +1,6 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { screenSize } from '../config/screenSize';
 
 const colors = Object.freeze({
   Red: '#ec1b48',
@@ -77,8 +79,8 @@ export type ThemeRecord = {
 };
 
 function buildLightTheme(): ThemeRecord {
-  // The whole screen, measured once: the toast's touch layer keeps this width when the keyboard opens.
-  const screen = Dimensions.get('screen');
+  // Measured once: the toast's touch layer keeps this width when the keyboard opens.
+  const screen = screenSize();
   return Object.freeze({
     window: Object.freeze({ width: screen.width, height: screen.height }),
     colors,
