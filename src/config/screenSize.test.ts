@@ -4,13 +4,14 @@ const sizes = { screen: { width: 1920, height: 1080 }, window: { width: 412, hei
 function loadedOn(os: 'web' | 'android') {
   let loaded: { width: number; themeWidth: number; themeHeight: number } | undefined;
   jest.isolateModules(() => {
-    const { Dimensions, Platform } = require('react-native') as typeof import('react-native');
+    const { Dimensions, Platform } =
+      jest.requireActual<typeof import('react-native')>('react-native');
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     jest
       .spyOn(Dimensions, 'get')
       .mockImplementation((dim) => ({ ...sizes[dim], scale: 1, fontScale: 1 }));
-    const { UiConstants } = require('./uiConstants') as typeof import('./uiConstants');
-    const { Theme } = require('../ui/theme') as typeof import('../ui/theme');
+    const { UiConstants } = jest.requireActual<typeof import('./uiConstants')>('./uiConstants');
+    const { Theme } = jest.requireActual<typeof import('../ui/theme')>('../ui/theme');
     loaded = {
       width: UiConstants.SCREEN_WIDTH,
       themeWidth: Theme.window.width,
