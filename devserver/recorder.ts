@@ -15,6 +15,8 @@ export type ScriptedAnswer = {
   status?: number;
   rawBody?: string;
   contentType?: string;
+  /** Extra reply headers (a redirect's Location, say). */
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
   /** After `delayMs`, let the normal handler answer (a slow but real reply). */

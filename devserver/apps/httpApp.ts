@@ -94,6 +94,7 @@ export function buildHttpApp(
         return;
       }
       res.status(scripted.status ?? 200);
+      if (scripted.headers) res.set(scripted.headers);
       if (scripted.rawBody !== undefined) {
         res.type(scripted.contentType ?? 'text/plain').send(scripted.rawBody);
       } else {

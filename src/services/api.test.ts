@@ -90,7 +90,7 @@ describe('a call that the server accepts', () => {
     expect(seen.map((r) => [r.method, r.body, r.headers['content-type']])).toEqual([
       ['POST', body, 'application/json'],
       ['DELETE', body, 'application/json'],
-      ['GET', '', 'application/json'],
+      ['GET', '', undefined],
     ]);
   });
 
@@ -244,6 +244,67 @@ describe('a call that fails', () => {
       else expect(record?.responseStatus).toBe(code);
     },
   );
+
+  it('a 302 with a Location is not followed: 315, and nothing reaches the target', async () => {
+    await control.script('doctorApi', 'GET', '/api/Moved', {
+      status: 302,
+      headers: { Location: '/api/Settings' },
+      rawBody: '',
+    });
+    const error = await failure(Api(api('/api/Moved')).get());
+    expect(error).toMatchObject({
+      errorCode: errorCode.TRANSPORT_ERROR,
+      message: 'Request failed with status code 302',
+    });
+    expect(await control.requests('doctorApi', '/api/Settings')).toEqual([]);
+    expect(storedRecords()[0]).toMatchObject({ requestStatus: 302 });
+  });
+
+  it('a GET records exactly the headers it sent', async () => {
+    await control.script('doctorApi', 'GET', '/api/Gone', { status: 502, rawBody: 'bad gateway' });
+    await failure(Api(api('/api/Gone')).get());
+    const [seen] = await control.requests('doctorApi', '/api/Gone');
+    const recorded = Object.entries(storedRecords()[0]?.apiHeaders ?? {}).map(([k, v]) => [
+      k.toLowerCase(),
+      v,
+    ]);
+    expect(recorded.map(([k]) => k)).not.toContain('content-type');
+    for (const [key, value] of recorded)
+      expect([key, seen?.headers[key as string]]).toEqual([key, value]);
+    // Everything of ours that was sent, the bearer token aside, is in the record.
+    const ours = ['x-requested-with', 'appversion', 'appversioncode', 'x-http-request-details'];
+    expect(recorded.map(([k]) => k).sort()).toEqual(expect.arrayContaining(ours));
+  });
+
+  it('an envelope whose isSuccess is not the boolean true is a refusal', async () => {
+    for (const isSuccess of ['yes', 1, 'true', null]) {
+      await control.script('doctorApi', 'POST', '/api/Odd', {
+        envelope: { isSuccess, statusCode: 0, message: 'نه', developerDetails: '', data: {} },
+      });
+      const error = await failure(Api(api('/api/Odd')).post());
+      expect([isSuccess, error.errorCode]).toEqual([isSuccess, errorCode.LOGICAL_ERROR]);
+    }
+  });
+
+  it('a -7 answering a call made without a token starts no refresh', async () => {
+    await control.script('doctorApi', 'POST', '/api/DoctorLogin/SetDoctorCodeGetProfile', {
+      status: 401,
+      envelope: envelope(-7, false),
+    });
+    const refresh = jest.spyOn(TokenService, 'refreshToken').mockResolvedValue();
+    const getToken = jest.spyOn(TokenService, 'getToken');
+    try {
+      const error = await failure(
+        Api(api('/api/DoctorLogin/SetDoctorCodeGetProfile'), '{}', { withAuth: false }).post(),
+      );
+      expect(error.errorCode).toBe(errorCode.UNAUTHORIZED);
+      await new Promise((r) => setTimeout(r, 50));
+      expect([refresh.mock.calls.length, getToken.mock.calls.length]).toEqual([0, 0]);
+    } finally {
+      refresh.mockRestore();
+      getToken.mockRestore();
+    }
+  });
 
   it('a dropped connection is a transport failure recorded with no status and the new network state', async () => {
     await control.script('doctorApi', 'POST', '/api/Drop', { drop: true });

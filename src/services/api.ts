@@ -20,6 +20,7 @@ import {
   lastDeviceFacts,
   type RequestHeaders,
   withoutAuthorization,
+  withoutContentType,
 } from './requestDetails';
 import { readStoredTokens } from './storedTokens';
 
@@ -73,6 +74,34 @@ function describe(failure: unknown): string {
   } catch {
     return String(failure);
   }
+}
+
+/** The server sent the call elsewhere: not a reply to it, whatever the final status. */
+export class RedirectedReply extends Error {
+  constructor() {
+    super('The reply was a redirect to another address.');
+    this.name = 'RedirectedReply';
+  }
+}
+
+const withoutFragment = (address: string): string => {
+  try {
+    const url = new URL(address);
+    url.hash = '';
+    return url.href;
+  } catch {
+    return address;
+  }
+};
+
+/**
+ * True when the HTTP layer followed a redirect before it handed over the reply. A browser's or
+ * the phone's XMLHttpRequest follows every redirect by itself; its final address tells.
+ */
+function wasRedirected(request: unknown, address: string): boolean {
+  const finalAddress = (request as { responseURL?: unknown } | null)?.responseURL;
+  if (typeof finalAddress !== 'string' || finalAddress === '') return false;
+  return withoutFragment(finalAddress) !== withoutFragment(address);
 }
 
 async function failOffline(
@@ -169,11 +198,14 @@ async function call<T>(
     const network = await netInfo.fetch();
     if (network.isConnected !== true) return await failOffline(route, body, network);
 
-    const headers = await buildRequestHeaders({
+    const built = await buildRequestHeaders({
       contentType,
       network,
       readTokens: withAuth ? readStoredTokens : undefined,
     });
+    // A GET has no body, and the browser's and the phone's HTTP layers drop its Content-Type:
+    // what is sent and what a failure record lists must be the same set.
+    const headers: RequestHeaders = method === 'GET' ? withoutContentType(built) : built;
     sentHeaders = headers;
 
     const response = await axios.request<unknown>({
@@ -183,15 +215,22 @@ async function call<T>(
       data: method === 'GET' ? undefined : body,
       timeout: REQUEST_TIMEOUT_MS,
       validateStatus: (status) => ENVELOPE_STATUSES.includes(status),
+      // A 3xx is a status outside the accepted four, not something to follow (Node's layer;
+      // the fetch layer's copy of the rule; XMLHttpRequest is checked below).
+      maxRedirects: 0,
+      fetchOptions: { redirect: 'manual' },
     });
+    if (wasRedirected(response.request, route)) throw new RedirectedReply();
     if (options.differentType) return response.data as ApiResponse<T>;
 
     const envelope = envelopeOf(response.data);
     if (TOKEN_NOT_VALID.includes(envelope.statusCode)) {
-      apiHooks.tokenNoLongerValid();
+      // A call made without a token (a sign-in step) has nothing to refresh.
+      if (withAuth) apiHooks.tokenNoLongerValid();
       throw new ApiError(errorCode.UNAUTHORIZED, UNAUTHORIZED_TEXT);
     }
-    if (!envelope.isSuccess) {
+    // Only the boolean true is a success ("yes" or 1 is not).
+    if (envelope.isSuccess !== true) {
       const message = typeof envelope.message === 'string' ? envelope.message : '';
       const code = ACCESS_DENIED.includes(envelope.statusCode)
         ? errorCode.ACCESSIBILITY_DENY

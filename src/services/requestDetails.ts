@@ -126,11 +126,20 @@ export async function buildRequestHeaders(request: HeaderRequest): Promise<Reque
   return headers;
 }
 
-/** A copy without the bearer token, for anything that is stored or sent elsewhere. */
-export function withoutAuthorization(headers: RequestHeaders): RequestHeaders {
+function without(headers: RequestHeaders, name: string): RequestHeaders {
   const copy: RequestHeaders = {};
   for (const [key, value] of Object.entries(headers)) {
-    if (key.toLowerCase() !== 'authorization') copy[key] = value;
+    if (key.toLowerCase() !== name) copy[key] = value;
   }
   return copy;
+}
+
+/** A copy without the bearer token, for anything that is stored or sent elsewhere. */
+export function withoutAuthorization(headers: RequestHeaders): RequestHeaders {
+  return without(headers, 'authorization');
+}
+
+/** The headers of a call without a body. */
+export function withoutContentType(headers: RequestHeaders): RequestHeaders {
+  return without(headers, 'content-type');
 }
