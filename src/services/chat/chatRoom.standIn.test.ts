@@ -4,6 +4,7 @@
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { simulatedPatient } from '../../../test/simulatedPatient';
+import { AllVoiceMessage } from '../../database/chatVoiceMessagesTable';
 import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
 import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { setUser, setZozavovDoctorData } from '../../store/actions';
@@ -18,7 +19,7 @@ import {
 } from '../apiTestSupport';
 import { _initSocket } from '../chatSockets';
 import { FAMILIES, type Family } from '../families';
-import { type ChatRoom, openChatRoom } from './chatRoom';
+import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 
 jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
 jest.mock('../../platform/keyValueStore', () =>
@@ -248,5 +249,118 @@ describe('a photo', () => {
     expect(upload!.body).toContain('Content-Type: image/x-jpeg');
     await eventually(() => expect(room.getState().images).toEqual([{ url: address }]));
     expect(notices).toEqual([]);
+  });
+});
+
+describe('canned messages and voices', () => {
+  it('sends a canned text with its attachment id written as text', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await patient.withholdEchoes(INTERIOR.questionGuid);
+    const room = await openRoom('interior');
+    expect(
+      await room.sendFromStorage({ messageContent: 'متن آماده', messageAttachment: 123 }, 'text'),
+    ).toBe(true);
+    expect(await AllMessageUnSend()).toEqual([
+      expect.objectContaining({
+        content_text: 'متن آماده',
+        file_address: '123',
+        needUpload: false,
+      }),
+    ]);
+    await eventually(async () => expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1));
+  });
+
+  it('shares a canned voice first; when the share fails the interior room shows and keeps nothing', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const shown = room.getState().messages.length;
+    await control.script('doctorApi', 'POST', '/api/DoctorMessages/ShareToChat', {
+      envelope: {
+        isSuccess: false,
+        statusCode: -1,
+        message: 'نه',
+        developerDetails: '',
+        data: null,
+      },
+    });
+    expect(
+      await room.sendFromStorage({ messageContent: '', messageAttachment: 'v-9' }, 'sound'),
+    ).toBe(false);
+    expect(room.getState().messages).toHaveLength(shown);
+    expect(await AllMessageUnSend()).toEqual([]);
+
+    expect(
+      await room.sendFromStorage({ messageContent: '', messageAttachment: 'v-9' }, 'sound'),
+    ).toBe(true);
+    await eventually(() =>
+      expect(room.getState().messages[0]!.fileAddress).toMatch(/\/sound\/Download\/\d+\.mp3$/),
+    );
+  });
+
+  it('in the Halvo room keeps the row of a failed share, and the next visit shares it again', async () => {
+    await signIn(HALVO_DOCTOR);
+    const first = await openRoom('halvo');
+    await control.script('doctorApi', 'POST', '/api/DoctorMessages/ShareToChat', { status: 502 });
+    expect(
+      await first.sendFromStorage({ messageContent: '', messageAttachment: 'v-9' }, 'sound'),
+    ).toBe(false);
+    expect(await AllMessageUnSend()).toEqual([
+      expect.objectContaining({ content_type: 'sound', file_address: 'v-9', needUpload: false }),
+    ]);
+    first.close();
+
+    await openRoom('halvo');
+    await eventually(async () => {
+      const [stored] = await ownMessages(HALVO.questionGuid);
+      expect(stored).toMatchObject({ cType: 'sound' });
+      expect(await AllMessageUnSend()).toEqual([]);
+    }, 5000);
+    expect(await control.requests('doctorApi', '/api/DoctorMessages/ShareToChat')).toHaveLength(2);
+  });
+});
+
+describe('a recorded voice', () => {
+  it('is kept for the saved voices, uploaded and echoed with its download address', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    fakeUploadFiles.put('/data/rec/20261228020304.aac', 'AAC', 'audio/aac');
+    await room.sendSound('/data/rec/20261228020304.aac');
+    await eventually(() =>
+      expect(room.getState().messages[0]!.fileAddress).toMatch(/\/sound\/Download\/\d+\.mp3$/),
+    );
+    expect(await AllVoiceMessage(INTERIOR.questionGuid)).toEqual([
+      expect.objectContaining({
+        file_address: '/data/rec/20261228020304.aac',
+        content_type: 'sound',
+      }),
+    ]);
+    const [upload] = await control.requests('doctorApi', '/sound/SoundUpload/UploadSound');
+    expect(upload!.body).toContain('filename="photo.aac"');
+    expect(upload!.body).toContain('Content-Type: audio/x-aac');
+  });
+
+  it('whose file is gone is shown as failed once at the next visit, then given up', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await InsertMessage({
+      file_id: '-202612270101011001_',
+      content_text: '',
+      file_address: '/data/rec/removed.aac',
+      question_guid: INTERIOR.questionGuid,
+      date_time: '06 | 13:01 دی ',
+      content_type: 'sound',
+      deleted: false,
+      needUpload: true,
+    });
+    const first = await openRoom('interior');
+    await eventually(() => expect(notices).toEqual([UPLOAD_FAILED_TEXT.sound]), 5000);
+    expect(await AllMessageUnSend()).toEqual([]);
+    expect(first.getState().messages.some((m) => m._id === '-202612270101011001_')).toBe(false);
+    first.close();
+
+    const second = await openRoom('interior');
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(notices).toHaveLength(1);
+    expect(second.getState().messages.some((m) => m._id === '-202612270101011001_')).toBe(false);
+    expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
   });
 });

@@ -29,17 +29,15 @@ import {
   type ChatImage,
   fetchChatImages,
   fetchHistory,
-  fetchReplyStatus,
   type QuestionDetails,
   shareStoredVoice,
   type UploadKind,
   uploadChatFile,
 } from './chatRequests';
+import { confirmDeliveredRows } from './deliveryCheck';
 import {
-  allUnsentRows,
   clientIds,
   confirmOutboxRow,
-  confirmOutboxRows,
   keepSentVoice,
   outboxRow,
   unsentRowsOf,
@@ -365,21 +363,7 @@ export class ChatRoom {
 
   /** At mount: confirms what the server already holds of every unsent row, then the history. */
   async load(): Promise<void> {
-    try {
-      const rows = await allUnsentRows();
-      if (rows.length > 0) {
-        const statuses = await fetchReplyStatus(
-          this.family,
-          rows.map((row) => row.file_id),
-        );
-        const delivered = new Set(statuses.filter((s) => s.st >= 1).map((s) => s.id));
-        await confirmOutboxRows(
-          rows.filter((row) => delivered.has(row.file_id)).map((r) => r.file_id),
-        );
-      }
-    } catch {
-      // The history loads all the same; no row is marked.
-    }
+    await confirmDeliveredRows(this.family);
     await this.loadHistory();
   }
 
