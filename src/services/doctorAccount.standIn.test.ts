@@ -9,7 +9,7 @@ import { store } from '../store/store';
 import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from './apiTestSupport';
 import { loadDoctorInfo } from './doctorInfo';
 import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from './doctorStatus';
-import { logOut } from './logOut';
+import { session } from './session';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from './unreadCounts';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
@@ -95,7 +95,7 @@ describe('log-out against the stand-in', () => {
   it('withdraws the push token, empties the user table and forgets the registered copy', async () => {
     fakeKeyValueStore.items.set('FCMNotification', 'device-token-1');
     fakeKeyValueStore.items.set('rulesOfMyStorage', 'true');
-    await expect(logOut()).resolves.toMatchObject({ signedOut: true, stepFailed: false });
+    await expect(session.end()).resolves.toMatchObject({ signedOut: true, stepFailed: false });
     const [withdrawal] = await control.requests(
       'doctorApi',
       '/api/Notification/SetExitNotification',
@@ -116,7 +116,7 @@ describe('log-out against the stand-in', () => {
     });
     expect(race.status).toBe(200);
 
-    await expect(logOut()).resolves.toMatchObject({ signedOut: true, stepFailed: true });
+    await expect(session.end()).resolves.toMatchObject({ signedOut: true, stepFailed: true });
     // The refresh the client started reaches the server and succeeds there, after the log-out.
     await eventually(async () => {
       const refreshes = await control.requests('doctorApi', '/api/DoctorLogin/RefreshTokens');

@@ -1,9 +1,8 @@
 import { ApiError, errorCode } from './apiError';
-import { logOut, type LogOutSteps } from './logOut';
+import { runLogOut as logOut, type LogOutSteps } from './logOut';
 import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../platform/push', () => ({ push: { getToken: async () => '' } }));
 
 type StepName = keyof LogOutSteps;
 

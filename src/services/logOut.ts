@@ -1,22 +1,10 @@
-// Signing the doctor out on this phone. One run at a time; a run raises the log-out generation,
-// which a token refresh that was under way checks before it may sign the doctor in again.
+// The log-out sequence, run by the session's `end` with the session's own steps. One run at a
+// time; a run raises the log-out generation, which a token refresh that was under way checks
+// before it may sign the doctor in again.
 import { doctorApi } from '../config/endpoints/doctorApi';
-import { AllDataBaseUsers, DeleteAllUser } from '../database/userTable';
-import { AllDataBaseZozavovUsers, DeleteAllZozavovUser } from '../database/zozavovUserTable';
-import { keyValueStore } from '../platform/keyValueStore';
-import { push } from '../platform/push';
-import { registerTestHook } from '../platform/testHooks';
-import { setDoctorQuestion } from '../store/actions';
-import { store } from '../store/store';
 import { Api, type ApiResponse } from './api';
 import { errorCode, isApiError } from './apiError';
-import { clearMentalHealthAccessDb } from './mentalHealthAccess';
-import { navigation } from './navigation/navigation';
-import { session } from './session';
 import { beginLogOut, endLogOut } from './sessionGeneration';
-
-export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
-export const FCM_NOTIFICATION_KEY = 'FCMNotification';
 
 /** How a run ended, for the screen: whether a step failed and whether a notice already showed. */
 export type LogOutOutcome = {
@@ -47,19 +35,6 @@ export function _removeNotificationToken(tokenId: string): Promise<ApiResponse> 
     JSON.stringify({ tokenId }),
   ).post();
 }
-
-export const defaultLogOutSteps: LogOutSteps = {
-  clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
-  removeRulesConsent: () => keyValueStore.removeItem(RULES_OF_MY_STORAGE_KEY),
-  deviceToken: () => push.getToken(),
-  withdrawPushToken: _removeNotificationToken,
-  deleteUsers: DeleteAllUser,
-  deleteHalvoUsers: DeleteAllZozavovUser,
-  clearMentalHealthAccess: clearMentalHealthAccessDb,
-  forgetRegisteredPushToken: () => keyValueStore.removeItem(FCM_NOTIFICATION_KEY),
-  closeSession: () => session.release(),
-  toSignIn: () => navigation.reset('authentication'),
-};
 
 let running: Promise<LogOutOutcome> | undefined;
 
@@ -106,9 +81,7 @@ async function run(steps: LogOutSteps): Promise<LogOutOutcome> {
 }
 
 /** Runs the log-out; while one runs, a second call does nothing and answers undefined. */
-export async function logOut(
-  steps: LogOutSteps = defaultLogOutSteps,
-): Promise<LogOutOutcome | undefined> {
+export async function runLogOut(steps: LogOutSteps): Promise<LogOutOutcome | undefined> {
   if (running) return undefined;
   beginLogOut();
   const current = run(steps).finally(() => {
@@ -118,9 +91,3 @@ export async function logOut(
   running = current;
   return current;
 }
-
-// Test builds only: how many signed-in rows the two user tables hold.
-registerTestHook('signedInRows', async () => {
-  const [users, halvo] = await Promise.all([AllDataBaseUsers(), AllDataBaseZozavovUsers()]);
-  return users.length + halvo.length;
-});

@@ -8,9 +8,11 @@
  *     await session.restore(user, run);          // start-up, with the last stored row
  *     await session.replaceTokens(pair);         // a refresh answered a new pair
  *     await session.expire();                    // the refresh was refused
+ *     await session.end();                       // log-out, from the profile menu
  *
- * Log-out lives in logOut.ts, which raises the generation of sessionGeneration.ts so that a
- * refresh under way neither replaces nor expires the session it ended.
+ * Log-out runs the sequence of logOut.ts with the steps below; it raises the generation of
+ * sessionGeneration.ts so that a refresh under way neither replaces nor expires the session it
+ * ended.
  */
 import type { UserRow, ZozavovUserRow } from '../database/rows';
 import { AllDataBaseUsers, DeleteAllUser, InsertUser } from '../database/userTable';
@@ -19,13 +21,18 @@ import {
   DeleteAllZozavovUser,
   InsertZozavovUser,
 } from '../database/zozavovUserTable';
-import { setUser, setZozavovDoctorData } from '../store/actions';
+import { keyValueStore } from '../platform/keyValueStore';
+import { push } from '../platform/push';
+import { registerTestHook } from '../platform/testHooks';
+import { setDoctorQuestion, setUser, setZozavovDoctorData } from '../store/actions';
 import { store } from '../store/store';
 import { reportAppError } from './apiFailureReporter';
 import { _initSocket, closeChatSockets, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
 import { _getDeviceInfo } from './crashReportContext';
 import { homeFrameOf, isHalvoDoctor } from './families';
 import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
+import { runLogOut, _removeNotificationToken, type LogOutSteps } from './logOut';
+import { clearMentalHealthAccessDb } from './mentalHealthAccess';
 import { setMixPanelPeople } from './mixpanel';
 import { navigation } from './navigation/navigation';
 import { decodeAccessToken, type TokenPair } from './storedTokens';
@@ -163,13 +170,43 @@ function release(): void {
   store.dispatch(setUser('', '', ''));
 }
 
+export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
+export const FCM_NOTIFICATION_KEY = 'FCMNotification';
+
+const endSteps: LogOutSteps = {
+  clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
+  removeRulesConsent: () => keyValueStore.removeItem(RULES_OF_MY_STORAGE_KEY),
+  deviceToken: () => push.getToken(),
+  withdrawPushToken: _removeNotificationToken,
+  deleteUsers: DeleteAllUser,
+  deleteHalvoUsers: DeleteAllZozavovUser,
+  clearMentalHealthAccess: clearMentalHealthAccessDb,
+  // So the next sign-in registers the device's token again.
+  forgetRegisteredPushToken: () => keyValueStore.removeItem(FCM_NOTIFICATION_KEY),
+  closeSession: release,
+  toSignIn: () => navigation.reset('authentication'),
+};
+
+/**
+ * Log-out: withdraws the push token, forgets the rows, the rules consent, the access cache and
+ * the registered token copy, closes the chat pair, empties the ids and shows the sign-in frame.
+ * Answers undefined while a log-out already runs (that press does nothing).
+ */
+function end() {
+  return runLogOut(endSteps);
+}
+
+// Test builds only: how many signed-in rows the two user tables hold.
+registerTestHook('signedInRows', async () => {
+  const [users, halvo] = await Promise.all([AllDataBaseUsers(), AllDataBaseZozavovUsers()]);
+  return users.length + halvo.length;
+});
+
 export const session = {
   establish,
   storedUser,
   restore,
   replaceTokens,
   expire,
-  release,
-  // Log-out (`logOut.ts`) ends the session; `sessionGeneration.ts` lets a refresh under way
-  // see that it has.
+  end,
 };

@@ -8,9 +8,9 @@ import {
 import { RemoteSettings } from '../../services/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
 import { loadDoctorInfo } from '../../services/doctorInfo';
-import { logOut } from '../../services/logOut';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
+import { session } from '../../services/session';
 import { TokenService } from '../../services/tokenService';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../../services/unreadCounts';
 import type { DoctorInfo } from '../../store/actionTypes';
@@ -196,7 +196,7 @@ class DoctorProfileScreen extends Component<Props, State> {
   };
 
   _logOutAndExitUser = async (): Promise<void> => {
-    const outcome = await logOut();
+    const outcome = await session.end();
     // Undefined: a log-out was already running, and this press does nothing.
     if (!outcome) return;
     if (outcome.stepFailed && !outcome.noticeShown) _showToast();
