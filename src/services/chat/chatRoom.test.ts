@@ -8,6 +8,7 @@ import { setConnectionSocket, setUser } from '../../store/actions';
 import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
+import { emitDoctorEvent } from './doctorEvent';
 
 jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
 jest.mock('../../platform/keyValueStore', () =>
@@ -236,5 +237,21 @@ describe('a file that can no longer be read', () => {
     expect(await AllMessageUnSend()).toEqual([]);
     expect(socket.sent('server_received_message')).toEqual([]);
     expect(store.getState().ChatRoomReducer.localMessage).toEqual([]);
+  });
+});
+
+describe('doctor_event', () => {
+  it('goes out on the platform connection with the platform ids, once the socket is up', () => {
+    emitDoctorEvent(false, 'q-guid-50011');
+    expect(socket.emitted).toEqual([]);
+    socket.connect();
+    expect(socket.sent('doctor_event')).toEqual([
+      [
+        { name: 'close', userType: 'doctor', status: false },
+        'q-guid-50011',
+        'doctor-guid',
+        'user-guid',
+      ],
+    ]);
   });
 });

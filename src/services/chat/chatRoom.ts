@@ -245,17 +245,6 @@ export class ChatRoom {
     );
   }
 
-  /** `doctor_event` on this room's connection: status false after a reopen. */
-  emitDoctorEvent(status: boolean): void {
-    this.connection?.emit(
-      CHAT_EVENTS.doctorEvent,
-      { name: 'close', userType: 'doctor', status },
-      this.questionGuid,
-      this.ids.doctorGuid,
-      this.ids.userGuid,
-    );
-  }
-
   // ---- sends --------------------------------------------------------------------------------
 
   private async makeMessage(
