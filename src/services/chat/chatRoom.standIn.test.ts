@@ -6,6 +6,7 @@ import { setupDevServer } from '../../../test/devserver';
 import { simulatedPatient } from '../../../test/simulatedPatient';
 import { AllVoiceMessage } from '../../database/chatVoiceMessagesTable';
 import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
+import type { MessagesSend_v01 } from '../../database/rows';
 import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { setUser, setZozavovDoctorData } from '../../store/actions';
 import { store } from '../../store/store';
@@ -65,6 +66,21 @@ async function openRoom(family: Family, q = family === 'interior' ? INTERIOR : H
   await room.load();
   return room;
 }
+
+/** An unsent row left by an earlier run of the app, unknown to the server. */
+const EARLIER_ROW = '-202612270101011001_';
+const storeEarlierRow = (over: Partial<MessagesSend_v01>) =>
+  InsertMessage({
+    file_id: EARLIER_ROW,
+    content_text: '',
+    file_address: '',
+    question_guid: INTERIOR.questionGuid,
+    date_time: '06 | 13:01 دی ',
+    content_type: 'text',
+    deleted: false,
+    needUpload: true,
+    ...over,
+  });
 
 const ownMessages = async (qGuid: string) =>
   (await patient.messages(qGuid)).filter((m) => m.clientId !== null);
@@ -207,18 +223,9 @@ describe('unconfirmed rows at the next visit', () => {
 
   it('resends a row of an earlier run once, 2 s after the history, and the echo confirms it', async () => {
     await signIn(PLATFORM_DOCTOR);
-    await InsertMessage({
-      file_id: '-202612270101011001_',
-      content_text: 'از دیروز',
-      file_address: '',
-      question_guid: INTERIOR.questionGuid,
-      date_time: '06 | 13:01 دی ',
-      content_type: 'text',
-      deleted: false,
-      needUpload: true,
-    });
+    await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
     const room = await openRoom('interior');
-    expect(room.getState().messages[0]).toMatchObject({ _id: '-202612270101011001_', sended: -1 });
+    expect(room.getState().messages[0]).toMatchObject({ _id: EARLIER_ROW, sended: -1 });
     await eventually(async () => {
       expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
       expect(await AllMessageUnSend()).toEqual([]);
@@ -227,6 +234,15 @@ describe('unconfirmed rows at the next visit', () => {
     await new Promise((r) => setTimeout(r, 2500));
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
+  });
+  it('sends nothing when the room closes before its resend is due', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
+    const room = await openRoom('interior');
+    room.close();
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
+    expect(await AllMessageUnSend()).toHaveLength(1);
   });
 });
 
@@ -341,26 +357,21 @@ describe('a recorded voice', () => {
 
   it('whose file is gone is shown as failed once at the next visit, then given up', async () => {
     await signIn(PLATFORM_DOCTOR);
-    await InsertMessage({
-      file_id: '-202612270101011001_',
+    await storeEarlierRow({
       content_text: '',
       file_address: '/data/rec/removed.aac',
-      question_guid: INTERIOR.questionGuid,
-      date_time: '06 | 13:01 دی ',
       content_type: 'sound',
-      deleted: false,
-      needUpload: true,
     });
     const first = await openRoom('interior');
     await eventually(() => expect(notices).toEqual([UPLOAD_FAILED_TEXT.sound]), 5000);
     expect(await AllMessageUnSend()).toEqual([]);
-    expect(first.getState().messages.some((m) => m._id === '-202612270101011001_')).toBe(false);
+    expect(first.getState().messages.some((m) => m._id === EARLIER_ROW)).toBe(false);
     first.close();
 
     const second = await openRoom('interior');
     await new Promise((r) => setTimeout(r, 2500));
     expect(notices).toHaveLength(1);
-    expect(second.getState().messages.some((m) => m._id === '-202612270101011001_')).toBe(false);
+    expect(second.getState().messages.some((m) => m._id === EARLIER_ROW)).toBe(false);
     expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
   });
 });
