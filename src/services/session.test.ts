@@ -158,12 +158,31 @@ describe('restore, at start', () => {
     expect(nav.reset).not.toHaveBeenCalled();
   });
 
-  it('fails for a Halvo doctor whose Halvo row is missing, without a frame', async () => {
-    await InsertUser({ accessToken: 'a', refreshToken: 'r', ...STAND_IN_USERS[HALVO_DOCTOR] });
-    await expect(session.restore(await session.storedUser(), current)).rejects.toThrow(
-      'A Halvo doctor without a Halvo row.',
-    );
-    expect(nav.reset).not.toHaveBeenCalled();
+  it.each([['a Halvo doctor', HALVO_DOCTOR]] as const)(
+    '%s whose sign-in stopped before the Halvo row: rows removed, the sign-in frame',
+    async (_, doctor) => {
+      await InsertUser({ accessToken: 'a', refreshToken: 'r', ...STAND_IN_USERS[doctor] });
+      expect(await session.restore(await session.storedUser(), current)).toBeUndefined();
+      expect([await AllDataBaseUsers(), await AllDataBaseZozavovUsers()]).toEqual([[], []]);
+      expect(nav.reset.mock.calls).toEqual([['authentication']]);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(dev.current.ctx.sockets.open()).toEqual([]);
+    },
+  );
+
+  it('a Halvo sign-in whose account call failed starts next time at sign-in, and a repeat completes', async () => {
+    const pair = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await control.script('halvoApi', 'GET', '/api/DoctorData/Get', { status: 503 });
+    await expect(session.establish(pair)).rejects.toBeDefined();
+    await db.reopen();
+    forgetStore();
+    nav.reset.mockClear();
+    expect(await session.restore(await session.storedUser(), current)).toBeUndefined();
+    expect(nav.reset.mock.calls).toEqual([['authentication']]);
+    await session.establish(pairOf(await control.issueTokens(HALVO_DOCTOR)));
+    expect(await session.restore(await session.storedUser(), current)).toEqual({
+      zoZavovStatus: '1',
+    });
   });
 });
 

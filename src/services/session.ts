@@ -105,12 +105,23 @@ export type Restored = { zoZavovStatus: string } | undefined;
 /**
  * At start, with the row `storedUser` gave. A guest gets the guest crash-report context and the
  * sign-in frame. A doctor is named to analytics and the crash reports, the ids go into the store,
- * the start-up socket pair opens, the Halvo row is restored for a Halvo doctor (rejects when it
- * is missing), and the doctor's frame is shown. A run that is no longer current stops before it
+ * the start-up socket pair opens, the Halvo row is restored for a Halvo doctor, and the doctor's
+ * frame is shown. A Halvo doctor without the Halvo row that sign-in writes last is an unfinished
+ * sign-in: both tables are emptied and the run goes on as a guest's. A run that is no longer current stops before it
  * touches the sockets or the router: a newer run owns them, and a scene its link opened may
  * already listen on that pair.
  */
 async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Restored> {
+  const halvo = row !== undefined && isHalvoDoctor(row.ZoZavovStatus);
+  const halvoRow = halvo ? (await AllDataBaseZozavovUsers())[0] : undefined;
+  if (halvo && !halvoRow) {
+    // Sign-in writes the Halvo row last: without it the sign-in never finished (the app was
+    // closed while the Halvo account was fetched, or that call failed). Keeping the user row
+    // would fail every start from now on; the doctor signs in again instead.
+    await DeleteAllUser();
+    await DeleteAllZozavovUser();
+    return restore(undefined, run);
+  }
   if (!row) {
     ignore(() => _getDeviceInfo());
     if (run.isCurrent()) navigation.reset('authentication');
@@ -121,11 +132,7 @@ async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Resto
   ignore(() => _getDeviceInfo(row.userGuid));
   if (!run.isCurrent()) return undefined;
   _initSocket(row.userId);
-  if (isHalvoDoctor(row.ZoZavovStatus)) {
-    const halvo = (await AllDataBaseZozavovUsers())[0];
-    if (!halvo) throw new Error('A Halvo doctor without a Halvo row.');
-    store.dispatch(setZozavovDoctorData(halvo));
-  }
+  if (halvoRow) store.dispatch(setZozavovDoctorData(halvoRow));
   if (!run.isCurrent()) return undefined;
   navigation.reset(homeFrameOf(row.ZoZavovStatus));
   return { zoZavovStatus: row.ZoZavovStatus };

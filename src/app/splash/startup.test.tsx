@@ -185,11 +185,11 @@ describe('the start-up sequence', () => {
     expect(store.getState().ZozavovDoctorDataReducer).toMatchObject(HALVO_ROW);
   });
 
-  it('shows the offline view for a Halvo doctor whose Halvo row is missing', async () => {
+  it('takes a Halvo doctor whose Halvo row is missing (an unfinished sign-in) to sign-in', async () => {
     await InsertUser(withStandInTokens(HALVO_DOCTOR));
     await start();
-    await waitFor(() => expect(screen.getByTestId('internet-not-connecting')).toBeTruthy());
-    expect(describeNavigation().frame).toBe('SplashScreenComponent');
+    await landsOn({ frame: 'authentication', scene: 'LoginPhoneNumber' });
+    expect(await AllDataBaseUsers()).toEqual([]);
   });
 
   it.each([
