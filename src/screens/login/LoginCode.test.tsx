@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError, errorCode } from '../../services/apiError';
 import { _showToast } from '../../ui/toast';
-import { LoginCode } from './LoginCode';
+import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
+import { INVALID_CODE_TEXT, LoginCode } from './LoginCode';
 import { signInWithCode } from './signInAttempt';
 import { requestActiveCode } from './signInRequests';
 
@@ -90,5 +91,71 @@ describe('code countdown', () => {
     });
     expect(attempt).toHaveBeenCalledTimes(1);
     await act(async () => finish());
+  });
+
+  it('sends one resend for several presses while it runs', async () => {
+    let answer!: (token: string) => void;
+    resend.mockImplementationOnce(() => new Promise<string>((r) => (answer = r)));
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await tick(240);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+    });
+    expect(resend).toHaveBeenCalledTimes(1);
+    await act(async () => answer('t2'));
+    expect(countdown()).toBe('03:59');
+  });
+});
+
+describe('what a failure tells the doctor', () => {
+  it.each([
+    [
+      'a time-out',
+      new ApiError(errorCode.TRANSPORT_ERROR, 'timeout of 15000ms exceeded'),
+      NOT_CONNECTED_TEXT,
+    ],
+    ['a reply without the tokens', new Error('sign-in answered no token pair'), NOT_CONNECTED_TEXT],
+    ['a refusal without a message', new ApiError(errorCode.LOGICAL_ERROR, ''), NOT_CONNECTED_TEXT],
+    [
+      'a -7 (no one signed in)',
+      new ApiError(errorCode.UNAUTHORIZED, 'خطای احراض هویت'),
+      NOT_CONNECTED_TEXT,
+    ],
+    [
+      'a refusal',
+      new ApiError(errorCode.LOGICAL_ERROR, 'کد وارد شده صحیح نمیباشد'),
+      'کد وارد شده صحیح نمیباشد',
+    ],
+    ['offline (the client has told)', new ApiError(errorCode.INTERNET_CONNECTION, 'x'), undefined],
+  ])('%s, in the attempt and in a resend', async (_, failure, text) => {
+    attempt.mockRejectedValueOnce(failure);
+    resend.mockRejectedValueOnce(failure);
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '1234');
+    });
+    await tick(240);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-code-resend'));
+    });
+    const shown = text === undefined ? [] : [[text], [text]];
+    expect(jest.mocked(_showToast).mock.calls).toEqual(shown);
+    expect(resendShown()).toBe(true);
+  });
+
+  it.each(['12ab', 'abcd', '۱۲a۴'])('sends no code for %j', async (typed) => {
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), typed);
+    });
+    expect(attempt).not.toHaveBeenCalled();
+    expect(_showToast).toHaveBeenCalledWith(INVALID_CODE_TEXT);
+    // The continue button works again afterwards.
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '۱۲۳۴');
+    });
+    expect(attempt).toHaveBeenCalledWith('t1', '1234');
   });
 });

@@ -2,13 +2,13 @@ import { Component } from 'react';
 
 import { navigation } from '../../services/navigation/navigation';
 import { DeleteAllUser } from '../../database/userTable';
-import { errorCode, isApiError } from '../../services/apiError';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
 import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
 import { CODE_LENGTH, LoginCodeView } from './LoginCodeView';
 import { signInWithCode } from './signInAttempt';
+import { signInFailureText } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
 
 export const INVALID_CODE_TEXT = 'کد وارد شده معتبر نمیباشد.';
@@ -23,11 +23,12 @@ type State = {
   activeCode: string;
 };
 
-function showLogicalError(failure: unknown): void {
-  if (isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR) {
-    _showToast(failure.message);
-  }
+function showFailure(failure: unknown): void {
+  const text = signInFailureText(failure);
+  if (text !== undefined) _showToast(text);
 }
+
+const FOUR_DIGITS = /^\d{4}$/;
 
 /** Second sign-in step: the SMS code, traded for the doctor's tokens. */
 export class LoginCode extends Component<LoginCodeProps, State> {
@@ -37,6 +38,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   private mounted = false;
   // A resend's token, used until the router hands the refreshed properties back.
   private resentTempGuid: string | undefined;
+  private resending = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -72,13 +74,18 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   };
 
   _sendCodeAgain = async (): Promise<void> => {
+    // A second press while the request runs would send a second SMS.
+    if (this.resending) return;
+    this.resending = true;
     const { mobileNumber } = this.props;
     let requestToken: string;
     try {
       requestToken = await requestActiveCode(mobileNumber);
     } catch (failure) {
-      showLogicalError(failure);
+      showFailure(failure);
       return;
+    } finally {
+      this.resending = false;
     }
     if (!this.mounted) return;
     this.resentTempGuid = requestToken;
@@ -109,10 +116,16 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   _login = async (typed: string): Promise<void> => {
     const activeCode = this._changeUniCodePhoneNumber(typed);
     this.setState({ activeCode });
+    // Only four digits are a code: "12ab" is not 12, "abcd" is not sent at all.
+    if (!FOUR_DIGITS.test(activeCode)) {
+      _showToast(INVALID_CODE_TEXT);
+      if (this.mounted) this.setState({ loading: false });
+      return;
+    }
     try {
       await signInWithCode(this.tempGuid(), activeCode);
     } catch (failure) {
-      showLogicalError(failure);
+      showFailure(failure);
       // Awaited, so a quick retry's row cannot be wiped by a late removal.
       await DeleteAllUser().catch(() => undefined);
       if (this.mounted) this.setState({ loading: false });

@@ -6,12 +6,12 @@ import { navigation } from '../../services/navigation/navigation';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { browser } from '../../platform/browser';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { errorCode, isApiError } from '../../services/apiError';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
 import { phoneStepBackPress } from './exitOnDoublePress';
 import { LoginPhoneNumberView } from './LoginPhoneNumberView';
 import { mobileNumberProblem } from './phoneNumberRules';
+import { signInFailureText, withoutBlanksAndMarks } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
 
 export const MOBILE_NUMBER_KEY = 'doctorMobileNumber';
@@ -49,7 +49,9 @@ export class LoginPhoneNumber extends Component<object, State> {
   _onLogin = async (): Promise<void> => {
     if (this.state.loading) return;
     this.setState({ loading: true });
-    const mobileNumber = this._changeUniCodePhoneNumber(this.state.mobileNumber);
+    const mobileNumber = withoutBlanksAndMarks(
+      this._changeUniCodePhoneNumber(this.state.mobileNumber),
+    );
     this.setState({ mobileNumber });
     if (!this._validation(mobileNumber)) {
       this.setState({ loading: false });
@@ -60,13 +62,8 @@ export class LoginPhoneNumber extends Component<object, State> {
       requestToken = await this._login(mobileNumber);
     } catch (failure) {
       if (this.mounted) this.setState({ loading: false });
-      if (
-        isApiError(failure) &&
-        (failure.errorCode === errorCode.LOGICAL_ERROR ||
-          failure.errorCode === errorCode.ACCESSIBILITY_DENY)
-      ) {
-        _showToast(failure.message);
-      }
+      const text = signInFailureText(failure);
+      if (text !== undefined) _showToast(text);
       return;
     }
     keyValueStore.setItem(MOBILE_NUMBER_KEY, mobileNumber).catch(() => undefined);

@@ -12,6 +12,7 @@ import { AllDataBaseZozavovUsers, InsertZozavovUser } from '../../database/zozav
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { store } from '../../store/store';
 import { _showToast } from '../../ui/toast';
+import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { LoginCode } from './LoginCode';
 import { LoginPhoneNumber, MOBILE_NUMBER_KEY } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
@@ -125,6 +126,41 @@ describe('mobile-number step', () => {
     expect(screen.queryByTestId('login-phone-spinner') !== null).toBe(false);
   });
 
+  it.each([
+    ['blanks', '0912 123 4567'],
+    ['direction marks', '\u200f۰۹۱۲۱۲۳۴۵۶۷\u200e'],
+    ['an isolate and a no-break space', '\u2067\u00a009121234567\u2069'],
+  ])('removes %s of a pasted number before the checks', async (_, typed) => {
+    render(<LoginPhoneNumber />);
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), typed);
+    fireEvent.press(screen.getByTestId('login-phone-submit'));
+    await waitFor(() => expect(nav.replace).toHaveBeenCalled());
+    expect(requests(CODE_PATH).map((r) => JSON.parse(r.body))).toEqual([
+      { mobileNumber: '09121234567' },
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 404', { status: 404, envelope: { isSuccess: false, statusCode: -404, message: 'x' } }],
+    ['a 502', { status: 502, rawBody: 'bad gateway' }],
+    [
+      'a reply without the request token',
+      { envelope: { isSuccess: true, statusCode: 0, data: {} } },
+    ],
+  ])('tells the doctor of %s and enables the button again', async (_, answer) => {
+    dev.current.ctx.recorder.queue(
+      { server: 'doctorApi', method: 'POST', path: CODE_PATH },
+      answer,
+    );
+    render(<LoginPhoneNumber />);
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '09121234567');
+    fireEvent.press(screen.getByTestId('login-phone-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(NOT_CONNECTED_TEXT));
+    await waitFor(() => expect(screen.queryByTestId('login-phone-spinner') !== null).toBe(false));
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
+
   it('shows the server refusal of an unknown number and enables the button again', async () => {
     render(<LoginPhoneNumber />);
     fireEvent.changeText(screen.getByTestId('login-phone-input'), '09000000000');
@@ -227,7 +263,7 @@ describe('code step', () => {
     expect(await AllDataBaseUsers()).toHaveLength(1);
   });
 
-  it('after a failed Halvo call stays with no user row, and continue repeats the whole attempt', async () => {
+  it('after a failed Halvo call says so, stays with no user row, and continue repeats the whole attempt', async () => {
     const { code, requestToken } = await askCode('09351234567');
     dev.current.ctx.recorder.queue(
       { server: 'halvoApi', method: 'GET', path: HALVO_PATH },
@@ -238,27 +274,17 @@ describe('code step', () => {
     await waitFor(() => expect(spinning()).toBe(false));
     expect(await AllDataBaseUsers()).toEqual([]);
     expect(await AllDataBaseZozavovUsers()).toEqual([]);
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[NOT_CONNECTED_TEXT]]);
     expect(nav.reset).not.toHaveBeenCalled();
 
-    // The code was used up by the first try: the server's second answer is scripted as 160.
-    dev.current.ctx.recorder.queue(
-      { server: 'doctorApi', method: 'POST', path: SIGN_IN_PATH },
-      {
-        envelope: {
-          isSuccess: false,
-          statusCode: -100,
-          message: 'دسترسی ندارید',
-          developerDetails: '',
-          data: null,
-        },
-      },
-    );
+    // The same code is still good: the repeated attempt signs the Halvo doctor in.
     fireEvent.press(screen.getByTestId('login-code-submit'));
-    await waitFor(() => expect(requests(SIGN_IN_PATH)).toHaveLength(2));
-    await waitFor(() => expect(spinning()).toBe(false));
-    expect(toast).not.toHaveBeenCalled();
-    expect(JSON.parse(requests(SIGN_IN_PATH)[1]?.body ?? '{}').activeCode).toBe(parseInt(code, 10));
+    await waitFor(() => expect(nav.reset).toHaveBeenCalledWith('rootForeign'));
+    expect(requests(SIGN_IN_PATH).map((r) => JSON.parse(r.body).activeCode)).toEqual([
+      parseInt(code, 10),
+      parseInt(code, 10),
+    ]);
+    expect(await AllDataBaseZozavovUsers()).toHaveLength(1);
   });
 
   it('asks for four characters before continuing', async () => {
