@@ -3,6 +3,61 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/*
+ * The layers of src/, lowest first. A folder may import its own layer and those below it; a lower
+ * layer reaches a higher one only through a handle the higher one fills at start. `config` and
+ * `strings` import nothing of the app; `database` and `store` share a layer.
+ */
+const LAYERS = [
+  ['config', 'strings'],
+  ['platform'],
+  ['database', 'store'],
+  ['services'],
+  ['ui'],
+  ['screens'],
+  ['app'],
+];
+/** The one module placed above its users: the app-wide style variables, read by ui and screens. */
+const HIGHER_EXCEPTIONS = { app: ['GlobalStyleVariables'] };
+
+function higherFolders(folder) {
+  const level = LAYERS.findIndex((layer) => layer.includes(folder));
+  return LAYERS.slice(level + 1)
+    .flat()
+    .concat(folder === 'config' ? ['strings'] : folder === 'strings' ? ['config'] : [])
+    .concat(folder === 'database' ? ['store'] : []);
+}
+
+const TOOLING_PATTERN = {
+  regex: '^(\\.\\./)+(test|devserver|e2e|bench|scripts)/',
+  message: 'Only tests import the test helpers and the tooling.',
+};
+const TESTS = 'src/**/*.test.{ts,tsx}';
+
+function layerPatterns(folder) {
+  return higherFolders(folder).map((higher) => {
+    const except = (HIGHER_EXCEPTIONS[higher] ?? []).map((name) => `(?!${name}$)`).join('');
+    return {
+      regex: `^(\\.\\./)+${higher}(/${except}|$)`,
+      message: `src/${folder} sits below src/${higher}: reach it through a handle that it fills at start.`,
+    };
+  });
+}
+
+/** One folder's import rules: its layer for every file, and no tooling outside its tests. */
+function layerRules(folder) {
+  const patterns = layerPatterns(folder);
+  const restrict = (list) => ({ 'no-restricted-imports': ['error', { patterns: list }] });
+  return [
+    {
+      files: [`src/${folder}/**/*.{ts,tsx,js}`],
+      ignores: [TESTS],
+      rules: restrict([...patterns, TOOLING_PATTERN]),
+    },
+    { files: [`src/${folder}/**/*.test.{ts,tsx}`], rules: restrict(patterns) },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,5 +75,10 @@ module.exports = defineConfig([
     // Tooling prints to the console on purpose.
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'src/config/logger.ts'],
     rules: { 'no-console': 'off' },
+  },
+  ...LAYERS.flat().flatMap(layerRules),
+  {
+    files: ['src/**/*.{ts,tsx,js}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -29,7 +29,7 @@ import './GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
 import { connectNavigationHandle, describeNavigation } from './navigation';
-import { seedNoticeFeatures } from './notices/noticeFeatureStore';
+import { seedNoticeFeatures } from '../services/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
 import { AppRouter } from './router/AppRouter';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NOTICE_FEATURE_KEY } from './notices/noticeFeatureStore';
+import { NOTICE_FEATURE_KEY } from '../services/noticeFeatureStore';
 import { TAB_ICON_FOCUSED, TAB_ICON_IDLE, TabIcon } from './TabIcon';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

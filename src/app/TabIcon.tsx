@@ -10,7 +10,7 @@ import {
   DoctorStatusIcon,
   InteriorConsultationIcon,
 } from './icons/TabIcons';
-import { displayNoticeFeature } from './notices/noticeFeatureStore';
+import { displayNoticeFeature } from '../services/noticeFeatureStore';
 
 export type TabIconProps = { focused: boolean; name: string; title: string };
 

@@ -5,8 +5,8 @@ import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
 import { ApiError, errorCode } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
-import { standInControl } from './apiTestSupport';
-import { storedFailureRecords } from './failureRecordTestSupport';
+import { standInControl } from '../../test/standIn';
+import { storedFailureRecords } from '../../test/failureRecords';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));

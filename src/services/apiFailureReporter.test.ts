@@ -11,8 +11,8 @@ import { LOG_POST_TIMEOUT_MS } from './apiFailureLogIndex';
 import type { FailureRecord } from './apiFailureRecords';
 import { ApiFailureReporter, reportAppError } from './apiFailureReporter';
 import { FAILURE_LIST_KEY } from './apiFailureStore';
-import { eventually, standInControl } from './apiTestSupport';
-import { offlineRecord, storedFailureRecords } from './failureRecordTestSupport';
+import { eventually, standInControl } from '../../test/standIn';
+import { offlineRecord, storedFailureRecords } from '../../test/failureRecords';
 import { setInstallationUuid } from './installationId';
 import { installFakeNavigator } from '../../test/navigation';
 

@@ -7,7 +7,7 @@ import {
   readFailureRecords,
   removeFailureRecord,
 } from './apiFailureStore';
-import { offlineRecord } from './failureRecordTestSupport';
+import { offlineRecord } from '../../test/failureRecords';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 

@@ -1,7 +1,7 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { setupDevServer } from '../../test/devserver';
 import { chatSocketAddress } from '../config/endpoints/chatSocket';
-import { eventually } from './apiTestSupport';
+import { eventually } from '../../test/standIn';
 import { store } from '../store/store';
 import { SIGN_IN_SOCKET_OPTIONS, _initSocket } from './chatSockets';
 

@@ -6,7 +6,7 @@ import { installFakeNavigator } from '../../test/navigation';
 import { AllDataBaseUsers } from '../database/userTable';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { store } from '../store/store';
-import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from './apiTestSupport';
+import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from '../../test/standIn';
 import { loadDoctorInfo } from './doctorInfo';
 import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from './doctorStatus';
 import { session } from './session';

@@ -1,6 +1,7 @@
 // The doctor's answering status: the server calls and the rules of the status sheet.
 import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api } from './api';
+import type { onlineStatus } from './doctorStatusTypes';
 
 /** The status as GetDoctorStatus answers it. */
 export type DoctorStatusReply = {
@@ -20,12 +21,7 @@ export type DoctorOnlineOfflineRequest = {
   comment: string;
 };
 
-/** The sheet's three switch values; the same shape serves the disabled flags (true: disabled). */
-export type onlineStatus = {
-  readyToAnswer: boolean;
-  phoneConsultant: boolean;
-  instantContact: boolean;
-};
+export type { onlineStatus } from './doctorStatusTypes';
 
 export type SwitchName = keyof onlineStatus;
 

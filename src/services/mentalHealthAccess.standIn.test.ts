@@ -9,7 +9,7 @@ import {
   PLATFORM_DOCTOR,
   signInAs,
   standInControl,
-} from './apiTestSupport';
+} from '../../test/standIn';
 import { getMentalHealthAccessDb, MentalHealthAccess } from './mentalHealthAccess';
 import { installFakeNavigator } from '../../test/navigation';
 

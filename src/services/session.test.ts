@@ -18,7 +18,7 @@ import {
   STAND_IN_USERS,
   standInControl,
   type StandInDoctor,
-} from './apiTestSupport';
+} from '../../test/standIn';
 import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
 import type { Navigator } from './navigation/navigation';
 import { session } from './session';

@@ -17,7 +17,7 @@ import {
   STAND_IN_USERS,
   standInControl,
   type StandInDoctor,
-} from './apiTestSupport';
+} from '../../test/standIn';
 import { installFakeNavigator } from '../../test/navigation';
 import { TokenService } from './tokenService';
 

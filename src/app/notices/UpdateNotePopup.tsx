@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { NoticeFeatureEnum } from '../../config/enums';
+import { displayNoticeFeature, setNoticeFeatureExpired } from '../../services/noticeFeatureStore';
 import { CustomButton, CustomText, Theme } from '../../ui/kit';
-import { displayNoticeFeature, setNoticeFeatureExpired } from './noticeFeatureStore';
 
 export const UPDATE_NOTE_TITLE = 'زاروینپلاس با هدف افزایش درآمد شما';
 

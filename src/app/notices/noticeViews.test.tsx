@@ -8,7 +8,7 @@ import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createAppStore } from '../../store/store';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { AppUpdateNotice } from './AppUpdateNotice';
-import { NOTICE_FEATURE_KEY, seedNoticeFeatures } from './noticeFeatureStore';
+import { NOTICE_FEATURE_KEY, seedNoticeFeatures } from '../../services/noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';
 
 jest.mock('../../platform/keyValueStore', () =>

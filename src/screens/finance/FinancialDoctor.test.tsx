@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
-import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../services/apiTestSupport';
+import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { FinancialDoctor } from './FinancialDoctor';
 

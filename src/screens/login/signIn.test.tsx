@@ -4,7 +4,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { _getDeviceInfo } from '../../services/crashReportContext';
-import { STAND_IN_HALVO_ACCOUNT } from '../../services/apiTestSupport';
+import { STAND_IN_HALVO_ACCOUNT } from '../../../test/standIn';
 import { EMPTY_ZOZAVOV_ROW } from '../../services/halvoAccount';
 import { navigation } from '../../services/navigation/navigation';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';

@@ -1,10 +1,7 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import {
-  setNoticeFeatureExpired,
-  displayNoticeFeature,
-} from '../../app/notices/noticeFeatureStore';
+import { setNoticeFeatureExpired, displayNoticeFeature } from '../../services/noticeFeatureStore';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
 import { loadDoctorInfo } from '../../services/doctorInfo';

@@ -17,7 +17,7 @@ import {
   signInAs,
   STAND_IN_USERS,
   standInControl,
-} from '../apiTestSupport';
+} from '../../../test/standIn';
 import { _initSocket } from '../chatSockets';
 import { FAMILIES, type Family } from '../families';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';

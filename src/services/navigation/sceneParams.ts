@@ -9,8 +9,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { onlineStatus } from '../doctorStatus';
 import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
+import type { onlineStatus } from '../doctorStatusTypes';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
 

@@ -1,10 +1,10 @@
 // Shared by this folder's tests that talk to the stand-in: its control API, signing in as one
 // of its doctors, and a poll helper.
-import type { RecordedRequest, ScriptedAnswer } from '../../devserver/recorder';
-import type { StoredLogDocument } from '../../devserver/routes/logIndex';
-import type { RunningDevServer } from '../../devserver/server';
-import type { UserRow, ZozavovUserRow } from '../database/rows';
-import { InsertUser } from '../database/userTable';
+import type { RecordedRequest, ScriptedAnswer } from '../devserver/recorder';
+import type { StoredLogDocument } from '../devserver/routes/logIndex';
+import type { RunningDevServer } from '../devserver/server';
+import type { UserRow, ZozavovUserRow } from '../src/database/rows';
+import { InsertUser } from '../src/database/userTable';
 
 export const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 export const HALVO_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c02';

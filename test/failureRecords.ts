@@ -1,7 +1,11 @@
 // Shared by this folder's tests of failure records: a record to store, and the list as stored.
-import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
-import { buildOfflineRecord, type ApiFailureRecord, type FailureRecord } from './apiFailureRecords';
-import { FAILURE_LIST_KEY } from './apiFailureStore';
+import { fakeKeyValueStore } from '../src/platform/keyValueStore.fake';
+import {
+  buildOfflineRecord,
+  type ApiFailureRecord,
+  type FailureRecord,
+} from '../src/services/apiFailureRecords';
+import { FAILURE_LIST_KEY } from '../src/services/apiFailureStore';
 
 /** An offline record of the route, dated `now`. */
 export function offlineRecord(route: string, now = new Date()): ApiFailureRecord {

@@ -1,5 +1,5 @@
-import { NoticeFeatureEnum, type NoticeFeatureKey } from '../../config/enums';
-import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
+import { NoticeFeatureEnum, type NoticeFeatureKey } from '../config/enums';
+import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 
 /** One feature notice; `expireTime` is ISO-8601 UTC text with milliseconds. */
 export type NoticeRecord = { key: string; expireTime: string };

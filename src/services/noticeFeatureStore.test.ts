@@ -1,13 +1,11 @@
-import { fakeKeyValueStore, keyValueStore as kv } from '../../platform/keyValueStore.fake';
+import { fakeKeyValueStore, keyValueStore as kv } from '../platform/keyValueStore.fake';
 import {
   createNoticeFeatureStore,
   NOTICE_FEATURE_KEY,
   type NoticeRecord,
 } from './noticeFeatureStore';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 
 const store = fakeKeyValueStore;
 
