@@ -29,6 +29,7 @@ import { store } from '../store/store';
 import { reportAppError } from './apiFailureReporter';
 import { _initSocket, closeChatSockets, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
 import { _getDeviceInfo } from './crashReportContext';
+import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from './families';
 import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
 import { runLogOut, _removeNotificationToken, type LogOutSteps } from './logOut';
@@ -178,7 +179,6 @@ function release(): void {
 }
 
 export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
-export const FCM_NOTIFICATION_KEY = 'FCMNotification';
 
 const endSteps: LogOutSteps = {
   clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
@@ -188,8 +188,7 @@ const endSteps: LogOutSteps = {
   deleteUsers: DeleteAllUser,
   deleteHalvoUsers: DeleteAllZozavovUser,
   clearMentalHealthAccess: clearMentalHealthAccessDb,
-  // So the next sign-in registers the device's token again.
-  forgetRegisteredPushToken: () => keyValueStore.removeItem(FCM_NOTIFICATION_KEY),
+  forgetRegisteredPushToken: removeFCMToken,
   closeSession: release,
   toSignIn: () => navigation.reset('authentication'),
 };

@@ -1,6 +1,6 @@
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createFakePush } from '../../platform/push.fake';
-import { FCM_TOKEN_KEY } from './fcmTokenStore';
+import { FCM_TOKEN_KEY } from '../../services/fcmTokenStore';
 import {
   NotificationTokenService,
   resetNotificationTokenService,

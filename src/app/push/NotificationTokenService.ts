@@ -3,7 +3,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { push as pushService } from '../../platform/push';
 import type { PushService } from '../../platform/pushTypes';
 import { Api } from '../../services/api';
-import { getFCMToken, setFCMToken } from './fcmTokenStore';
+import { getFCMToken, setFCMToken } from '../../services/fcmTokenStore';
 
 export type DeviceFacts = { deviceUnique: string; deviceCaption: string };
 

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../platform/keyValueStore';
 
 /** Key of the last push token the server accepted. */
 export const FCM_TOKEN_KEY = 'FCMNotification';
@@ -19,4 +19,9 @@ export async function getFCMToken(): Promise<string | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** At log-out, so that the next sign-in registers the device's token again. */
+export function removeFCMToken(): Promise<void> {
+  return keyValueStore.removeItem(FCM_TOKEN_KEY);
 }
