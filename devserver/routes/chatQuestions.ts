@@ -94,6 +94,36 @@ export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi
         res.json(ok(ids.map((id) => ({ id, st: memory.byClientId(family, id) ? 1 : 0 }))));
       });
 
+      // Body: { qGuid, replyId }: only a message the server lets the doctor delete.
+      router.post('/api/DoctorQuestionsAnswers/SetDeleteMessage', auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'qGuid');
+        if (!c) return;
+        const replyId = body(req).replyId;
+        const m = chatMemory(ctx)
+          .of(c.guid)
+          .find((x) => x.serverId === replyId);
+        if (!m || !m.canDelete) {
+          res.json(refusal(-1, 'امکان حذف این پیام وجود ندارد'));
+          return;
+        }
+        m.cType = 'deleted';
+        m.canDelete = false;
+        res.json(ok(true));
+      });
+
+      // Body: { qGuid, status }: false reopens a closed consultation that may be reopened.
+      router.post('/api/DoctorQuestions/SetQuestionStatus', auth, (req, res) => {
+        const c = ownConsultation(ctx, family, req, res, 'qGuid');
+        if (!c) return;
+        const status = body(req).status;
+        if (typeof status !== 'boolean' || (status === false && c.isClosed && !c.canOpen)) {
+          res.json(refusal(-1, 'امکان تغییر وضعیت این گفتگو وجود ندارد'));
+          return;
+        }
+        c.isClosed = status;
+        res.json(ok(true));
+      });
+
       router.post('/api/Prescriptions/GetPatientDetails', auth, (req, res) => {
         const c = ownConsultation(ctx, family, req, res, 'questionGuid');
         if (!c) return;

@@ -29,6 +29,8 @@ const paths = {
   questionAnswerFiles: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsType',
   questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
+  deleteMessage: '/api/DoctorQuestionsAnswers/SetDeleteMessage',
+  setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
   doctorGroupTransaction: '/api/Doctor/GetDoctorGroupTransaction',
   doctorGroupDetailTransaction: '/api/Doctor/GetDoctorGroupDetailTransaction',
   doctorFinancialTransaction: '/api/Doctor/GetDoctorFinancialTransaction',

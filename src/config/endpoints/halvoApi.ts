@@ -11,6 +11,8 @@ const paths = {
   questionAnswerFiles: '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsTypeV7',
   questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
+  deleteMessage: '/api/DoctorQuestionsAnswers/SetDeleteMessage',
+  setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
 } as const;
 
 export type HalvoApiPath = (typeof paths)[keyof typeof paths];

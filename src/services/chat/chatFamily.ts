@@ -8,6 +8,8 @@ export type ChatPaths = {
   questionAnswerFiles: string;
   questionAnswersDetail: string;
   answersReplyStatus: string;
+  deleteMessage: string;
+  setQuestionStatus: string;
 };
 
 type ListKeyed = { _id: string; sended: number; newId: number | string };

@@ -95,6 +95,32 @@ export async function fetchReplyStatus(
   });
 }
 
+/** Deletes a message by its server id; fails with the `ApiError` when the server refuses. */
+export async function deleteChatMessage(
+  family: ChatFamily,
+  questionGuid: string,
+  messageId: string,
+): Promise<void> {
+  const replyId = Number.parseInt(messageId, 10);
+  if (!Number.isFinite(replyId)) throw new TypeError('a message without a server id');
+  await Api(
+    family.api.url(family.paths.deleteMessage),
+    json({ qGuid: questionGuid, replyId }),
+  ).post();
+}
+
+/** Closes (true) or reopens (false) a consultation on the family's server. */
+export async function setQuestionStatus(
+  family: ChatFamily,
+  questionGuid: string,
+  status: boolean,
+): Promise<void> {
+  await Api(
+    family.api.url(family.paths.setQuestionStatus),
+    json({ qGuid: questionGuid, status }),
+  ).post();
+}
+
 export type UploadKind = 'image' | 'sound';
 
 const UPLOAD_PATHS: Record<UploadKind, string> = {

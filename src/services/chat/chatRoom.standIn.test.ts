@@ -20,6 +20,9 @@ import {
 } from '../../../test/standIn';
 import { _initSocket } from '../chatSockets';
 import { FAMILIES, type Family } from '../families';
+import { errorCode } from '../apiError';
+import { CHAT_FAMILIES } from './chatFamily';
+import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 
 jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
@@ -373,5 +376,29 @@ describe('a recorded voice', () => {
     expect(notices).toHaveLength(1);
     expect(second.getState().messages.some((m) => m._id === EARLIER_ROW)).toBe(false);
     expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
+  });
+});
+
+describe('message delete and reopen', () => {
+  it('deletes what the server allows and refuses the rest; reopens a closed consultation', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const interior = CHAT_FAMILIES.interior;
+    await deleteChatMessage(interior, INTERIOR.questionGuid, '900112');
+    await expect(
+      deleteChatMessage(interior, INTERIOR.questionGuid, '900111'),
+    ).rejects.toMatchObject({
+      errorCode: errorCode.LOGICAL_ERROR,
+    });
+    const room = await openRoom('interior');
+    expect(room.getState().messages.map((m) => [m._id, m.cType])).toEqual([
+      ['900112', 'deleted'],
+      ['900111', 'text'],
+    ]);
+
+    const closed = 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e012';
+    await setQuestionStatus(interior, closed, false);
+    expect(dev.current.ctx.state().consultations.find((c) => c.guid === closed)?.isClosed).toBe(
+      false,
+    );
   });
 });
