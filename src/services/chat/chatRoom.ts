@@ -22,6 +22,7 @@ import {
   messageFromReply,
   messageFromRow,
   newChatMessage,
+  type OutgoingKind,
   readIncoming,
   withDownloadAddress,
 } from './chatMessage';
@@ -248,7 +249,7 @@ export class ChatRoom {
   // ---- sends --------------------------------------------------------------------------------
 
   private async makeMessage(
-    cType: ChatMessage['cType'] & ('text' | 'image' | 'sound'),
+    cType: OutgoingKind,
     txt: string,
     fileAddress: string,
   ): Promise<ChatMessage> {
