@@ -28,7 +28,7 @@ module.exports = {
   // jest's 5 s default.
   testTimeout: 20000,
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-thunk|reselect|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|mixpanel-react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|immer|redux|redux-thunk|reselect|jwt-decode|socket.io-client|engine.io-client|socket.io-parser|engine.io-parser|@socket.io/.*|uuid|axios))',
   ],
   moduleNameMapper: {
     // The browser build of axios needs XHR; every jest run is on Node, whose adapter is real HTTP.

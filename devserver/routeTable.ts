@@ -6,9 +6,11 @@ import { chatQuestionRoutes } from './routes/chatQuestions';
 import { chatSocketRoutes } from './routes/chatSocket';
 import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
 import { doctorReportRoutes } from './routes/doctorReports';
+import { crashReportRoutes } from './routes/crashReports';
 import { halvoDoctorDataRoutes } from './routes/halvoDoctorData';
 import { logIndexRoutes } from './routes/logIndex';
 import { mentalHealthRoutes } from './routes/mentalHealth';
+import { mixpanelRoutes } from './routes/mixpanel';
 import { notificationRoutes } from './routes/notification';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
@@ -27,6 +29,8 @@ export const routeModules: RouteModule[] = [
   doctorAccountRoutes,
   doctorPhotoRoutes,
   doctorReportRoutes,
+  crashReportRoutes,
+  mixpanelRoutes,
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),

@@ -21,3 +21,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The outside services' layers load their vendors' SDKs; tests get the recording fakes, and the
+// suites that check what reaches the stand-in ask for the real layer with jest.requireActual.
+jest.mock('../src/platform/crashReports', () =>
+  jest.requireActual('../src/platform/crashReports.fake'),
+);
+jest.mock('../src/platform/crashlytics', () =>
+  jest.requireActual('../src/platform/crashlytics.fake'),
+);
+jest.mock('../src/platform/firebaseAnalytics', () =>
+  jest.requireActual('../src/platform/firebaseAnalytics.fake'),
+);
+jest.mock('../src/platform/mixpanelClient', () =>
+  jest.requireActual('../src/platform/mixpanelClient.fake'),
+);
+jest.mock('../src/platform/smartlook', () => jest.requireActual('../src/platform/smartlook.fake'));

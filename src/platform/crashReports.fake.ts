@@ -1,4 +1,4 @@
-import type { CrashReportOptions, CrashReports, CrashReportUser } from './crashReportsClient';
+import type { CrashReportOptions, CrashReports, CrashReportUser } from './crashReports.types';
 
 /** Records every call; use with jest.mock('…/platform/crashReports', () => require('…fake')). */
 export const crashReportCalls: {

@@ -1,16 +1,9 @@
-import { createCrashReportClient, type CrashReports } from './crashReportsClient';
+import { createSentryCrashReports } from './crashReportsSentry';
 
-const client = createCrashReportClient('web');
-let hooked = false;
+export type { CrashReportOptions, CrashReports, CrashReportUser } from './crashReports.types';
 
-/** Web: uncaught errors and rejected promises of the page are reported. */
-export const crashReports: CrashReports = {
-  ...client,
-  init(options) {
-    client.init(options);
-    if (hooked || typeof window === 'undefined') return;
-    hooked = true;
-    window.addEventListener('error', (e) => client.captureException(e.error ?? e.message));
-    window.addEventListener('unhandledrejection', (e) => client.captureException(e.reason));
-  },
-};
+/**
+ * Web: the SDK is fetched only when a DSN is configured, so builds without one carry none of it
+ * in their first bundle. Once started it reports the page's uncaught errors and rejections.
+ */
+export const crashReports = createSentryCrashReports(() => import('@sentry/react-native'));

@@ -1,6 +1,6 @@
 /**
- * The crash-log service's two switches. No client of that service serves the web or is bundled
- * here, so this layer only holds what the app told it; nothing is sent anywhere.
+ * The crash-log service's two switches. Its SDK serves only the phone (crashlytics.native.ts); on
+ * the web this layer holds what the app told it and sends nothing.
  */
 export type Crashlytics = {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;

@@ -1,6 +1,6 @@
 /**
- * The two calls the app makes of the phone's analytics service. No client of that service is
- * bundled (none serves the web), so this layer only keeps what the app told it and sends nothing.
+ * The two calls the app makes of the phone's analytics service. Its SDK serves only the phone
+ * (firebaseAnalytics.native.ts); on the web this layer keeps what the app told it and sends nothing.
  */
 export type FirebaseAnalyticsState = {
   collectionEnabled: boolean;

@@ -1,7 +1,7 @@
 // Test stand-in for ./mixpanelClient: jest.mock('<path>/platform/mixpanelClient', () => jest.requireActual('<path>/platform/mixpanelClient.fake')).
-import type { MixpanelClient, MixpanelProperties } from './mixpanelClient';
+import type { MixpanelClient, MixpanelProperties } from './mixpanelClient.types';
 
-export { DEFAULT_MIXPANEL_SERVER } from './mixpanelClient';
+export { DEFAULT_MIXPANEL_SERVER } from './mixpanelClient.types';
 
 export type MixpanelCall =
   | { call: 'init'; serverURL?: string }

@@ -1,7 +1,6 @@
 /**
- * Recording of app use, started with the configured key. No recorder of that service is bundled
- * (none serves the web), so this layer records nothing and sends nothing; without a key it does
- * not even start.
+ * Recording of app use, started with the configured key. Without a key nothing starts and the
+ * recorder is never loaded.
  */
 export type Smartlook = {
   start(key: string): void;
@@ -10,10 +9,22 @@ export type Smartlook = {
 
 let recording = false;
 
+/**
+ * Web: the vendor's client, fetched only with a key; it loads the vendor's recorder script. Form
+ * fields, numbers, e-mail addresses and IP addresses stay masked (the client's defaults, spelt out).
+ */
 export const smartlook: Smartlook = {
   start(key) {
-    if (!key) return;
+    if (!key || recording || typeof window === 'undefined') return;
     recording = true;
+    import('smartlook-client')
+      .then(({ default: client }) => {
+        if (!client.init(key)) return;
+        client.record({ forms: false, numbers: false, emails: false, ips: false });
+      })
+      .catch(() => {
+        recording = false;
+      });
   },
   isRecording: () => recording,
 };
