@@ -6,8 +6,11 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
 
-/** The stand-in ports baked into the e2e build; one test file runs at a time on them. */
-export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 50000);
+/**
+ * The stand-in ports baked into the e2e build; one test file runs at a time on them. The default
+ * lies below Linux's ephemeral range, where the browser's own connections could take one first.
+ */
+export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 15000);
 export const E2E_DIST = `dist-e2e-${E2E_PORT_BASE}`;
 
 export function chromiumPath(): string {
