@@ -1,6 +1,11 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
+import {
+  microphonePermission,
+  PermissionStatus,
+  type PermissionResult,
+} from '../../platform/microphonePermission';
 import { setNoticeFeatureExpired, displayNoticeFeature } from '../../services/noticeFeatureStore';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
@@ -29,14 +34,10 @@ import {
 import { CANNOT_OPEN_PAGE_TEXT, webAppPageProps, type WebAppPage } from './webAppPages';
 
 const ROW_RED = '#EC1B48';
-const GRANTED = 'granted';
 
 type Props = {
   doctorInfo: DoctorInfo;
   englishLanguage: boolean;
-  /** Lent by the permission wrapper when the app has one: the last microphone answer. */
-  recordAudioPermission?: string;
-  _requestRecordAudioPermission?: () => Promise<unknown>;
 };
 
 type State = {
@@ -44,6 +45,8 @@ type State = {
   unSeenInbox: number;
   unSeenGoftino: number;
   visibleModalExit: boolean;
+  /** The last known microphone answer; empty until checked. */
+  recordAudioPermission: PermissionResult | '';
 };
 
 /** The profile tab: the doctor's card, the menu of web-app pages and tools, and log-out. */
@@ -53,6 +56,7 @@ class DoctorProfileScreen extends Component<Props, State> {
     unSeenInbox: 0,
     unSeenGoftino: 0,
     visibleModalExit: false,
+    recordAudioPermission: '',
   };
 
   private readonly texts: StringDrawerTexts;
@@ -71,7 +75,32 @@ class DoctorProfileScreen extends Component<Props, State> {
     void this.getInboxUnSeenCount();
     void this.getGoftinoUnSeenCount();
     this.setState({ bodyListItem: this.menuRows() });
+    void this.checkRecordAudioPermission();
   }
+
+  /** Without a dialog; the support page may record voices. */
+  private async checkRecordAudioPermission(): Promise<void> {
+    try {
+      const recordAudioPermission = await microphonePermission.check();
+      if (this.mounted) this.setState({ recordAudioPermission });
+    } catch {
+      // Stays unchecked; the support row asks.
+    }
+  }
+
+  /** Asks unless refused for good or absent; a failed ask counts as denied. */
+  _requestRecordAudioPermission = async (): Promise<PermissionResult | undefined> => {
+    const held = this.state.recordAudioPermission;
+    if (held === PermissionStatus.BLOCKED || held === PermissionStatus.UNAVAILABLE)
+      return undefined;
+    try {
+      const recordAudioPermission = await microphonePermission.request();
+      if (this.mounted) this.setState({ recordAudioPermission });
+      return recordAudioPermission;
+    } catch {
+      return PermissionStatus.DENIED;
+    }
+  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -180,10 +209,9 @@ class DoctorProfileScreen extends Component<Props, State> {
   _setAnAppointment = (): void => void this.openWebAppPage('appointment');
 
   contactWithSupport = (): void => {
-    const { recordAudioPermission, _requestRecordAudioPermission } = this.props;
-    if (_requestRecordAudioPermission && recordAudioPermission !== GRANTED) {
+    if (this.state.recordAudioPermission !== PermissionStatus.GRANTED) {
       // Not waited for: the support page opens whatever the answer.
-      _requestRecordAudioPermission().catch(() => undefined);
+      void this._requestRecordAudioPermission();
     }
     void this.openWebAppPage('support', () => void this.getGoftinoUnSeenCount());
   };

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installFakeNavigator } from '../../../test/navigation';
+import { fakeMicrophone } from '../../platform/microphonePermission.fake';
+import { RemoteSettings } from '../../services/remoteSettings';
+import { TokenService } from '../../services/tokenService';
+import { createAppStore } from '../../store/store';
+import { _showToast } from '../../ui/toast';
+import { DoctorProfile } from './DoctorProfile';
+
+jest.mock('../../platform/keyValueStore', () =>
+  jest.requireActual('../../platform/keyValueStore.fake'),
+);
+jest.mock('../../platform/microphonePermission', () =>
+  jest.requireActual('../../platform/microphonePermission.fake'),
+);
+jest.mock('../../services/doctorInfo', () => ({ loadDoctorInfo: jest.fn(async () => 'loaded') }));
+jest.mock('../../services/unreadCounts', () => ({
+  getInboxUnSeenCount: jest.fn(async () => 0),
+  getGoftinoUnSeenCount: jest.fn(async () => 0),
+}));
+jest.mock('../../services/tokenService', () => ({
+  TokenService: { getToken: jest.fn() },
+}));
+jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+
+const getToken = TokenService.getToken as jest.MockedFunction<typeof TokenService.getToken>;
+const toast = _showToast as jest.MockedFunction<typeof _showToast>;
+
+async function mount() {
+  const nav = installFakeNavigator();
+  render(
+    <Provider store={createAppStore()}>
+      <DoctorProfile />
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('profile-item-contactWithSupport')).toBeTruthy());
+  await act(async () => undefined);
+  return nav;
+}
+
+async function tap(row: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`profile-item-${row}`));
+  });
+}
+
+beforeEach(() => {
+  fakeMicrophone.reset();
+  toast.mockReset();
+  getToken.mockReset().mockResolvedValue({ accessToken: 'at1', refreshToken: 'rt1' });
+  RemoteSettings.doctor_pwa_domain = 'https://pwa.example';
+});
+
+describe('the profile menu', () => {
+  it.each([
+    ['denied', 1],
+    ['granted', 0],
+    ['blocked', 0],
+    ['unavailable', 0],
+  ] as const)(
+    'with the microphone %s the support row asks %i times and opens the page',
+    async (state, asks) => {
+      fakeMicrophone.state = state;
+      const nav = await mount();
+      await tap('contactWithSupport');
+      expect(fakeMicrophone.requests).toBe(asks);
+      expect(nav.push).toHaveBeenCalledWith(
+        'WebPageView',
+        expect.objectContaining({
+          uri: expect.stringMatching(/at=at1&rt=rt1&r=\w+&cb=\/goftino$/),
+          Caption: 'ارتباط با پشتیبانی',
+          onFinalBackPress: expect.any(Function),
+        }),
+      );
+    },
+  );
+
+  it('without signed-in tokens every page row shows the notice and opens nothing', async () => {
+    getToken.mockResolvedValue({ accessToken: '', refreshToken: '' });
+    const nav = await mount();
+    for (const row of ['zarvinPlus', 'inbox', 'reportsAndStatistics', 'setAnAppointment']) {
+      await tap(row);
+    }
+    getToken.mockRejectedValue(new Error('database'));
+    await tap('contactWithSupport');
+    expect(nav.push).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual(Array(5).fill(['امکان باز کردن این صفحه وجود ندارد']));
+  });
+});
