@@ -28,6 +28,15 @@ function higherFolders(folder) {
     .concat(folder === 'database' ? ['store'] : []);
 }
 
+/** Imports that defeat the start bundle's splitting, anywhere. */
+const RESTRICTED_PATHS = [
+  {
+    name: '@expo/vector-icons',
+    message:
+      'The index brings every family\'s glyph map: import "@expo/vector-icons/FAMILY", or use IconGlyph or GlyphIcon.',
+  },
+];
+
 const TOOLING_PATTERN = {
   regex: '^(\\.\\./)+(test|devserver|e2e|bench|scripts)/',
   message: 'Only tests import the test helpers and the tooling.',
@@ -47,7 +56,9 @@ function layerPatterns(folder) {
 /** One folder's import rules: its layer for every file, and no tooling outside its tests. */
 function layerRules(folder) {
   const patterns = layerPatterns(folder);
-  const restrict = (list) => ({ 'no-restricted-imports': ['error', { patterns: list }] });
+  const restrict = (list) => ({
+    'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS, patterns: list }],
+  });
   return [
     {
       files: [`src/${folder}/**/*.{ts,tsx,js}`],
@@ -69,6 +80,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }],
     },
   },
   {

@@ -1,9 +1,9 @@
-import { Entypo } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { market } from '../config/configuration';
 import { browser } from '../platform/browser';
 import { Col, CustomText, Footer, Theme } from '../ui/kit';
+import { GlyphIcon } from '../ui/icons/GlyphIcon';
 import { ForceUpdateIllustration } from './icons/ForceUpdateIllustration';
 import { RemoteSettings } from '../services/remoteSettings';
 
@@ -44,7 +44,7 @@ export function ForceUpdate() {
           style={styles.button}
           onPress={onPress}
         >
-          <Entypo name="chevron-left" size={18} color={Theme.colors.White} />
+          <GlyphIcon name="Entypo/chevron-left" size={18} color={Theme.colors.White} />
           <CustomText size={14} color={Theme.colors.White}>
             {FORCE_UPDATE_BUTTON}
           </CustomText>

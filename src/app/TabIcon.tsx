@@ -1,8 +1,8 @@
-import { Entypo, FontAwesome, Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NoticeFeatureEnum } from '../config/enums';
+import { GlyphIcon } from '../ui/icons/GlyphIcon';
 import { Theme } from '../ui/theme';
 import { GlobalStyleVariables } from './GlobalStyleVariables';
 import {
@@ -24,14 +24,14 @@ function iconOf(name: string, color: string): ReactNode {
     case 'ForeignConsultation':
       return <ForeignConsultationIcon color={color} />;
     case 'consultation':
-      return <Entypo name="chat" size={25} color={color} />;
+      return <GlyphIcon name="Entypo/chat" size={25} color={color} />;
     case 'Profile':
       // The icon font's Material "person" glyph (once named "md-person").
-      return <Ionicons name="person" size={25} color={color} />;
+      return <GlyphIcon name="Ionicons/person" size={25} color={color} />;
     case 'doctorStatus':
       return <DoctorStatusIcon color={color} />;
     default:
-      return <FontAwesome name="home" size={25} color={color} />;
+      return <GlyphIcon name="FontAwesome/home" size={25} color={color} />;
   }
 }
 

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { browser } from '../../platform/browser';
 import { setAppUpdatePopUpDisplay } from '../../store/actions';
 import type { RootState } from '../../store/store';
 import { CustomText, Theme } from '../../ui/kit';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { storePageOf } from '../ForceUpdate';
 import { RemoteSettings } from '../../services/remoteSettings';
 
@@ -53,7 +53,7 @@ export function AppUpdateNotice() {
         style={styles.close}
         onPress={() => dispatch(setAppUpdatePopUpDisplay(false))}
       >
-        <MaterialCommunityIcons name="close" size={12} color={Theme.colors.BlueWhale} />
+        <GlyphIcon name="MaterialCommunityIcons/close" size={12} color={Theme.colors.BlueWhale} />
       </TouchableOpacity>
     </View>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -14,6 +13,7 @@ import {
 import { NoticeFeatureEnum } from '../../config/enums';
 import { displayNoticeFeature, setNoticeFeatureExpired } from '../../services/noticeFeatureStore';
 import { CustomButton, CustomText, Theme } from '../../ui/kit';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 export const UPDATE_NOTE_TITLE = 'زاروینپلاس با هدف افزایش درآمد شما';
 
@@ -61,7 +61,11 @@ export function UpdateNotePopup() {
                 onPress={close}
                 style={styles.closeIcon}
               >
-                <MaterialCommunityIcons name="close" size={20} color={Theme.colors.BlueWhale} />
+                <GlyphIcon
+                  name="MaterialCommunityIcons/close"
+                  size={20}
+                  color={Theme.colors.BlueWhale}
+                />
               </TouchableOpacity>
               <CustomText size={14} weight="bold" textAlign="right" style={styles.title}>
                 {UPDATE_NOTE_TITLE}

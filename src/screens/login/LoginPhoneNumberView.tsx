@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { LoginBackground, LoginUserIllustration } from './LoginArtwork';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { FIELD_ACTIVE, FIELD_IDLE, loginStyles } from './loginStyles';
@@ -30,7 +30,7 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
         <LoginUserIllustration />
         <Text style={loginStyles.heading}>ورود/ثبت نام </Text>
         <View style={[styles.field, { borderBottomColor: lineColor }]}>
-          <MaterialCommunityIcons name="cellphone" size={22} color={lineColor} />
+          <GlyphIcon name="MaterialCommunityIcons/cellphone" size={22} color={lineColor} />
           <View style={styles.inputBox}>
             <Text
               style={[styles.label, active ? styles.labelFloating : styles.labelResting]}

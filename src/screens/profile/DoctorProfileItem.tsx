@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { Badge } from '../../ui/kit/Badge';
 import { Theme } from '../../ui/theme';
 
@@ -82,7 +82,7 @@ export function DoctorProfileItem({ item, unSeenInbox, unSeenGoftino }: DoctorPr
           </View>
         ) : null}
         {item.hasArrowIcon ? (
-          <MaterialIcons name="keyboard-arrow-left" size={24} color="#9e9e9e" />
+          <GlyphIcon name="MaterialIcons/keyboard-arrow-left" size={24} color="#9e9e9e" />
         ) : null}
       </TouchableOpacity>
       {item.hasArrowIcon ? (

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Component, createRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { isWebAddress } from '../../platform/browser';
 import { AppWebView } from '../../platform/webView';
 import type { AppWebViewHandle, WebViewNavigation } from '../../platform/webViewTypes';
 import { headerStyles } from '../../ui/headerStyles';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.81 Safari/537.36';
@@ -62,7 +62,7 @@ export class WebPageView extends Component<WebPageViewProps, State> {
                 style={styles.back}
                 onPress={this.backHandler}
               >
-                <Ionicons name="arrow-forward" size={25} color="#FFFFFF" />
+                <GlyphIcon name="Ionicons/arrow-forward" size={25} color="#FFFFFF" />
               </TouchableOpacity>
               <Text style={headerStyles.headerCaption} numberOfLines={1} testID="web-page-caption">
                 {Caption ? Caption : ' '}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { IconGlyph } from '../kit/IconGlyph';
 import { BorderRadiusHandler } from '../styleHandlers';
 
 export type InternetIsNotConnectingProps = {
@@ -43,7 +44,7 @@ export function InternetIsNotConnecting({
       testID="internet-not-connecting"
       style={[styles.column, rotateX ? styles.upsideDown : null, style]}
     >
-      <MaterialCommunityIcons name={iconName} size={48} color="#9AA6AD" />
+      <IconGlyph type="MaterialCommunityIcons" name={iconName} size={48} color="#9AA6AD" />
       <Text style={styles.text}>{message}</Text>
       {onPressButton ? (
         <TouchableOpacity
