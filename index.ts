@@ -4,13 +4,16 @@ import { AppRegistry, I18nManager, Platform } from 'react-native';
 import AppRoot from './src/app/AppRoot';
 import { appName } from './src/app/appName';
 import { registerBackgroundMessageHandler } from './src/app/push/backgroundMessageHandler';
+import { lazyScene } from './src/app/router/lazyScene';
 import { testHooks } from './src/config/configuration';
-import { KitGallery } from './src/ui/KitGallery';
 
-// Test builds on the web show the kit gallery at "/__kit" for the browser checks of the UI kit.
+// Test builds on the web show the kit gallery at "/__kit" for the browser checks of the UI kit;
+// its code is a bundle of its own that other builds never fetch.
 const showKitGallery =
   testHooks && Platform.OS === 'web' && globalThis.location?.pathname === '/__kit';
-const Root = showKitGallery ? KitGallery : AppRoot;
+const Root = showKitGallery
+  ? lazyScene(() => import('./src/ui/KitGallery'), 'KitGallery')
+  : AppRoot;
 
 // The page is right to left on the web (dir="rtl"); the phone is made to lay out the same way.
 // Physical left/right styles keep their sides, as react-native-web leaves them, so a style means the

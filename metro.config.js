@@ -15,6 +15,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(styleCompiler)) {
     return { type: 'sourceFile', filePath: quotedFontStyle };
   }
+  // expo-sqlite requires the development tools' client behind a development-only check, which the
+  // bundler cannot see through: production builds get an empty module instead of the client.
+  if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 module.exports = config;
