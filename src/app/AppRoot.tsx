@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 import { LogBox, StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,7 +20,7 @@ import { setApiHooks } from '../services/apiHooks';
 import { mixpanel } from '../services/mixpanel';
 import { startTokenRefresh } from '../services/tokenService';
 import { store } from '../store/store';
-import { appFonts } from '../ui/fonts';
+import { loadAppFonts } from '../ui/fonts';
 import { _showToast, Toast } from '../ui/toast';
 import { attachHardwareBackButton } from '../services/navigation/backHandler';
 import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
@@ -41,6 +40,8 @@ crashReports.init({
   sendDefaultPii: true,
 });
 mixpanel.init();
+// The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text wait.
+void loadAppFonts();
 // Services may reset the router from the start; resets wait until it is drawn.
 connectNavigationHandle();
 // The API client's offline notice is the toast's; a refused token starts the refresh.
@@ -73,13 +74,8 @@ export function RootView({ children, style, ...rest }: ViewProps & { children?: 
 }
 
 export default function AppRoot() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
-  // A font that cannot load (offline at first start) must not keep the app blank.
-  const ready = fontsLoaded || fontError !== null;
-
   // Runs in the commit that first draws the router, after the start-up screen has mounted.
   useEffect(() => {
-    if (!ready) return;
     startQuietly(() => setAnalyticsCollectionEnabled(true));
     startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
     startQuietly(() => smartlook.start(smartLookKey));
@@ -109,9 +105,8 @@ export default function AppRoot() {
       removeSceneHook();
       removeOpenHook();
     };
-  }, [ready]);
+  }, []);
 
-  if (!ready) return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <RootView testID="app-root">

@@ -6,8 +6,10 @@ import {
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MixPanelTrack } from '../../services/mixpanel';
+import { useAppFontsSettled } from '../../ui/fonts';
 import { navigationRef, onRouterStateChange } from '../navigation';
 import { TabIcon } from '../TabIcon';
 import { createPageTracker } from './pageTracking';
@@ -37,9 +39,13 @@ function sceneOf(key: SceneKey): ComponentType<SceneInjected> {
   let scene = wrappedScenes.get(key);
   if (!scene) {
     const Screen = sceneTable[key] as ComponentType<SceneInjected & Record<string, unknown>>;
-    const Scene = ({ navigation, route }: SceneInjected) => (
-      <Screen {...(route.params ?? {})} navigation={navigation} route={route} />
-    );
+    const drawsText = key !== 'SplashScreenComponent';
+    const Scene = ({ navigation, route }: SceneInjected) => {
+      // The start-up screen is a spinner; every other scene shows text in the app's faces.
+      const fontsSettled = useAppFontsSettled();
+      if (drawsText && !fontsSettled) return <View style={styles.blank} />;
+      return <Screen {...(route.params ?? {})} navigation={navigation} route={route} />;
+    };
     Scene.displayName = `Scene(${key})`;
     scene = Scene;
     wrappedScenes.set(key, scene);
@@ -180,3 +186,7 @@ export function AppRouter({ onReady }: { onReady?: () => void }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

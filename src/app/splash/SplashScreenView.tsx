@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useAppFontsSettled } from '../../ui/fonts';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { GlobalStyleVariables } from '../GlobalStyleVariables';
 
@@ -17,9 +18,11 @@ export const OTHER_TAB_TEXT =
  * note that another tab of the browser runs the app.
  */
 export function SplashScreenView({ error, onRetry }: SplashScreenViewProps) {
+  // The spinner needs no face; the failure's text waits for the app's.
+  const fontsSettled = useAppFontsSettled();
   return (
     <View style={styles.screen} testID="splash-screen">
-      {error ? (
+      {error && fontsSettled ? (
         <InternetIsNotConnecting
           internetIsConnected={false}
           onPressButton={onRetry}
