@@ -1,4 +1,3 @@
-import { AntDesign } from '@expo/vector-icons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type {
@@ -7,6 +6,7 @@ import type {
 } from '../../services/doctorReports';
 import { financeStyles as s } from './financeStyles';
 import { shownText, splitDateTime, tomans } from './financeFormat';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 export type GroupTransactionRowViewProps = {
   item: DoctorGroupTransaction;
@@ -89,7 +89,11 @@ export function GroupTransactionRowView({
         </View>
       ) : null}
       <View style={s.expandMark}>
-        <AntDesign name={showDetails ? 'minus' : 'plus'} size={14} color="#999999" />
+        <GlyphIcon
+          name={showDetails ? 'AntDesign/minus' : 'AntDesign/plus'}
+          size={14}
+          color="#999999"
+        />
       </View>
     </TouchableOpacity>
   );

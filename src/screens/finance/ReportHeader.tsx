@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../../services/navigation/navigation';
 import { headerStyles } from '../../ui/headerStyles';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 /** The bar of the report screens: the title in the middle, the back arrow at the right. */
 export function ReportHeader({ title }: { title: string }) {
@@ -15,7 +15,7 @@ export function ReportHeader({ title }: { title: string }) {
         style={styles.back}
         testID="report-back"
       >
-        <Ionicons name="arrow-forward" size={25} color="#fff" />
+        <GlyphIcon name="Ionicons/arrow-forward" size={25} color="#fff" />
       </TouchableOpacity>
       <Text style={[headerStyles.headerCaption, styles.title]} numberOfLines={1}>
         {title}

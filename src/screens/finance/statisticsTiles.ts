@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Dimensions } from 'react-native';
 
 import type { DoctorAnalysisGroup, DoctorAnalysisItem } from '../../services/doctorReports';

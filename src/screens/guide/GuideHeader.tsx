@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import { navigation } from '../../services/navigation/navigation';
 import { guideStyles } from './guideStyles';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 /** The guide screens' bar: the title at the right end, then the arrow; either closes the screen. */
 export function GuideHeader({ title }: { title: string }) {
@@ -22,7 +22,7 @@ export function GuideHeader({ title }: { title: string }) {
         style={guideStyles.headerArrow}
         testID="guide-header-back"
       >
-        <Ionicons name="arrow-forward" size={24} color="#fff" />
+        <GlyphIcon name="Ionicons/arrow-forward" size={24} color="#fff" />
       </TouchableOpacity>
     </View>
   );

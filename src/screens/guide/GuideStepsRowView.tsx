@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import { GuideParagraphs } from './GuideParagraphs';
 import { guideStyles } from './guideStyles';
 import type { GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 export type GuideStepsRowViewProps = {
   data: GuideStep;
@@ -39,7 +39,12 @@ export function GuideStepsRowView({
         <Text style={guideStyles.stepTitle}>{data.title}</Text>
         <View style={guideStyles.stepChevron}>
           {openStatus ? null : (
-            <Ionicons name="chevron-down" size={18} color={navy} testID="guide-step-open-mark" />
+            <GlyphIcon
+              name="Ionicons/chevron-down"
+              size={18}
+              color={navy}
+              testID="guide-step-open-mark"
+            />
           )}
         </View>
       </TouchableOpacity>
@@ -54,7 +59,7 @@ export function GuideStepsRowView({
             style={guideStyles.stepFooter}
             testID="guide-step-close"
           >
-            <Ionicons name="chevron-up" size={18} color={navy} />
+            <GlyphIcon name="Ionicons/chevron-up" size={18} color={navy} />
           </TouchableOpacity>
         </>
       ) : null}

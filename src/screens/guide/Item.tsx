@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { guideStyles } from './guideStyles';
 import type { GuideCard } from '../../strings/guide/guideTypes';
 import { openGuideCard } from './openGuideCard';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 /** One card of the guide: the texts at the right, the chevron box at the left edge. */
 export function Item(card: GuideCard) {
@@ -26,7 +26,7 @@ export function Item(card: GuideCard) {
         {lid ? <Text style={[guideStyles.cardLid, { color: theme.color }]}>{lid}</Text> : null}
       </View>
       <View style={[guideStyles.cardChevron, { backgroundColor: theme.secondlyBg }]}>
-        <Ionicons name="chevron-back" size={20} color={theme.color} />
+        <GlyphIcon name="Ionicons/chevron-back" size={20} color={theme.color} />
       </View>
     </TouchableOpacity>
   );
