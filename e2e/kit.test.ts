@@ -54,3 +54,36 @@ test('Persian digits typed into the kit input come out as ASCII', async () => {
   assert.equal(await input.inputValue(), '0912345');
   assert.deepEqual(s.errors, []);
 });
+
+test('taps on a sheet reach its children, not the backdrop; a tap beside it reaches the backdrop', async () => {
+  const taps = () => s.page.getByTestId('gallery-sheet-taps').innerText();
+  const tapsAre = async (expected: string, name: string) => {
+    const until = Date.now() + 5000;
+    let last = await taps();
+    while (last !== expected && Date.now() < until) {
+      await new Promise((r) => setTimeout(r, 100));
+      last = await taps();
+    }
+    assert.equal(last, expected, name);
+  };
+  for (const name of ['bottom', 'down']) {
+    const [child0, backdrop0] = (await taps()).split('/').map(Number) as [number, number];
+    await s.page.getByTestId(`gallery-open-${name}-sheet`).click();
+    const child = s.page.getByTestId(`gallery-${name}-sheet-child`);
+    await child.waitFor();
+    // Once the sheet has slid in, a real pointer at the child's middle: whatever lies on top
+    // there takes the tap.
+    await new Promise((r) => setTimeout(r, 800));
+    const box = await child.boundingBox();
+    assert.ok(box);
+    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapsAre(`${child0 + 1}/${backdrop0}`, name);
+    // The top of the page is backdrop only.
+    await s.page.mouse.click(200, 40);
+    await tapsAre(`${child0 + 1}/${backdrop0 + 1}`, name);
+    await s.page
+      .getByTestId(name === 'bottom' ? 'bottom-sheet-cancel' : 'gallery-down-sheet-close')
+      .click();
+    await child.waitFor({ state: 'hidden' });
+  }
+});

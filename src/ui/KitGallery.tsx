@@ -15,8 +15,12 @@ import { SimpleCard } from './kit/SimpleCard';
 import { Thumbnail } from './kit/Thumbnail';
 import { appFonts } from './fonts';
 import { Toast, _showToast } from './toast';
+import { BottomSheetModal } from './views/BottomSheetModal';
 import { InternetIsNotConnecting } from './views/InternetIsNotConnecting';
 import { MessageBox } from './views/MessageBox';
+import { ModalDownScreen } from './views/ModalDownScreen';
+
+type SheetName = 'bottom' | 'down';
 
 /**
  * Test builds only: the shared views and a few kit pieces on one page, for browser checks of
@@ -28,6 +32,11 @@ export function KitGallery() {
   const [answer, setAnswer] = useState('');
   const [digits, setDigits] = useState('');
   const [selected, setSelected] = useState(false);
+  // Which sheet is open, and how often its child and its backdrop were pressed.
+  const [sheet, setSheet] = useState<SheetName | null>(null);
+  const [sheetTaps, setSheetTaps] = useState({ child: 0, backdrop: 0 });
+  const tapped = (what: 'child' | 'backdrop') =>
+    setSheetTaps((t) => ({ ...t, [what]: t[what] + 1 }));
   // Mounted in place of the app's root, so it loads the app's fonts itself.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
@@ -85,7 +94,36 @@ export function KitGallery() {
           onPressButton={() => setRetries((n) => n + 1)}
         />
         <CustomText testID="gallery-retries">{String(retries)}</CustomText>
+        <Row position={['center', 'center']} style={styles.line}>
+          <CustomButton testID="gallery-open-bottom-sheet" onPress={() => setSheet('bottom')}>
+            برگه پایین
+          </CustomButton>
+          <CustomButton testID="gallery-open-down-sheet" onPress={() => setSheet('down')}>
+            برگه کشویی
+          </CustomButton>
+        </Row>
+        <CustomText testID="gallery-sheet-taps">{`${sheetTaps.child}/${sheetTaps.backdrop}`}</CustomText>
       </ScrollView>
+      <BottomSheetModal
+        isVisible={sheet === 'bottom'}
+        title="برگه پایین"
+        onBackdropPress={() => tapped('backdrop')}
+        cancelBtnHandler={() => setSheet(null)}
+      >
+        <CustomButton testID="gallery-bottom-sheet-child" onPress={() => tapped('child')}>
+          دکمه درون برگه
+        </CustomButton>
+      </BottomSheetModal>
+      <ModalDownScreen visible={sheet === 'down'} onRequestClose={() => tapped('backdrop')}>
+        <Col style={styles.line}>
+          <CustomButton testID="gallery-down-sheet-child" onPress={() => tapped('child')}>
+            دکمه درون برگه
+          </CustomButton>
+          <CustomButton testID="gallery-down-sheet-close" onPress={() => setSheet(null)}>
+            بستن
+          </CustomButton>
+        </Col>
+      </ModalDownScreen>
       {ownHost ? <Toast /> : null}
     </View>
   );

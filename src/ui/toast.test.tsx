@@ -31,10 +31,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function mountHost(beneath?: () => void) {
+function mountHost() {
   return render(
     <View>
-      <TouchableOpacity testID="beneath" onPress={beneath}>
+      <TouchableOpacity testID="beneath">
         <Text>زیر</Text>
       </TouchableOpacity>
       <Toast />
@@ -112,19 +112,17 @@ it('a notice shown while the previous one fades out stays its full time', () => 
   expect(shown()).toBeNull();
 });
 
-it('a tap on the layer hides the notice and never reaches the control beneath', () => {
-  const beneath = jest.fn();
-  mountHost(beneath);
+// Whether the tap reaches the control beneath is a matter of hit-testing, which only a browser
+// does: e2e/kit.test.ts checks it.
+it('a tap on the layer hides the notice once its fade-out ends', () => {
+  mountHost();
   act(() => _showToast('متن'));
   fireEvent.press(screen.getByTestId('toast-layer'));
   // The layer keeps the screen until the fade-out ends.
   expect(shown()).toBe('متن');
   advance(TOAST_FADE_DURATION);
   expect(shown()).toBeNull();
-  expect(beneath).not.toHaveBeenCalled();
-  // Once hidden, the control takes touches again.
-  fireEvent.press(screen.getByTestId('beneath'));
-  expect(beneath).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('toast-layer')).toBeNull();
 });
 
 it('covers the whole screen while shown', () => {

@@ -25,19 +25,6 @@ describe('ModalDownScreen', () => {
     );
     expect(screen.queryByText('محتوا')).toBeNull();
   });
-
-  it('passes taps on the sheet to its children, not to onRequestClose', async () => {
-    const onRequestClose = jest.fn();
-    const onChild = jest.fn();
-    render(
-      <ModalDownScreen visible onRequestClose={onRequestClose}>
-        <Text onPress={onChild}>دکمه</Text>
-      </ModalDownScreen>,
-    );
-    await userEvent.press(screen.getByText('دکمه'));
-    expect(onChild).toHaveBeenCalledTimes(1);
-    expect(onRequestClose).not.toHaveBeenCalled();
-  });
 });
 
 describe('BottomSheetModal', () => {
