@@ -44,6 +44,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // What the chat, the voice recorder and notifications ask for; the storage pair serves the
+      // older systems on which saving a chat file still needs it.
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.CAMERA',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(firebaseConfig ? { googleServicesFile: firebaseConfig } : {}),
     },
     web: { favicon: './assets/favicon.png', lang: 'fa', output: 'single', bundler: 'metro' },
@@ -60,6 +71,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           defaultChannel: NOTIFICATION_CHANNEL_ID,
         },
       ],
+      // Firebase Analytics and Crashlytics on the phone; both need the Firebase file above.
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
     ],
     extra: { build },
   };

@@ -1,0 +1,158 @@
+/** @jest-environment node */
+// The Android project a phone build starts from, generated from app.config.ts and its config
+// plugins in a temporary copy of the configuration, and read as the build would read it.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { NOTIFICATION_CHANNEL_ID } from '../../src/app/push/notificationChannel';
+
+const ROOT = join(__dirname, '..', '..');
+const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
+// The Android template of the Expo SDK the app is on (the registry's "latest" is a newer SDK's).
+const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
+// What app.config.ts and the modules it loads need; node_modules is linked, not copied.
+const COPIED = ['app.config.ts', 'package.json', 'tsconfig.json', 'config', 'assets', 'src/config'];
+
+// A Firebase file of a project that does not exist, for this package name.
+const GOOGLE_SERVICES = {
+  project_info: { project_number: '000000000000', project_id: 'stand-in-project' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'com.drzarvinconsultation' },
+      },
+      oauth_client: [],
+      api_key: [{ current_key: 'stand-in-api-key' }],
+      services: { appinvite_service: { other_platform_oauth_client: [] } },
+    },
+  ],
+  configuration_version: '1',
+};
+
+let folder: string;
+let run: { status: number | null; output: string };
+const read = (path: string) => readFileSync(join(folder, 'android', path), 'utf8');
+
+beforeAll(() => {
+  folder = mkdtempSync(join(tmpdir(), 'android-prebuild-'));
+  for (const path of COPIED) cpSync(join(ROOT, path), join(folder, path), { recursive: true });
+  mkdirSync(join(folder, 'devserver'));
+  cpSync(join(ROOT, 'devserver', 'ports.ts'), join(folder, 'devserver', 'ports.ts'));
+  symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  const googleServices = join(folder, 'google-services.json');
+  writeFileSync(googleServices, JSON.stringify(GOOGLE_SERVICES));
+  const result = spawnSync(
+    EXPO,
+    ['prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+    {
+      cwd: folder,
+      env: {
+        ...process.env,
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        BUILD_PROFILE: 'local',
+        GOOGLE_SERVICES_JSON: googleServices,
+      },
+      encoding: 'utf8',
+      timeout: 240_000,
+    },
+  );
+  run = { status: result.status, output: `${result.stdout}\n${result.stderr}` };
+}, 300_000);
+
+afterAll(() => {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+});
+
+describe('the generated Android project', () => {
+  it('is written with every config plugin applied and nothing reported wrong', () => {
+    expect({ status: run.status, output: run.output }).toMatchObject({ status: 0 });
+    expect(run.output).toContain('Finished prebuild');
+    expect(run.output).not.toMatch(/error|failed|✖|could not|cannot/i);
+  });
+
+  it('carries the application id and the version of the build profile', () => {
+    const gradle = read('app/build.gradle');
+    expect(gradle).toMatch(/applicationId ['"]com\.drzarvinconsultation['"]/);
+    expect(gradle).toMatch(/namespace ['"]com\.drzarvinconsultation['"]/);
+    expect(gradle).toMatch(/versionCode 340\b/);
+    expect(gradle).toMatch(/versionName ["']3\.4\.0["']/);
+  });
+
+  it('opens links of the app scheme in the main activity', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const filters = manifest.match(/<intent-filter>[\s\S]*?<\/intent-filter>/g) ?? [];
+    const link = filters.find((f) => f.includes('android:scheme="drzarvinconsultation"'));
+    expect(link).toContain('android.intent.action.VIEW');
+    expect(link).toContain('android.intent.category.BROWSABLE');
+    expect(link).toContain('android.intent.category.DEFAULT');
+  });
+
+  it('asks for the permissions the app uses, the storage pair only on older systems', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]!);
+    const named = (name: string) =>
+      permissions.find((p) => p.includes(`android:name="android.permission.${name}"`));
+    for (const name of ['INTERNET', 'POST_NOTIFICATIONS', 'RECORD_AUDIO', 'CAMERA', 'VIBRATE']) {
+      expect(named(name)).toBeDefined();
+    }
+    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(named(name)).toContain('android:maxSdkVersion="32"');
+    }
+  });
+
+  it('gives notifications the small icon, its colour and the app channel', () => {
+    const manifest = read('app/src/main/AndroidManifest.xml');
+    const meta = Object.fromEntries(
+      [
+        ...manifest.matchAll(
+          /<meta-data android:name="([^"]+)" android:(?:value|resource)="([^"]+)"/g,
+        ),
+      ].map((m) => [m[1], m[2]]),
+    );
+    expect(meta).toMatchObject({
+      'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
+      'com.google.firebase.messaging.default_notification_channel_id': NOTIFICATION_CHANNEL_ID,
+    });
+    const densities = readdirSync(join(folder, 'android/app/src/main/res')).filter((d) =>
+      existsSync(join(folder, 'android/app/src/main/res', d, 'notification_icon.png')),
+    );
+    expect(densities.sort()).toEqual([
+      'drawable-hdpi',
+      'drawable-mdpi',
+      'drawable-xhdpi',
+      'drawable-xxhdpi',
+      'drawable-xxxhdpi',
+    ]);
+  });
+
+  it('builds in Firebase with its file, Crashlytics and the encrypted database', () => {
+    expect(JSON.parse(read('app/google-services.json'))).toEqual(GOOGLE_SERVICES);
+    expect(read('build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);
+    expect(read('build.gradle')).toMatch(
+      /classpath ['"]com\.google\.firebase:firebase-crashlytics-gradle:/,
+    );
+    expect(read('app/build.gradle')).toMatch(
+      /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+    );
+    expect(read('app/build.gradle')).toMatch(
+      /apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/,
+    );
+    expect(read('gradle.properties')).toMatch(/^expo\.sqlite\.useSQLCipher=true$/m);
+  });
+});
