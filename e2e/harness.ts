@@ -12,6 +12,14 @@ import { startWebServer, type WebServer } from '../scripts/serveWeb';
  */
 export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 15000);
 export const E2E_DIST = `dist-e2e-${E2E_PORT_BASE}`;
+/** A second e2e build that carries the outside services' keys, pointed at the stand-in. */
+export const E2E_KEYS_DIST = `dist-e2e-keys-${E2E_PORT_BASE}`;
+export const E2E_SENTRY_KEY = 'standinpublickey';
+export const E2E_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
+export const E2E_KEYS_ENV = {
+  SENTRY_DSN: `http://${E2E_SENTRY_KEY}@127.0.0.1:${E2E_PORT_BASE + 6}/1`,
+  MIXPANEL_TOKEN: E2E_MIXPANEL_TOKEN,
+};
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -59,12 +67,12 @@ export type AppSession = {
  * A fresh stand-in, the static server of the e2e export and a new browser profile.
  * `beforeOpen` can steer the stand-in (settings, scripted answers) before the first load.
  */
-export async function startSession(): Promise<AppSession> {
-  if (!existsSync(`${E2E_DIST}/index.html`)) {
-    throw new Error(`${E2E_DIST} is missing: run the browser tests through "npm run test:e2e".`);
+export async function startSession(dist = E2E_DIST): Promise<AppSession> {
+  if (!existsSync(`${dist}/index.html`)) {
+    throw new Error(`${dist} is missing: run the browser tests through "npm run test:e2e".`);
   }
   const dev = await startDevServer({ portBase: E2E_PORT_BASE, log: () => {} });
-  const web = await startWebServer(E2E_DIST);
+  const web = await startWebServer(dist);
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },

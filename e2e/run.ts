@@ -5,15 +5,17 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb } from '../scripts/exportWeb';
-import { E2E_DIST, E2E_PORT_BASE, chromiumPath } from './harness';
+import { E2E_DIST, E2E_KEYS_DIST, E2E_KEYS_ENV, E2E_PORT_BASE, chromiumPath } from './harness';
 
 chromiumPath();
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  exportWeb(E2E_DIST, {
+  const env = {
     BUILD_PROFILE: 'local',
     DEVSERVER_PORT_BASE: String(E2E_PORT_BASE),
     APP_TEST_HOOKS: '1',
-  });
+  };
+  exportWeb(E2E_DIST, env);
+  exportWeb(E2E_KEYS_DIST, { ...env, ...E2E_KEYS_ENV });
 }
 const args = process.argv.slice(2);
 const files = args.length

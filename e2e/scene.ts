@@ -12,14 +12,14 @@ export type SceneState = { frame?: string; tab?: string; scene?: string; tabs: s
  * Call once at the top of a test file: the function returned starts a fresh session, and the
  * session a test started is closed after it.
  */
-export function sessionPerTest(): () => Promise<AppSession> {
+export function sessionPerTest(dist?: string): () => Promise<AppSession> {
   let session: AppSession | undefined;
   afterEach(async () => {
     await session?.close();
     session = undefined;
   });
   return async () => {
-    session = await startSession();
+    session = await startSession(dist);
     return session;
   };
 }

@@ -1,0 +1,114 @@
+// The web build with the outside services' keys: the crash-report and analytics SDKs load on
+// demand, report to the stand-in, and carry no token, sign-in code or Authorization header.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { StoredEnvelope } from '../devserver/routes/crashReports';
+import type { MixpanelRecord } from '../devserver/routes/mixpanel';
+import { E2E_KEYS_DIST, E2E_MIXPANEL_TOKEN, E2E_SENTRY_KEY, type AppSession } from './harness';
+import { eventually, reaches, sessionPerTest } from './scene';
+import { requestCode, smsCode } from './signInSteps';
+
+const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
+const PLATFORM_USER = '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01';
+
+const begin = sessionPerTest(E2E_KEYS_DIST);
+
+function envelopes(s: AppSession): StoredEnvelope[] {
+  return s.dev.ctx.state().table<StoredEnvelope[]>('crashReportEnvelopes', () => []);
+}
+
+function records(s: AppSession): MixpanelRecord[] {
+  return s.dev.ctx.state().table<MixpanelRecord[]>('mixpanelRecords', () => []);
+}
+
+/** The access tokens the page sent to the doctor API, read from its Authorization headers. */
+function bearerTokens(s: AppSession): string[] {
+  const tokens = s.dev.ctx.recorder.requests
+    .map((r) => /^Bearer (.+)$/.exec(String(r.headers.authorization ?? ''))?.[1])
+    .filter((t): t is string => Boolean(t));
+  return [...new Set(tokens)];
+}
+
+test('after sign-in a page error and the page events reach the stand-in, with no secret', async () => {
+  const s = await begin();
+  // Until the doctor is identified the analytics SDK posts to its own default address.
+  await s.context.route('https://api.mixpanel.com/**', (route) => route.abort());
+  await s.open('/');
+  await requestCode(s, '09121234567');
+  const code = await smsCode(s, '09121234567');
+  await s.page.getByTestId('login-code-input').fill(code);
+  await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+
+  // A new start with the stored doctor identifies him at the settings' analytics address.
+  await s.open('/');
+  await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+  await s.page.getByTestId('tab-Profile').first().click();
+  await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
+  await s.page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('the list could not draw');
+    }, 0);
+  });
+
+  await eventually(() => {
+    assert.ok(envelopes(s).some((e) => e.items.some((i) => i.type === 'event')));
+    assert.ok(records(s).some((r) => r.endpoint === 'engage'));
+    assert.ok(records(s).some((r) => r.record.event === 'app_page_start-DoctorProfile'));
+  }, 30000);
+
+  const [report] = envelopes(s).filter((e) => e.items.some((i) => i.type === 'event'));
+  assert.equal(report?.key, E2E_SENTRY_KEY);
+  const event = report?.items.find((i) => i.type === 'event')?.payload as Record<string, unknown>;
+  assert.equal(event.release, 'com.drzarvinconsultation@3.4.0');
+  assert.match(JSON.stringify(event.exception), /the list could not draw/);
+  assert.deepEqual(
+    {
+      ...(event.user as Record<string, unknown>),
+      installationUuid: undefined,
+      deviceUuid: undefined,
+      network: undefined,
+    },
+    {
+      ip_address: '{{auto}}',
+      environment: 'production',
+      appVersionCode: 340,
+      appVersionName: '3.4.0',
+      market: (event.user as Record<string, unknown>).market,
+      installationUuid: undefined,
+      deviceUuid: undefined,
+      network: undefined,
+      id: PLATFORM_USER,
+      userGuid: PLATFORM_USER,
+      userStatus: 'registered',
+    },
+  );
+
+  const start = records(s).find((r) => r.record.event === 'app_page_start-DoctorProfile');
+  assert.equal((start?.record.properties as Record<string, unknown>).token, E2E_MIXPANEL_TOKEN);
+  assert.equal((start?.record.properties as Record<string, unknown>).distinct_id, PLATFORM_DOCTOR);
+  const engage = records(s).find((r) => r.endpoint === 'engage')?.record;
+  assert.equal(engage?.$distinct_id, PLATFORM_DOCTOR);
+  assert.deepEqual(Object.keys(engage?.$set as object).sort(), ['$avatar', '$name', 'Specialty']);
+  const posts = s.dev.ctx.recorder.requests.filter((r) => r.path.startsWith('/mixpanel/'));
+  assert.ok(posts.length > 0 && posts.every((r) => r.server === 'website'));
+
+  // Everything both services received, stack frames aside (their numbers are digits).
+  const received = [
+    JSON.stringify(
+      envelopes(s).map((e) => e.items.map((i) => i.payload)),
+      (key, value: unknown) => (key === 'stacktrace' ? undefined : value),
+    ),
+    ...records(s).map((r) => decodeURIComponent(r.raw)),
+    JSON.stringify(
+      s.dev.ctx.recorder.requests
+        .filter((r) => r.server === 'logIndex' || r.path.startsWith('/mixpanel/'))
+        .map((r) => [r.path, r.headers]),
+    ),
+  ].join('\n');
+  const tokens = bearerTokens(s);
+  assert.ok(tokens.length > 0, 'the page sent no bearer token to look for');
+  for (const token of tokens) assert.ok(!received.includes(token), 'an access token was sent');
+  assert.doesNotMatch(received, /authorization|bearer/i);
+  assert.doesNotMatch(received, new RegExp(`(^|[^\\w.])${code}([^\\w.]|$)`));
+});
