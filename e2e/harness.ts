@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { PORT_OFFSETS } from '../devserver/ports';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
 
@@ -17,7 +18,7 @@ export const E2E_KEYS_DIST = `dist-e2e-keys-${E2E_PORT_BASE}`;
 export const E2E_SENTRY_KEY = 'standinpublickey';
 export const E2E_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 export const E2E_KEYS_ENV = {
-  SENTRY_DSN: `http://${E2E_SENTRY_KEY}@127.0.0.1:${E2E_PORT_BASE + 6}/1`,
+  SENTRY_DSN: `http://${E2E_SENTRY_KEY}@127.0.0.1:${E2E_PORT_BASE + PORT_OFFSETS.logIndex}/1`,
   MIXPANEL_TOKEN: E2E_MIXPANEL_TOKEN,
 };
 
