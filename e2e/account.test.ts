@@ -36,6 +36,20 @@ async function control(s: AppSession, path: string, init?: RequestInit): Promise
 
 const SET_STATUS = '/api/Doctor/SetDoctorOnlineOffline';
 
+/** Polls an asynchronous check until it passes, or throws its last failure after `ms`. */
+async function eventuallyAsync(check: () => Promise<void>, ms = 10000): Promise<void> {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (failure) {
+      if (Date.now() > until) throw failure;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 test('goes online with instant calls, then away for three days with a reason, and comes back to the tab', async () => {
   const s = await signedIn();
   await openTab(s, 'doctorStatus');
@@ -88,7 +102,7 @@ test('an offline doctor who confirms with ready still off sends nothing', async 
   await openTab(s, 'doctorStatus');
   await s.page.getByTestId('doctor-status-change').click();
   await s.page.getByTestId('status-ready-switch').waitFor();
-  await eventually(async () => {
+  await eventuallyAsync(async () => {
     assert.equal(await s.page.getByTestId('status-confirm').isDisabled(), false);
   });
   await s.page.getByTestId('status-confirm').click();
@@ -176,4 +190,32 @@ test('stays signed out when the withdrawal answers an expired token and a slow r
   await new Promise((r) => setTimeout(r, 2500));
   await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
   assert.equal(await userRows(s), 0);
+});
+
+test("a Halvo doctor's status and profile tabs show his own card and settings", async () => {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, '09351234567');
+  await reaches(s, { frame: 'rootForeign', tab: 'InteriorConsultation' });
+  await openTab(s, 'doctorStatus');
+  await s.page
+    .getByTestId('doctor-status-title')
+    .getByText('آماده پاسخگویی', { exact: true })
+    .waitFor();
+  await s.page.getByTestId('doctor-status-change').click();
+  // Online, but the platform forbids him to change instant calls.
+  await eventuallyAsync(async () => {
+    assert.equal(
+      await s.page.getByTestId('status-instant-switch').locator('input').isDisabled(),
+      true,
+    );
+    assert.equal(
+      await s.page.getByTestId('status-ready-switch').locator('input').isDisabled(),
+      false,
+    );
+  });
+  await s.page.getByTestId('modal-down-backdrop').click();
+  await openTab(s, 'Profile');
+  await s.page.getByTestId('profile-name').getByText('دکتر علی رضایی').waitFor();
+  await s.page.getByTestId('profile-speciality').getByText('روانشناس بالینی').waitFor();
 });
