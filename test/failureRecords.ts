@@ -5,7 +5,7 @@ import {
   type ApiFailureRecord,
   type FailureRecord,
 } from '../src/services/apiFailureRecords';
-import { FAILURE_LIST_KEY } from '../src/services/apiFailureStore';
+import { STORED_KEYS } from '../src/platform/storedKeys';
 
 /** An offline record of the route, dated `now`. */
 export function offlineRecord(route: string, now = new Date()): ApiFailureRecord {
@@ -27,5 +27,5 @@ export function offlineRecord(route: string, now = new Date()): ApiFailureRecord
 
 /** The failure list in the fake key-value store; empty when none is stored. */
 export function storedFailureRecords<T extends FailureRecord = FailureRecord>(): T[] {
-  return JSON.parse(fakeKeyValueStore.items.get(FAILURE_LIST_KEY) ?? '[]') as T[];
+  return JSON.parse(fakeKeyValueStore.items.get(STORED_KEYS.apiFailureReport) ?? '[]') as T[];
 }

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { NOTICE_FEATURE_KEY } from '../services/noticeFeatureStore';
 import { TAB_ICON_FOCUSED, TAB_ICON_IDLE, TabIcon } from './TabIcon';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -14,7 +14,7 @@ async function storeMenuBadge(expireTime: number | undefined) {
   await AsyncStorage.clear();
   if (expireTime !== undefined) {
     await AsyncStorage.setItem(
-      NOTICE_FEATURE_KEY,
+      STORED_KEYS.noticeFeature,
       JSON.stringify([{ key: 'MENU_BADGE', expireTime: new Date(expireTime).toISOString() }]),
     );
   }

@@ -1,3 +1,4 @@
+import { oneAtATime } from '../platform/oneAtATime';
 import type { DatabaseDriver, DatabaseDriverFactory } from './driver';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { DATABASE_FILE, SCHEMA_SQL } from './schema';
@@ -6,7 +7,7 @@ let driverFactory: DatabaseDriverFactory = openExpoSqliteDriver;
 let opened: Promise<DatabaseDriver> | undefined;
 // Every operation waits for the one before it, so writes land in the order they were started
 // and a read started after a write sees it.
-let tail: Promise<unknown> = Promise.resolve();
+const enqueue = oneAtATime();
 
 /** Swaps the engine (Node tests use better-sqlite3); `undefined` restores expo-sqlite. */
 export function setDatabaseDriverFactory(factory: DatabaseDriverFactory | undefined): void {
@@ -34,12 +35,6 @@ function database(): Promise<DatabaseDriver> {
     });
   }
   return opened;
-}
-
-function enqueue<T>(work: () => Promise<T>): Promise<T> {
-  const result = tail.then(work);
-  tail = result.catch(() => undefined);
-  return result;
 }
 
 /** Runs one statement (or a read) on the open database, after every operation started before. */

@@ -1,5 +1,6 @@
 // The browser implementation (jest resolves the phone one by default, so it is named in full).
 import type * as WebDeviceInfo from './deviceInfo';
+import { STORED_KEYS } from './storedKeys';
 
 const web = jest.requireActual<typeof WebDeviceInfo>('./deviceInfo.ts');
 
@@ -27,7 +28,7 @@ it('keeps one random device id in the browser storage, for both device ids', asy
   const first = await web.deviceInfo.getAndroidId();
   expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(await web.deviceInfo.getUniqueId()).toBe(first);
-  expect(items.get(web.WEB_DEVICE_ID_KEY)).toBe(first);
+  expect(items.get(STORED_KEYS.webDeviceId)).toBe(first);
   // A reload finds the same id.
   expect(web.webDeviceId()).toBe(first);
 });

@@ -5,8 +5,7 @@ import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './deviceInfo.types';
 import { randomUuidV4 } from './uuid';
-
-export const WEB_DEVICE_ID_KEY = 'webDeviceId';
+import { STORED_KEYS } from './storedKeys';
 
 let memoryId: string | undefined;
 
@@ -14,10 +13,10 @@ let memoryId: string | undefined;
 export function webDeviceId(): string {
   try {
     const storage = globalThis.localStorage;
-    const kept = storage.getItem(WEB_DEVICE_ID_KEY);
+    const kept = storage.getItem(STORED_KEYS.webDeviceId);
     if (kept) return kept;
     const made = randomUuidV4();
-    storage.setItem(WEB_DEVICE_ID_KEY, made);
+    storage.setItem(STORED_KEYS.webDeviceId, made);
     return made;
   } catch {
     memoryId ??= randomUuidV4();

@@ -1,11 +1,14 @@
 // The app's key-value store of texts (AsyncStorage: the phone's storage, localStorage on web).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StoredKey } from './storedKeys';
+
+/** Only the keys named in storedKeys.ts are stored. */
 export type KeyValueStore = {
   /** The stored text, or null when the key is absent. */
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StoredKey): Promise<string | null>;
+  setItem(key: StoredKey, value: string): Promise<void>;
+  removeItem(key: StoredKey): Promise<void>;
 };
 
 export const keyValueStore: KeyValueStore = {

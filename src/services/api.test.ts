@@ -10,12 +10,12 @@ import { fakeNetInfo, OFFLINE } from '../platform/netInfo.fake';
 import { Api } from './api';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
 import type { ApiFailureRecord } from './apiFailureRecords';
-import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from '../../test/standIn';
 import { storedFailureRecords } from '../../test/failureRecords';
 import { setInstallationUuid } from './installationId';
 import { installFakeNavigator } from '../../test/navigation';
 import { TokenService } from './tokenService';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
@@ -215,7 +215,7 @@ describe('a call that fails', () => {
     } finally {
       refresh.mockRestore();
     }
-    expect(fakeKeyValueStore.log.filter((e) => e.key === FAILURE_LIST_KEY)).toEqual([]);
+    expect(fakeKeyValueStore.log.filter((e) => e.key === STORED_KEYS.apiFailureReport)).toEqual([]);
   });
 
   it.each([

@@ -10,11 +10,11 @@ import { logIndexName } from '../config/endpoints/logIndex';
 import { LOG_POST_TIMEOUT_MS } from './apiFailureLogIndex';
 import type { FailureRecord } from './apiFailureRecords';
 import { ApiFailureReporter, reportAppError } from './apiFailureReporter';
-import { FAILURE_LIST_KEY } from './apiFailureStore';
 import { eventually, standInControl } from '../../test/standIn';
 import { offlineRecord, storedFailureRecords } from '../../test/failureRecords';
 import { setInstallationUuid } from './installationId';
 import { installFakeNavigator } from '../../test/navigation';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
@@ -188,10 +188,10 @@ describe('posting every stored record', () => {
       expect(storedFailureRecords().map((r) => 'apiRoute' in r && r.apiRoute)).toEqual(['/api/1']),
     );
 
-    fakeKeyValueStore.items.set(FAILURE_LIST_KEY, '{not json');
+    fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, '{not json');
     await reporter._sendInformationToServer();
     await reporter._insertItemToDb(offlineRecord('/api/3'));
-    expect(fakeKeyValueStore.items.get(FAILURE_LIST_KEY)).toBe('{not json');
+    expect(fakeKeyValueStore.items.get(STORED_KEYS.apiFailureReport)).toBe('{not json');
     await new Promise((r) => setTimeout(r, 50));
     expect(await control.requests('logIndex')).toHaveLength(2);
   });
@@ -199,7 +199,7 @@ describe('posting every stored record', () => {
   it('skips damaged entries of the list and goes on posting the records after them', async () => {
     const first = offlineRecord('/api/1');
     const second = offlineRecord('/api/2');
-    fakeKeyValueStore.items.set(FAILURE_LIST_KEY, JSON.stringify([null, first, 7]));
+    fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, JSON.stringify([null, first, 7]));
     await reporter._sendInformationToServer();
     await eventually(async () => expect(await control.logDocuments()).toHaveLength(1));
 

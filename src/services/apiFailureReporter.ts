@@ -1,10 +1,10 @@
 // Failure records: stored first, posted to the log index, removed once the index accepts them.
 // Records still stored are posted again, one after another, through one app-wide queue.
-import { deviceInfo } from '../platform/deviceInfo';
 import { postLogDocument } from './apiFailureLogIndex';
 import { buildAppErrorRecord, type FailureRecord, toLogDocument } from './apiFailureRecords';
 import { appendFailureRecord, readFailureRecords, removeFailureRecord } from './apiFailureStore';
-import { getInstallationUuid } from './installationId';
+import { readDeviceFactsOrNull } from './deviceFacts';
+import { installationUuid } from './installationId';
 import { navigation } from './navigation/navigation';
 
 export type ApiFailureReporterOperations = {
@@ -76,22 +76,13 @@ export function ApiFailureReporter(): ApiFailureReporterOperations {
   return operations;
 }
 
-let reporterInstallationUuid: string | null = null;
-
 /** Records an app error a screen met (`description`: the step that failed) and posts it. */
 export async function reportAppError(failure: unknown, description = ''): Promise<void> {
   try {
-    if (reporterInstallationUuid === null) {
-      reporterInstallationUuid = (await getInstallationUuid().catch(() => undefined)) ?? null;
-    }
-    const [brand, deviceId, uniqueId] = await Promise.all([
-      deviceInfo.getBrand().catch(() => null),
-      deviceInfo.getModelId().catch(() => null),
-      deviceInfo.getAndroidId().catch(() => null),
-    ]);
+    const uuid = (await installationUuid().catch(() => undefined)) ?? null;
     const record = buildAppErrorRecord({
-      installationUuid: reporterInstallationUuid,
-      facts: { brand, deviceId, uniqueId },
+      installationUuid: uuid,
+      facts: await readDeviceFactsOrNull(),
       failure,
       description,
       scene: navigation.currentSceneKey() ?? '',

@@ -2,12 +2,12 @@ import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import type { FailureRecord } from './apiFailureRecords';
 import {
   appendFailureRecord,
-  FAILURE_LIST_KEY,
   MAX_FAILURE_RECORDS,
   readFailureRecords,
   removeFailureRecord,
 } from './apiFailureStore';
 import { offlineRecord } from '../../test/failureRecords';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 
@@ -36,17 +36,17 @@ it('overlapping appends and removals lose no record', async () => {
 
 it('writes nothing over a list it cannot read, and a removal leaves an absent list absent', async () => {
   await removeFailureRecord('x');
-  expect(fakeKeyValueStore.items.has(FAILURE_LIST_KEY)).toBe(false);
+  expect(fakeKeyValueStore.items.has(STORED_KEYS.apiFailureReport)).toBe(false);
 
-  fakeKeyValueStore.items.set(FAILURE_LIST_KEY, '{"not":"a list"}');
+  fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, '{"not":"a list"}');
   await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow();
-  expect(fakeKeyValueStore.items.get(FAILURE_LIST_KEY)).toBe('{"not":"a list"}');
+  expect(fakeKeyValueStore.items.get(STORED_KEYS.apiFailureReport)).toBe('{"not":"a list"}');
 
   fakeKeyValueStore.fail('getItem', new Error('disk'));
   await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow('disk');
   fakeKeyValueStore.fail('getItem', undefined);
   // A failed change does not block the ones after it.
-  fakeKeyValueStore.items.delete(FAILURE_LIST_KEY);
+  fakeKeyValueStore.items.delete(STORED_KEYS.apiFailureReport);
   await appendFailureRecord(offlineRecord('/b'));
   expect(routes(await readFailureRecords())).toEqual(['/b']);
 });
@@ -56,7 +56,7 @@ it('keeps the newest records up to the cap, dropping the oldest', async () => {
     offlineRecord(`/r/${i}`),
   );
   // A list already past the cap (an older version wrote it) is cut on the next append.
-  fakeKeyValueStore.items.set(FAILURE_LIST_KEY, JSON.stringify(stored));
+  fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, JSON.stringify(stored));
   await appendFailureRecord(offlineRecord('/newest'));
   const kept = routes(await readFailureRecords());
   expect(kept).toHaveLength(MAX_FAILURE_RECORDS);

@@ -1,9 +1,9 @@
 // The stored list of failure records ("apiFailureReport"). Every change is a read, change and
 // write of the whole list; they run one at a time so overlapping appends and removals lose none.
 import { keyValueStore } from '../platform/keyValueStore';
+import { oneAtATime } from '../platform/oneAtATime';
 import type { FailureRecord } from './apiFailureRecords';
-
-export const FAILURE_LIST_KEY = 'apiFailureReport';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 /**
  * The newest records kept. A list without end would outgrow what the phone's key-value storage
@@ -11,17 +11,11 @@ export const FAILURE_LIST_KEY = 'apiFailureReport';
  */
 export const MAX_FAILURE_RECORDS = 500;
 
-let tail: Promise<unknown> = Promise.resolve();
-
-function oneAtATime<T>(work: () => Promise<T>): Promise<T> {
-  const run = tail.then(work, work);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const serial = oneAtATime();
 
 /** The stored list; an absent key is an empty list; anything unreadable rejects. */
 async function readList(): Promise<FailureRecord[] | undefined> {
-  const text = await keyValueStore.getItem(FAILURE_LIST_KEY);
+  const text = await keyValueStore.getItem(STORED_KEYS.apiFailureReport);
   if (text === null) return undefined;
   const list: unknown = JSON.parse(text);
   if (!Array.isArray(list)) throw new Error('stored failure list is not a list');
@@ -33,26 +27,26 @@ async function readList(): Promise<FailureRecord[] | undefined> {
  * nothing is written.
  */
 export function appendFailureRecord(record: FailureRecord): Promise<void> {
-  return oneAtATime(async () => {
+  return serial(async () => {
     const list = (await readList()) ?? [];
     list.push(record);
     const kept = list.slice(-MAX_FAILURE_RECORDS);
-    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(kept));
+    await keyValueStore.setItem(STORED_KEYS.apiFailureReport, JSON.stringify(kept));
   });
 }
 
 /** Drops the records with this id; an absent list stays absent. */
 export function removeFailureRecord(id: string): Promise<void> {
-  return oneAtATime(async () => {
+  return serial(async () => {
     const list = await readList();
     if (!list) return;
     const kept = list.filter((r) => !(r && typeof r === 'object' && r.id === id));
     if (kept.length === list.length) return;
-    await keyValueStore.setItem(FAILURE_LIST_KEY, JSON.stringify(kept));
+    await keyValueStore.setItem(STORED_KEYS.apiFailureReport, JSON.stringify(kept));
   });
 }
 
 /** The stored records, oldest first, after every change already started. */
 export function readFailureRecords(): Promise<FailureRecord[]> {
-  return oneAtATime(async () => (await readList()) ?? []);
+  return serial(async () => (await readList()) ?? []);
 }

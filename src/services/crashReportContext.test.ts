@@ -2,8 +2,8 @@ import { crashReportCalls, resetCrashReportCalls } from '../platform/crashReport
 import { fakeDeviceInfo } from '../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo } from '../platform/netInfo.fake';
-import { setInstallationUuid } from './installationId';
-import { _getDeviceInfo, forgetHeldInstallationUuid } from './crashReportContext';
+import { _getDeviceInfo } from './crashReportContext';
+import { forgetInstallationUuid, setInstallationUuid } from './installationId';
 
 jest.mock('../platform/crashReports', () => jest.requireActual('../platform/crashReports.fake'));
 jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
@@ -17,7 +17,7 @@ beforeEach(() => {
   fakeDeviceInfo.reset();
   fakeNetInfo.reset();
   fakeKeyValueStore.reset();
-  forgetHeldInstallationUuid();
+  forgetInstallationUuid();
 });
 
 describe('_getDeviceInfo', () => {

@@ -2,21 +2,7 @@ import { appVersion, environment, market } from '../config/configuration';
 import { crashReports } from '../platform/crashReports';
 import { deviceInfo } from '../platform/deviceInfo';
 import { netInfo } from '../platform/netInfo';
-import { getInstallationUuid } from './installationId';
-
-// Read once per run; while the store has none it is asked again at the next call.
-let heldInstallationUuid: string | undefined;
-
-async function installationUuid(): Promise<string | undefined> {
-  if (!heldInstallationUuid) {
-    try {
-      heldInstallationUuid = (await getInstallationUuid()) ?? undefined;
-    } catch {
-      // A missing or unreadable id leaves the field empty; it does not fail the context.
-    }
-  }
-  return heldInstallationUuid;
-}
+import { installationUuid } from './installationId';
 
 /**
  * Names the user and the device to the crash reports: the signed-in doctor by user GUID, or a
@@ -24,7 +10,8 @@ async function installationUuid(): Promise<string | undefined> {
  */
 export async function _getDeviceInfo(userGuid?: string): Promise<void> {
   const net = await netInfo.fetch();
-  const uuid = await installationUuid();
+  // A missing or unreadable id leaves the field empty; it does not fail the context.
+  const uuid = await installationUuid().catch(() => undefined);
   const deviceUuid = (await deviceInfo.getUniqueId().catch(() => null)) ?? '';
   const network = net.type === 'cellular' ? net.cellularGeneration : net.type;
   const registered = Boolean(userGuid);
@@ -41,9 +28,4 @@ export async function _getDeviceInfo(userGuid?: string): Promise<void> {
     userGuid: registered ? userGuid : 'N/A',
     userStatus: registered ? 'registered' : 'guest',
   });
-}
-
-/** For tests: forget the id read in this run. */
-export function forgetHeldInstallationUuid(): void {
-  heldInstallationUuid = undefined;
 }

@@ -1,12 +1,11 @@
 import { keyValueStore } from '../platform/keyValueStore';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 /** Key of the last push token the server accepted. */
-export const FCM_TOKEN_KEY = 'FCMNotification';
-
 /** Writes the copy; a failed write is ignored. */
 export async function setFCMToken(token: string): Promise<void> {
   try {
-    await keyValueStore.setItem(FCM_TOKEN_KEY, token);
+    await keyValueStore.setItem(STORED_KEYS.fcmNotification, token);
   } catch {
     // The next registration of the same token simply runs again.
   }
@@ -15,7 +14,7 @@ export async function setFCMToken(token: string): Promise<void> {
 /** The stored copy, or undefined when none is stored or it cannot be read. */
 export async function getFCMToken(): Promise<string | undefined> {
   try {
-    return (await keyValueStore.getItem(FCM_TOKEN_KEY)) ?? undefined;
+    return (await keyValueStore.getItem(STORED_KEYS.fcmNotification)) ?? undefined;
   } catch {
     return undefined;
   }
@@ -23,5 +22,5 @@ export async function getFCMToken(): Promise<string | undefined> {
 
 /** At log-out, so that the next sign-in registers the device's token again. */
 export function removeFCMToken(): Promise<void> {
-  return keyValueStore.removeItem(FCM_TOKEN_KEY);
+  return keyValueStore.removeItem(STORED_KEYS.fcmNotification);
 }

@@ -5,10 +5,10 @@ import { ApiError, errorCode } from './apiError';
 import {
   clearMentalHealthAccessDb,
   getMentalHealthAccessDb,
-  MENTAL_HEALTH_ACCESS_KEY,
   MentalHealthAccess,
   setMentalHealthAccessDb,
 } from './mentalHealthAccess';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('./api', () => ({ Api: jest.fn() }));
@@ -28,13 +28,13 @@ function answer(access: unknown) {
 }
 
 function stored(): unknown {
-  const text = fakeKeyValueStore.items.get(MENTAL_HEALTH_ACCESS_KEY);
+  const text = fakeKeyValueStore.items.get(STORED_KEYS.mentalHealthAccess);
   return text === undefined ? undefined : JSON.parse(text);
 }
 
 function storeRecord(value: boolean, hoursAgo: number): void {
   fakeKeyValueStore.items.set(
-    MENTAL_HEALTH_ACCESS_KEY,
+    STORED_KEYS.mentalHealthAccess,
     JSON.stringify({ value, expireTime: new Date(NOW.getTime() - hoursAgo * HOUR).toISOString() }),
   );
 }
@@ -55,7 +55,7 @@ afterEach(() => jest.useRealTimers());
 describe('the stored record', () => {
   it('is written with the present time and read back; clearing removes it', async () => {
     await setMentalHealthAccessDb(true);
-    expect(fakeKeyValueStore.items.get(MENTAL_HEALTH_ACCESS_KEY)).toBe(
+    expect(fakeKeyValueStore.items.get(STORED_KEYS.mentalHealthAccess)).toBe(
       '{"value":true,"expireTime":"2024-05-01T12:00:00.000Z"}',
     );
     expect(await getMentalHealthAccessDb()).toEqual({ value: true, expireTime: NOW.toISOString() });
@@ -157,7 +157,7 @@ describe('MentalHealthAccess', () => {
   });
 
   it('treats a damaged entry as none and replaces it', async () => {
-    fakeKeyValueStore.items.set(MENTAL_HEALTH_ACCESS_KEY, '{not json');
+    fakeKeyValueStore.items.set(STORED_KEYS.mentalHealthAccess, '{not json');
     answer(true);
     await MentalHealthAccess();
     await settle();

@@ -1,8 +1,8 @@
 import { doctorApi } from '../config/endpoints/doctorApi';
 import { keyValueStore } from '../platform/keyValueStore';
 import { Api } from './api';
+import { STORED_KEYS } from '../platform/storedKeys';
 
-export const MENTAL_HEALTH_ACCESS_KEY = 'MentalHealthAccess';
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Whether the doctor may write treatment plans, as the platform last answered. */
@@ -21,7 +21,7 @@ function asRecord(parsed: unknown): MentalHealthAccessRecord | undefined {
 
 /** The stored record, or undefined when none (or none readable) is stored. */
 export async function getMentalHealthAccessDb(): Promise<MentalHealthAccessRecord | undefined> {
-  const text = await keyValueStore.getItem(MENTAL_HEALTH_ACCESS_KEY);
+  const text = await keyValueStore.getItem(STORED_KEYS.mentalHealthAccess);
   if (text === null) return undefined;
   try {
     return asRecord(JSON.parse(text));
@@ -33,11 +33,11 @@ export async function getMentalHealthAccessDb(): Promise<MentalHealthAccessRecor
 
 export async function setMentalHealthAccessDb(value: boolean): Promise<void> {
   const record: MentalHealthAccessRecord = { value, expireTime: new Date().toISOString() };
-  await keyValueStore.setItem(MENTAL_HEALTH_ACCESS_KEY, JSON.stringify(record));
+  await keyValueStore.setItem(STORED_KEYS.mentalHealthAccess, JSON.stringify(record));
 }
 
 export async function clearMentalHealthAccessDb(): Promise<void> {
-  await keyValueStore.removeItem(MENTAL_HEALTH_ACCESS_KEY);
+  await keyValueStore.removeItem(STORED_KEYS.mentalHealthAccess);
 }
 
 function isFresh(record: MentalHealthAccessRecord, now: number): boolean {

@@ -1,9 +1,6 @@
 import { fakeKeyValueStore, keyValueStore as kv } from '../platform/keyValueStore.fake';
-import {
-  createNoticeFeatureStore,
-  NOTICE_FEATURE_KEY,
-  type NoticeRecord,
-} from './noticeFeatureStore';
+import { createNoticeFeatureStore, type NoticeRecord } from './noticeFeatureStore';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 
@@ -11,7 +8,8 @@ const store = fakeKeyValueStore;
 
 let now = new Date('2026-03-01T10:00:00.000Z');
 const notices = () => createNoticeFeatureStore(kv, () => now);
-const stored = (): NoticeRecord[] => JSON.parse(store.items.get(NOTICE_FEATURE_KEY) ?? 'null');
+const stored = (): NoticeRecord[] =>
+  JSON.parse(store.items.get(STORED_KEYS.noticeFeature) ?? 'null');
 
 beforeEach(() => {
   store.reset();
@@ -27,10 +25,10 @@ describe('feature notices', () => {
       { key: 'REPORTS_AND_STATISTICS', expireTime: '2026-03-03T10:00:00.000Z' },
       { key: 'ZARVIN_PLUS', expireTime: '2026-03-11T10:00:00.000Z' },
     ]);
-    const first = store.items.get(NOTICE_FEATURE_KEY);
+    const first = store.items.get(STORED_KEYS.noticeFeature);
     now = new Date('2026-05-01T00:00:00.000Z');
     await notices().seedNoticeFeatures();
-    expect(store.items.get(NOTICE_FEATURE_KEY)).toBe(first);
+    expect(store.items.get(STORED_KEYS.noticeFeature)).toBe(first);
   });
 
   it('shows a notice while its time is not before now', async () => {
@@ -67,12 +65,12 @@ describe('feature notices', () => {
     ['damaged text', '{not json'],
     ['no array', '{"key":"MENU_BADGE"}'],
   ])('with a %s: nothing shows, seeding writes nothing, marking seen fails', async (_n, text) => {
-    store.items.set(NOTICE_FEATURE_KEY, text);
+    store.items.set(STORED_KEYS.noticeFeature, text);
     const n = notices();
     expect(await n.displayNoticeFeature('MENU_BADGE')).toBe(false);
     await expect(n.setNoticeFeature('MENU_BADGE', now)).resolves.toBeUndefined();
     await expect(n.setNoticeFeatureExpired('MENU_BADGE')).rejects.toBeDefined();
-    expect(store.items.get(NOTICE_FEATURE_KEY)).toBe(text);
+    expect(store.items.get(STORED_KEYS.noticeFeature)).toBe(text);
   });
 
   it('fails marking a key that is not listed, and completes seeding when the store fails', async () => {

@@ -1,10 +1,10 @@
 import { NoticeFeatureEnum, type NoticeFeatureKey } from '../config/enums';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { oneAtATime } from '../platform/oneAtATime';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 /** One feature notice; `expireTime` is ISO-8601 UTC text with milliseconds. */
 export type NoticeRecord = { key: string; expireTime: string };
-
-export const NOTICE_FEATURE_KEY = 'NoticeFeature';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -33,15 +33,10 @@ export function createNoticeFeatureStore(
   now: () => Date = () => new Date(),
 ) {
   // Every operation reads and rewrites the whole list, so they run one after another.
-  let tail: Promise<unknown> = Promise.resolve();
-  function serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = tail.then(op, op);
-    tail = run.catch(() => undefined);
-    return run;
-  }
+  const serial = oneAtATime();
 
   async function readList(): Promise<NoticeRecord[] | undefined> {
-    const text = await store.getItem(NOTICE_FEATURE_KEY);
+    const text = await store.getItem(STORED_KEYS.noticeFeature);
     if (text === null || text === undefined) return undefined;
     return parseList(text);
   }
@@ -52,7 +47,7 @@ export function createNoticeFeatureStore(
         const list = (await readList()) ?? [];
         if (list.some((r) => r.key === key)) return;
         list.push({ key, expireTime: expireTime.toISOString() });
-        await store.setItem(NOTICE_FEATURE_KEY, JSON.stringify(list));
+        await store.setItem(STORED_KEYS.noticeFeature, JSON.stringify(list));
       } catch {
         // Seeding must never stop the start-up; a damaged list stays as it is.
       }
@@ -80,7 +75,7 @@ export function createNoticeFeatureStore(
       const record = list.find((r) => r.key === key);
       if (!record) throw new Error(`no notice ${key}`);
       record.expireTime = now().toISOString();
-      await store.setItem(NOTICE_FEATURE_KEY, JSON.stringify(list));
+      await store.setItem(STORED_KEYS.noticeFeature, JSON.stringify(list));
     });
   }
 

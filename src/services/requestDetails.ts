@@ -3,13 +3,10 @@
 import { appVersion, market } from '../config/configuration';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { NetworkState } from '../platform/netInfo';
-import { getInstallationUuid } from './installationId';
+import { readDeviceFacts, type DeviceFacts } from './deviceFacts';
+import { installationUuid as readInstallationUuid } from './installationId';
 
-export type DeviceFacts = {
-  brand: string | null;
-  deviceId: string | null;
-  uniqueId: string | null;
-};
+export type { DeviceFacts } from './deviceFacts';
 
 export type RequestHeaders = Record<string, string>;
 
@@ -81,12 +78,7 @@ export type HeaderRequest = {
 };
 
 async function readFacts(): Promise<DeviceFacts> {
-  const [brand, deviceId, uniqueId] = await Promise.all([
-    deviceInfo.getBrand(),
-    deviceInfo.getModelId(),
-    deviceInfo.getAndroidId(),
-  ]);
-  lastFacts = { brand, deviceId, uniqueId };
+  lastFacts = await readDeviceFacts();
   return lastFacts;
 }
 
@@ -95,7 +87,7 @@ export async function buildRequestHeaders(request: HeaderRequest): Promise<Reque
   let accessToken: string | undefined;
   let details: string;
   try {
-    if (installationUuid === null) installationUuid = (await getInstallationUuid()) ?? null;
+    if (installationUuid === null) installationUuid = (await readInstallationUuid()) ?? null;
     const facts = await readFacts();
     details = requestDetailsText({
       versionName: appVersion.android.version,

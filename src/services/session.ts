@@ -37,6 +37,7 @@ import { clearMentalHealthAccessDb } from './mentalHealthAccess';
 import { setMixPanelPeople } from './mixpanel';
 import { navigation } from './navigation/navigation';
 import { decodeAccessToken, type TokenPair } from './storedTokens';
+import { STORED_KEYS } from '../platform/storedKeys';
 
 const text = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
@@ -178,11 +179,9 @@ function release(): void {
   store.dispatch(setUser('', '', ''));
 }
 
-export const RULES_OF_MY_STORAGE_KEY = 'rulesOfMyStorage';
-
 const endSteps: LogOutSteps = {
   clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
-  removeRulesConsent: () => keyValueStore.removeItem(RULES_OF_MY_STORAGE_KEY),
+  removeRulesConsent: () => keyValueStore.removeItem(STORED_KEYS.rulesOfMyStorage),
   deviceToken: () => push.getToken(),
   withdrawPushToken: _removeNotificationToken,
   deleteUsers: DeleteAllUser,

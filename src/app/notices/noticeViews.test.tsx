@@ -8,8 +8,9 @@ import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createAppStore } from '../../store/store';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { AppUpdateNotice } from './AppUpdateNotice';
-import { NOTICE_FEATURE_KEY, seedNoticeFeatures } from '../../services/noticeFeatureStore';
+import { seedNoticeFeatures } from '../../services/noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
@@ -69,7 +70,7 @@ describe('AppUpdateNotice', () => {
 });
 
 describe('UpdateNotePopup', () => {
-  const stored = () => JSON.parse(fakeKeyValueStore.items.get(NOTICE_FEATURE_KEY) ?? '[]');
+  const stored = () => JSON.parse(fakeKeyValueStore.items.get(STORED_KEYS.noticeFeature) ?? '[]');
 
   it.each(['update-note-backdrop', 'update-note-close', 'update-note-confirm', 'back key'])(
     'opens while its notice lasts; closing by %s ends the notice',

@@ -1,11 +1,11 @@
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createFakePush } from '../../platform/push.fake';
-import { FCM_TOKEN_KEY } from '../../services/fcmTokenStore';
 import {
   NotificationTokenService,
   resetNotificationTokenService,
   type NotificationTokenDeps,
 } from './NotificationTokenService';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
@@ -38,7 +38,7 @@ describe('push token registration', () => {
     await service.checkNotificationPermission();
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith({ token: 'fake-push-token', ...facts });
-    expect(fakeKeyValueStore.items.get(FCM_TOKEN_KEY)).toBe('fake-push-token');
+    expect(fakeKeyValueStore.items.get(STORED_KEYS.fcmNotification)).toBe('fake-push-token');
 
     await service.checkNotificationPermission();
     await NotificationTokenService({
@@ -54,21 +54,21 @@ describe('push token registration', () => {
     let answer!: () => void;
     register.mockImplementationOnce(() => Promise.reject(new Error('315')));
     await service.setNotificationToken('t-1');
-    expect(fakeKeyValueStore.items.has(FCM_TOKEN_KEY)).toBe(false);
+    expect(fakeKeyValueStore.items.has(STORED_KEYS.fcmNotification)).toBe(false);
 
     register.mockImplementationOnce(() => new Promise<unknown>((r) => (answer = () => r({}))));
     const pending = service.setNotificationToken('t-1');
     await flush();
     expect(register).toHaveBeenCalledTimes(2);
-    expect(fakeKeyValueStore.items.has(FCM_TOKEN_KEY)).toBe(false);
+    expect(fakeKeyValueStore.items.has(STORED_KEYS.fcmNotification)).toBe(false);
     answer();
     await pending;
-    expect(fakeKeyValueStore.items.get(FCM_TOKEN_KEY)).toBe('t-1');
+    expect(fakeKeyValueStore.items.get(STORED_KEYS.fcmNotification)).toBe('t-1');
   });
 
   it('registers when the stored copy cannot be read', async () => {
     const { register, service } = setup();
-    fakeKeyValueStore.items.set(FCM_TOKEN_KEY, 't-1');
+    fakeKeyValueStore.items.set(STORED_KEYS.fcmNotification, 't-1');
     fakeKeyValueStore.fail('getItem', new Error('broken'));
     await service.setNotificationToken('t-1');
     expect(register).toHaveBeenCalledTimes(1);

@@ -12,7 +12,6 @@ import { browserCalls, resetBrowserCalls } from '../../platform/browser.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { incomingLinksFake } from '../../platform/incomingLinks.fake';
 import { fakeNetInfo, OFFLINE, ONLINE_WIFI } from '../../platform/netInfo.fake';
-import { INSTALLATION_UUID_KEY } from '../../services/installationId';
 import { store } from '../../store/store';
 import AppRoot from '../AppRoot';
 import {
@@ -22,6 +21,7 @@ import {
   routerNavigator as navigation,
 } from '../navigation';
 import { RemoteSettings } from '../../services/remoteSettings';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 // Fonts load at once under jest.
 jest.mock('expo-font', () => ({
@@ -130,7 +130,9 @@ describe('the start-up sequence', () => {
     const [first] = dev.current.ctx.recorder.requests.filter((r) => r.path === '/api/Settings');
     expect(String(first?.headers['x-http-request-details'])).toContain('installation-uuid=null;');
     await waitFor(() =>
-      expect(fakeKeyValueStore.items.get(INSTALLATION_UUID_KEY)).toMatch(/^"[0-9a-f-]{36}"$/),
+      expect(fakeKeyValueStore.items.get(STORED_KEYS.installationUuid)).toMatch(
+        /^"[0-9a-f-]{36}"$/,
+      ),
     );
   });
 

@@ -13,8 +13,8 @@ import { LoginPhoneNumberView } from './LoginPhoneNumberView';
 import { mobileNumberProblem } from './phoneNumberRules';
 import { signInFailureText, withoutBlanksAndMarks } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
-export const MOBILE_NUMBER_KEY = 'doctorMobileNumber';
 export const REGISTRATION_PATH = 'DoctorContracts/Home/Index';
 
 type State = { loading: boolean; mobileNumber: string; focusedOn: string };
@@ -66,7 +66,7 @@ export class LoginPhoneNumber extends Component<object, State> {
       if (text !== undefined) _showToast(text);
       return;
     }
-    keyValueStore.setItem(MOBILE_NUMBER_KEY, mobileNumber).catch(() => undefined);
+    keyValueStore.setItem(STORED_KEYS.doctorMobileNumber, mobileNumber).catch(() => undefined);
     navigation.replace('LoginCode', { TempGuid: requestToken, mobileNumber });
   };
 

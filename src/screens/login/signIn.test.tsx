@@ -14,8 +14,9 @@ import { store } from '../../store/store';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { LoginCode } from './LoginCode';
-import { LoginPhoneNumber, MOBILE_NUMBER_KEY } from './LoginPhoneNumber';
+import { LoginPhoneNumber } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
+import { STORED_KEYS } from '../../platform/storedKeys';
 
 jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
 jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
@@ -110,7 +111,9 @@ describe('mobile-number step', () => {
       TempGuid: smsTo('09121234567').requestToken,
       mobileNumber: '09121234567',
     });
-    await waitFor(() => expect(fakeKeyValueStore.items.get(MOBILE_NUMBER_KEY)).toBe('09121234567'));
+    await waitFor(() =>
+      expect(fakeKeyValueStore.items.get(STORED_KEYS.doctorMobileNumber)).toBe('09121234567'),
+    );
   });
 
   it.each([
@@ -170,7 +173,7 @@ describe('mobile-number step', () => {
     );
     await waitFor(() => expect(screen.queryByTestId('login-phone-spinner') !== null).toBe(false));
     expect(nav.replace).not.toHaveBeenCalled();
-    expect(fakeKeyValueStore.items.has(MOBILE_NUMBER_KEY)).toBe(false);
+    expect(fakeKeyValueStore.items.has(STORED_KEYS.doctorMobileNumber)).toBe(false);
   });
 });
 
