@@ -4,6 +4,7 @@ import { broadcastRoutes } from './routes/broadcast';
 import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
 import { chatQuestionRoutes } from './routes/chatQuestions';
 import { chatSocketRoutes } from './routes/chatSocket';
+import { closingRoutes } from './routes/closing';
 import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
 import { doctorReportRoutes } from './routes/doctorReports';
 import { crashReportRoutes } from './routes/crashReports';
@@ -39,4 +40,6 @@ export const routeModules: RouteModule[] = [
   chatQuestionRoutes('halvoApi'),
   chatUploadRoutes,
   chatFileHostRoutes,
+  closingRoutes('doctorApi'),
+  closingRoutes('halvoApi'),
 ];

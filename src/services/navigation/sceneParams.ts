@@ -11,6 +11,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
 import type { onlineStatus } from '../doctorStatusTypes';
+import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
 
@@ -51,17 +52,17 @@ export type SceneParamList = {
   SavedSound: UntypedParams;
   VoiceStoragePage: UntypedParams;
   VoiceStorageMessageSetting: UntypedParams;
-  ReturnMoneyReasons: UntypedParams;
-  ReturnMoneySpecialty: UntypedParams;
-  ReturnMoneyFinal: UntypedParams;
-  QuestionnaireQ1: UntypedParams;
-  QuestionnaireQ2: UntypedParams;
-  QuestionnaireQ3: UntypedParams;
-  QuestionnaireQ4: UntypedParams;
-  QuestionnaireSpecialty: UntypedParams;
-  QuestionnaireTime: UntypedParams;
-  QuestionnaireFinal: UntypedParams;
-  QuestionStatusSchedule: UntypedParams;
+  ReturnMoneyReasons: ReturnMoneyParams;
+  ReturnMoneySpecialty: ReturnMoneyParams;
+  ReturnMoneyFinal: ReturnMoneyParams;
+  QuestionnaireQ1: QuestionnaireParams;
+  QuestionnaireQ2: QuestionnaireParams;
+  QuestionnaireQ3: QuestionnaireParams;
+  QuestionnaireQ4: QuestionnaireParams;
+  QuestionnaireSpecialty: QuestionnaireParams;
+  QuestionnaireTime: QuestionnaireParams;
+  QuestionnaireFinal: QuestionnaireParams;
+  QuestionStatusSchedule: QuestionnaireHead;
   TreatmentPlan: UntypedParams;
   TreatmentStep: UntypedParams;
   QuestionListForeign: UntypedParams;

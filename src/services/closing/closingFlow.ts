@@ -1,0 +1,183 @@
+/**
+ * The closing flow and the refund chain as the screens use them: the calls on the family's
+ * host, what a success changes, and how many scenes each way out pops back to the chat room.
+ */
+import { closingPaths } from '../../config/endpoints/closingPaths';
+import {
+  setQuestionCanOpen,
+  setQuestionStatus,
+  setQuestionnaireCloseSchedule,
+  setQuestionnaireCloseScheduleDelay,
+  setQuestionnaireCloseScheduleMessage,
+  setQuestionnaireCloseScheduleReason,
+} from '../../store/actions';
+import { store } from '../../store/store';
+import { Api } from '../api';
+import { errorCode, isApiError } from '../apiError';
+import { emitDoctorEvent } from '../chat/doctorEvent';
+import { FAMILIES, type Family } from '../families';
+import type {
+  QuestionnaireParams,
+  ReferredSpecialtyItem,
+  SceneNavigationLike,
+} from './closingTypes';
+import {
+  questionCloseBody,
+  questionCloseWithDelayBody,
+  returnMoneyBody,
+  type QuestionnaireAnswers,
+} from './closingBodies';
+import { type CloseLaterData } from './closeSchedule';
+
+export type ReturnMoneyReasonItem = { reasonId: number; caption: string; name: string };
+export type ReturnMoneyReasonsReply = {
+  reasons: ReturnMoneyReasonItem[];
+  referredSpecialties: ReferredSpecialtyItem[];
+};
+
+/** The reason that asks for the specialty the patient is referred to. */
+export const REFER_SPECIALTY = 'ReferSpecialty';
+
+export function familyOf(isForeign: boolean): Family {
+  return isForeign ? 'halvo' : 'interior';
+}
+
+function url(isForeign: boolean, path: string): string {
+  return FAMILIES[familyOf(isForeign)].api.url(path);
+}
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The close-later offer; always on the platform's host. */
+export async function loadCloseLaterData(): Promise<CloseLaterData> {
+  const reply = await Api(url(false, closingPaths.closeLaterData)).get<Partial<CloseLaterData>>();
+  const data = reply.data ?? {};
+  return {
+    delays: listOf<number>(data.delays).filter((d) => typeof d === 'number'),
+    reasons: listOf(data.reasons),
+  };
+}
+
+export async function loadReturnMoneyReasons(isForeign: boolean): Promise<ReturnMoneyReasonsReply> {
+  const reply = await Api(url(isForeign, closingPaths.returnMoneyReasons)).get<
+    Partial<ReturnMoneyReasonsReply>
+  >();
+  const data = reply.data ?? {};
+  return { reasons: listOf(data.reasons), referredSpecialties: listOf(data.referredSpecialties) };
+}
+
+/** The scheduling screen's continue: a later close writes all four values, a close now one. */
+export function writeCloseChoice(
+  later: { delay: number; reason: number; message: string } | undefined,
+) {
+  if (!later) {
+    store.dispatch(setQuestionnaireCloseSchedule(false));
+    return;
+  }
+  store.dispatch(setQuestionnaireCloseSchedule(true));
+  store.dispatch(setQuestionnaireCloseScheduleDelay(later.delay));
+  store.dispatch(setQuestionnaireCloseScheduleReason(later.reason));
+  store.dispatch(setQuestionnaireCloseScheduleMessage(later.message));
+}
+
+/** Whether the final screen closes later: an interior flow whose scheduling chose it. */
+export function closesLater(isForeign: boolean): boolean {
+  return !isForeign && store.getState().QuestionnaireReducer.closeSchedule;
+}
+
+export function answersOf(params: QuestionnaireParams): QuestionnaireAnswers {
+  return {
+    questionId: params.questionId,
+    questionGuid: params.questionGuid,
+    needConsulting: params.needConsulting ?? false,
+    onlyDoctor: params.onlyDoctor,
+    specialtyCategoryId: params.specialtyCategoryId,
+    needConsultingDays: params.needConsultingDays,
+    behavioralAdvice: params.behavioralAdvice ?? false,
+    prescriptionDrugWasVoluntary: params.prescriptionDrugWasVoluntary ?? false,
+  };
+}
+
+/** Sends the closing call the store and the origin ask for; settles on the server's success. */
+export async function sendClosingCall(params: QuestionnaireParams): Promise<'now' | 'later'> {
+  const answers = answersOf(params);
+  if (closesLater(params.isForeign)) {
+    const { delay, reason } = store.getState().QuestionnaireReducer;
+    await Api(
+      url(false, closingPaths.closeWithDelay),
+      questionCloseWithDelayBody(answers, delay, reason),
+    ).post();
+    return 'later';
+  }
+  await Api(url(params.isForeign, closingPaths.closeNow), questionCloseBody(answers)).post();
+  return 'now';
+}
+
+/** The lasting effects of a close now: the room shows it closed, reopening allowed. */
+export function afterCloseNow(params: QuestionnaireParams): void {
+  store.dispatch(setQuestionStatus(true));
+  store.dispatch(setQuestionCanOpen(true));
+  if (!params.isForeign) emitDoctorEvent(true, params.questionGuid);
+}
+
+/** After a close later, back in the room: the text for the patient and the countdown. */
+export function afterCloseLater(params: QuestionnaireParams, now: Date = new Date()): void {
+  const { message, delay } = store.getState().QuestionnaireReducer;
+  try {
+    void Promise.resolve(
+      params._sendMessageFromMyStorage?.(
+        { messageAttachment: '', messageContent: message ?? '' },
+        'text',
+      ),
+    ).catch(() => undefined);
+  } catch {
+    // The room reports its own send failures; the close has happened either way.
+  }
+  params.calculateCloseTime?.(now, delay).run();
+}
+
+export async function sendReturnMoney(params: {
+  questionId: number;
+  questionGuid: string;
+  isForeign: boolean;
+  reasonId?: number;
+  referredSpecialtyId?: number;
+}): Promise<void> {
+  const body = returnMoneyBody(
+    params.questionId,
+    params.questionGuid,
+    params.reasonId ?? 0,
+    params.referredSpecialtyId,
+  );
+  await Api(url(params.isForeign, closingPaths.returnMoney), body).post();
+}
+
+/** A refund closes the consultation for good. */
+export function afterReturnMoney(): void {
+  store.dispatch(setQuestionStatus(true));
+  store.dispatch(setQuestionCanOpen(false));
+}
+
+/** The server's message of a refusal; undefined for any other failure. */
+export function refusalMessage(failure: unknown): string | undefined {
+  return isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR && failure.message
+    ? failure.message
+    : undefined;
+}
+
+/** Whether the API client has told the doctor about this failure itself (no connection). */
+export function alreadyTold(failure: unknown): boolean {
+  return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
+}
+
+/**
+ * Pops `count` scenes back to the chat room, but only while the screen that asks is still the
+ * one on screen: a reply that comes after the doctor left must not pop the room or the list.
+ */
+export function returnToRoom(sceneNavigation: SceneNavigationLike, count: number): boolean {
+  if (!sceneNavigation.isFocused()) return false;
+  sceneNavigation.pop(count);
+  return true;
+}
