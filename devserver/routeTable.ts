@@ -3,6 +3,7 @@ import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
 import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
 import { chatQuestionRoutes } from './routes/chatQuestions';
+import { chatRoomRoutes } from './routes/chatRoom';
 import { chatSocketRoutes } from './routes/chatSocket';
 import { closingRoutes } from './routes/closing';
 import { doctorAccountRoutes, doctorPhotoRoutes } from './routes/doctorAccount';
@@ -36,6 +37,9 @@ export const routeModules: RouteModule[] = [
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),
   chatSocketRoutes,
+  // Before the question calls: it puts the seed's close times in place on a fresh state.
+  chatRoomRoutes('doctorApi'),
+  chatRoomRoutes('halvoApi'),
   chatQuestionRoutes('doctorApi'),
   chatQuestionRoutes('halvoApi'),
   chatUploadRoutes,

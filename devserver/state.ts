@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { SEED_PARTS } from './seed/parts';
+
 import type { ServerName } from './ports';
 
 export type SeedMessage = {
@@ -60,7 +62,13 @@ export type Seed = {
 export const SEED_FILE = path.join(__dirname, 'seed.json');
 
 export function loadSeed(file = SEED_FILE): Seed {
-  return JSON.parse(readFileSync(file, 'utf8')) as Seed;
+  const seed = JSON.parse(readFileSync(file, 'utf8')) as Seed;
+  for (const part of SEED_PARTS) {
+    const more = JSON.parse(readFileSync(part, 'utf8')) as Partial<Seed>;
+    seed.doctors.push(...(more.doctors ?? []));
+    seed.consultations.push(...(more.consultations ?? []));
+  }
+  return seed;
 }
 
 /** The stand-in's whole memory. A reset builds a fresh one from the seed. */

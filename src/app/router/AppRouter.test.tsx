@@ -147,8 +147,8 @@ describe('the scene router', () => {
     mountRouter();
     act(() => navigation.reset('root'));
     await settle({ scene: 'QuestionList' });
-    act(() => navigation.push('chatRoom', {}));
-    await settle({ scene: 'chatRoom' });
+    act(() => navigation.push('SavedSound', {}));
+    await settle({ scene: 'SavedSound' });
     const asked: string[] = [];
     const older = backHandler.addEventListener(() => {
       asked.push('older');

@@ -40,7 +40,7 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   DoctorStatus: lazyScene(() => import('../../screens/status/DoctorStatus'), 'DoctorStatus'),
   DoctorStatusOffline: lazyScene(() => import('../../screens/status/DoctorStatusOffline'), 'DoctorStatusOffline'),
   QuestionList: placeholderScene('QuestionList'),
-  chatRoom: placeholderScene('chatRoom'),
+  chatRoom: lazyScene(() => import('../../screens/chat/ChatRoom'), 'ChatRoom'),
   SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),
   patientHistoryList: placeholderScene('patientHistoryList'),
   SavedSound: placeholderScene('SavedSound'),

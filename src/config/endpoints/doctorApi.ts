@@ -30,11 +30,14 @@ const paths = {
   questionAnswersDetail: '/api/DoctorQuestionsAnswers/GetQuestionsAnswersDetail',
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
   deleteMessage: '/api/DoctorQuestionsAnswers/SetDeleteMessage',
-  setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
   doctorGroupTransaction: '/api/Doctor/GetDoctorGroupTransaction',
   doctorGroupDetailTransaction: '/api/Doctor/GetDoctorGroupDetailTransaction',
   doctorFinancialTransaction: '/api/Doctor/GetDoctorFinancialTransaction',
   doctorAnalysis: '/api/Doctor/GetDoctorAnalysis',
+  setCallDoctorPatient: '/api/DoctorQuestionsAnswers/SetCallDoctorPatient',
+  redial: '/api/DoctorQuestions/Redial',
+  setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
+  storedMessages: '/api/DoctorMessages/GetMessages',
 } as const;
 
 export type DoctorApiPath = (typeof paths)[keyof typeof paths];

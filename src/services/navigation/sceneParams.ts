@@ -21,6 +21,23 @@ export type NoParams = Record<never, never>;
 /** Properties of a scene whose screen is not built yet: anything goes until it is typed. */
 export type UntypedParams = Record<string, unknown>;
 
+/** What opens a chat room. */
+export type ChatRoomParams = {
+  questionId: number;
+  /** The consultation's GUID. */
+  questionQuid: string;
+  /** "" for the default picture. */
+  chatRoomPatientImage: string;
+  chatRoomPatientName: string;
+  /** True: a tap on the patient opens the history; false: it goes back. */
+  patientHistory: boolean;
+  isVideoCallPlan?: boolean;
+  /** "true" starts the chat-status flow when the room opens (from a link). */
+  closeModalStatus?: string | false;
+  /** From the history lists: the consultation's closed state, which the room puts in the store. */
+  isClosed?: boolean;
+};
+
 /** A chat loader opened by a link: the whole link record, with the consultation's GUID. */
 export type ChatLoaderParams = DeepLinkData & { questionGuid: string };
 
@@ -46,7 +63,7 @@ export type SceneParamList = {
   DoctorStatus: { refresh?: boolean };
   DoctorStatusOffline: { onlineStatus: onlineStatus };
   QuestionList: UntypedParams & { requiredToChangeStatusFilter?: boolean };
-  chatRoom: UntypedParams;
+  chatRoom: ChatRoomParams;
   SpuriousChatRoom: ChatLoaderParams;
   patientHistoryList: UntypedParams;
   SavedSound: UntypedParams;

@@ -1,0 +1,285 @@
+// The room screen over the real engine, a fake socket and a real SQLite outbox; the server's
+// replies are played by the test.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setupTestDatabase } from '../../../test/database';
+import { FakeChatSocket } from '../../../test/fakeChatSocket';
+import { installFakeNavigator } from '../../../test/navigation';
+import { vibrator } from '../../platform/vibration';
+import type { ChatMessage, ChatReply } from '../../services/chat/chatMessage';
+import {
+  fetchChatImages,
+  fetchHistory,
+  fetchReplyStatus,
+  setQuestionStatus as setStatusOnServer,
+} from '../../services/chat/chatRequests';
+import { fetchStoredMessages } from '../../services/chat/roomRequests';
+import { backHandler } from '../../services/navigation/backHandler';
+import type { ChatRoomParams } from '../../services/navigation/sceneParams';
+import {
+  setConnectionSocket,
+  setHandlePause,
+  setQuestionCanOpen,
+  setQuestionStatus,
+  setUser,
+} from '../../store/actions';
+import { store } from '../../store/store';
+import { _showToast } from '../../ui/toast';
+import { ChatRoomScreen, type ChatRoomScreenProps, STOP_RECORDING_FIRST } from './ChatRoom';
+import { IDLE_RECORDER, type VoiceRecorderProps } from './inputSlots';
+
+jest.mock('../../platform/keyValueStore', () =>
+  jest.requireActual('../../platform/keyValueStore.fake'),
+);
+jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
+jest.mock('../../services/chat/chatRequests', () => ({
+  ...jest.requireActual('../../services/chat/chatRequests'),
+  fetchHistory: jest.fn(),
+  fetchChatImages: jest.fn(),
+  fetchReplyStatus: jest.fn(),
+  setQuestionStatus: jest.fn(),
+}));
+jest.mock('../../services/chat/roomRequests', () => ({
+  fetchStoredMessages: jest.fn(),
+}));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
+
+setupTestDatabase();
+
+const history = fetchHistory as jest.MockedFunction<typeof fetchHistory>;
+const toast = _showToast as jest.MockedFunction<typeof _showToast>;
+const reopen = setStatusOnServer as jest.MockedFunction<typeof setStatusOnServer>;
+
+const reply = (
+  mid: number,
+  owner: string,
+  cnt: string,
+  over: Partial<ChatReply> = {},
+): ChatReply => ({
+  mid,
+  cnt,
+  ctype: 'text',
+  fAddress: '',
+  owner,
+  dt: `09:${mid % 60}-1405/10/05`,
+  canDelete: owner === 'doctor',
+  viewUser: true,
+  ...over,
+});
+
+let socket: FakeChatSocket;
+
+const PARAMS: ChatRoomParams = {
+  questionId: 50131,
+  questionQuid: 'q-50131',
+  chatRoomPatientImage: '',
+  chatRoomPatientName: 'مینا رضایی',
+  patientHistory: true,
+};
+
+function roomElement(over: Partial<ChatRoomScreenProps> = {}) {
+  return (
+    <ChatRoomScreen
+      {...PARAMS}
+      userGuid="user-guid"
+      doctorGuid="doctor-guid"
+      englishLanguage={false}
+      family="interior"
+      {...over}
+    />
+  );
+}
+
+function mount(over: Partial<ChatRoomScreenProps> = {}) {
+  return render(<Provider store={store}>{roomElement(over)}</Provider>);
+}
+
+const texts = () => screen.queryAllByTestId('message-text').map((t) => t.props.children as string);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  installFakeNavigator();
+  socket = new FakeChatSocket();
+  socket.connect();
+  store.dispatch(setUser('user-guid', 'doctor-guid', '1013'));
+  store.dispatch(setConnectionSocket(socket.asSocket()));
+  store.dispatch(setQuestionStatus(false));
+  store.dispatch(setQuestionCanOpen(true));
+  store.dispatch(setHandlePause(false));
+  history.mockReset().mockResolvedValue({
+    dReply: 1,
+    closeLaterDate: '',
+    replies: [reply(1, 'patient', 'اولی'), reply(2, 'doctor', 'دومی'), reply(3, 'patient', 'سومی')],
+  });
+  (fetchChatImages as jest.Mock).mockReset().mockResolvedValue([]);
+  (fetchReplyStatus as jest.Mock).mockReset().mockResolvedValue([]);
+  (fetchStoredMessages as jest.Mock).mockReset().mockResolvedValue([]);
+  reopen.mockReset();
+  toast.mockReset();
+});
+
+describe('the room', () => {
+  it('shows the history in order and marks a text through pending, sent and seen', async () => {
+    const view = mount();
+    await waitFor(() => expect(texts()).toEqual(['سومی', 'دومی', 'اولی']));
+
+    fireEvent.changeText(screen.getByTestId('chat-input-field'), 'سلام دکتر هستم');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(texts()[0]).toBe('سلام دکتر هستم'));
+    expect(screen.getByTestId('chat-input-field').props.value).toBe('');
+    const [[payload]] = socket.sent('server_received_message') as [[ChatMessage]];
+    const newest = () => screen.getAllByTestId('message-row')[0]!;
+    // Emitted on a connected socket: sent; the echo gives it its server id.
+    expect(within(newest()).getByTestId('mark-sent')).toBeTruthy();
+    act(() =>
+      socket.deliver('message_listener', {
+        messageData: { ...payload, newId: 990001, sended: 0, canDelete: true },
+      }),
+    );
+    expect(within(newest()).getByTestId('mark-sent')).toBeTruthy();
+    act(() =>
+      socket.deliver('message_listener', {
+        messageData: { ...payload, _id: '990001', newId: 990001, sended: 1, canDelete: true },
+      }),
+    );
+    await waitFor(() => expect(within(newest()).getByTestId('mark-seen')).toBeTruthy());
+    expect(texts()).toEqual(['سلام دکتر هستم', 'سومی', 'دومی', 'اولی']);
+    view.unmount();
+    expect(store.getState().ChatRoomReducer.handlePause).toBe(true);
+  });
+
+  it('a message typed while the socket is down shows the clock', async () => {
+    socket.drop();
+    mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('chat-input-field'), 'در صف');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await waitFor(() => expect(screen.getAllByTestId('mark-pending')).toHaveLength(1));
+  });
+
+  it('a failed history shows the offline view, whose retry loads it again', async () => {
+    history.mockRejectedValueOnce(new Error('offline'));
+    mount();
+    await waitFor(() => expect(screen.getByText('تلاش مجدد')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText('تلاش مجدد')));
+    await waitFor(() => expect(texts()).toHaveLength(3));
+  });
+
+  it('a back press while recording stays and says why', async () => {
+    mount({ recorder: { ...IDLE_RECORDER, voiceRecordingStatus: 'recording' } });
+    expect(backHandler.press()).toBe(true);
+    expect(toast).toHaveBeenCalledWith(STOP_RECORDING_FIRST);
+  });
+
+  it('the recorder progress enforces the limit once: one stop, one vibration', async () => {
+    const vibrate = jest.spyOn(vibrator, 'vibrate').mockImplementation(() => undefined);
+    const stop = jest.fn();
+    const rec = (currentTime: number): VoiceRecorderProps => ({
+      ...IDLE_RECORDER,
+      voiceRecordingStatus: 'recording',
+      currentTime,
+      _stopRecording: stop,
+    });
+    const view = mount({ recorder: rec(118) });
+    await waitFor(() => expect(screen.getByText('در حال ضبط صدا : 00:02')).toBeTruthy());
+    for (const t of [119, 120, 121])
+      view.rerender(<Provider store={store}>{roomElement({ recorder: rec(t) })}</Provider>);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect(vibrate).toHaveBeenCalledWith(500);
+    view.rerender(
+      <Provider store={store}>
+        {roomElement({ recorder: { ...rec(0), voiceRecordingStatus: 'stopRecording' } })}
+      </Provider>,
+    );
+    expect(screen.getByText('ضبط به اتمام رسید.02:00')).toBeTruthy();
+    vibrate.mockRestore();
+  });
+});
+
+describe('closed states', () => {
+  it('a close time that runs out closes the input; the header shows the countdown until then', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    history.mockResolvedValue({
+      dReply: 1,
+      closeLaterDate: new Date(Date.now() + 2 * 60_000 + 500).toISOString(),
+      closeLaterDelay: 0,
+      replies: [reply(1, 'patient', 'اولی')],
+    });
+    mount();
+    await waitFor(() => expect(screen.getByText('پایان 0:2 دیگر')).toBeTruthy());
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    // As after a sleep: the clock jumps and one late tick comes.
+    act(() => {
+      jest.setSystemTime(Date.now() + 5 * 60_000);
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('chat-closed-banner')).toBeTruthy();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(screen.getByText('وضعیت گفتگو')).toBeTruthy();
+    expect(store.getState().ChatRoomReducer.isClosedChat).toBe(true);
+    jest.useRealTimers();
+  });
+
+  it('a closed consultation starts no countdown and offers reopening, which emits the event', async () => {
+    store.dispatch(setQuestionStatus(true));
+    history.mockResolvedValue({
+      dReply: 1,
+      closeLaterDate: new Date(Date.now() + 3 * 3600_000).toISOString(),
+      replies: [],
+    });
+    reopen.mockResolvedValue(undefined);
+    mount();
+    await waitFor(() => expect(history).toHaveBeenCalled());
+    expect(screen.getByText('وضعیت گفتگو')).toBeTruthy();
+    expect(screen.getByTestId('chat-closed-banner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-status-button'));
+    await act(async () => fireEvent.press(screen.getByTestId('reopen-confirm')));
+    expect(reopen).toHaveBeenCalledWith(
+      expect.objectContaining({ family: 'interior' }),
+      'q-50131',
+      false,
+    );
+    expect(screen.queryByTestId('chat-closed-banner')).toBeNull();
+    expect(store.getState().ChatRoomReducer.isClosedChat).toBe(false);
+    expect(socket.sent('doctor_event')).toEqual([
+      [{ name: 'close', userType: 'doctor', status: false }, 'q-50131', 'doctor-guid', 'user-guid'],
+    ]);
+  });
+
+  it('a refunded consultation shows the cannot-reopen sheet', async () => {
+    store.dispatch(setQuestionStatus(true));
+    store.dispatch(setQuestionCanOpen(false));
+    mount();
+    fireEvent.press(screen.getByTestId('chat-status-button'));
+    expect(screen.getByTestId('cannot-reopen-sheet')).toBeTruthy();
+    expect(reopen).not.toHaveBeenCalled();
+  });
+
+  it('two rooms in the stack keep their own closed states', async () => {
+    const lower = mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    // A history list opens an earlier, closed consultation on top.
+    const upper = render(
+      <Provider store={store}>
+        {roomElement({ questionId: 40001, questionQuid: 'q-40001', isClosed: true })}
+      </Provider>,
+    );
+    expect(within(upper.getByTestId('chat-room')).getByTestId('chat-closed-banner')).toBeTruthy();
+    expect(store.getState().ChatRoomReducer.isClosedChat).toBe(true);
+    expect(within(lower.getByTestId('chat-room')).queryByTestId('chat-closed-banner')).toBeNull();
+    upper.unmount();
+    expect(store.getState().ChatRoomReducer.isClosedChat).toBe(false);
+    expect(within(lower.getByTestId('chat-room')).getByTestId('chat-input')).toBeTruthy();
+    // A flow above the room (the refund) closes its consultation through the store.
+    act(() => {
+      store.dispatch(setQuestionStatus(true));
+      store.dispatch(setQuestionCanOpen(false));
+    });
+    expect(within(lower.getByTestId('chat-room')).getByTestId('chat-closed-banner')).toBeTruthy();
+  });
+});

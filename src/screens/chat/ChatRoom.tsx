@@ -1,0 +1,420 @@
+// The interior chat room scene: a thin screen over the chat engine. It subscribes to the engine's
+// state, calls its sends, and keeps its own consultation's closed state and countdown.
+import { Component } from 'react';
+import { useSelector } from 'react-redux';
+
+import { keepAwake } from '../../platform/keepAwake';
+import { vibrator } from '../../platform/vibration';
+import { CHAT_FAMILIES } from '../../services/chat/chatFamily';
+import type { ChatMessage } from '../../services/chat/chatMessage';
+import {
+  type ChatImage,
+  type QuestionDetails,
+  setQuestionStatus,
+} from '../../services/chat/chatRequests';
+import {
+  type ChatRoom as ChatRoomEngine,
+  openChatRoom,
+  type StoredItem,
+} from '../../services/chat/chatRoom';
+import {
+  type CloseTimeCountdown,
+  countdownCaption,
+  makeCloseTimeCountdown,
+  type ScheduleTimer,
+} from '../../services/chat/closeTimeCountdown';
+import { emitDoctorEvent } from '../../services/chat/doctorEvent';
+import { recordLimit } from '../../services/chat/recordLimit';
+import {
+  enterRoom,
+  type ClosedState,
+  type RoomClosedState,
+} from '../../services/chat/roomClosedStates';
+import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
+import type { Family } from '../../services/families';
+import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
+import { backHandler } from '../../services/navigation/backHandler';
+import { didFocus, navigation } from '../../services/navigation/navigation';
+import type { ChatRoomParams, SceneInjected } from '../../services/navigation/sceneParams';
+import { setHandlePause, setQuestionnaireCloseSchedule } from '../../store/actions';
+import { store, type RootState } from '../../store/store';
+import { AppStringConst } from '../../strings/AppStringConst';
+import type { StringChatRoomTexts } from '../../strings/types';
+import { _showToast } from '../../ui/toast';
+import type { MessageViewMode, MessageViewStatus } from './ChatRoomMessageBox';
+import { ChatRoomView, type FooterState } from './ChatRoomView';
+import {
+  GRANTED_PERMISSIONS,
+  IDLE_RECORDER,
+  type PermissionProps,
+  type VoiceRecorderProps,
+} from './inputSlots';
+
+export const STOP_RECORDING_FIRST = 'برای بازگشت ابتدا ضبط صدا را متوقف کنید.';
+const REOPEN_FAILED_WAIT_MS = 3000;
+
+type StoreProps = { userGuid: string; doctorGuid: string; englishLanguage: boolean };
+
+export type ChatRoomScreenProps = ChatRoomParams &
+  Partial<SceneInjected> &
+  StoreProps & {
+    family: Family;
+    recorder?: VoiceRecorderProps;
+    permissions?: PermissionProps;
+  };
+
+type State = {
+  messages: readonly ChatMessage[];
+  internetIsConnected: boolean;
+  historyLoaded: boolean;
+  firstQuestionStatus: FooterState;
+  questionDetails: QuestionDetails;
+  questionScheduleTimer: ScheduleTimer;
+  imagesOfChat: readonly ChatImage[];
+  myStorage: StoredMessage[];
+  mentalHealthAccess: boolean;
+  TextInputValue: string;
+  messageViewMode: MessageViewMode;
+  messageViewStatus: MessageViewStatus;
+  userIsOnline: boolean;
+  closed: ClosedState;
+  modalOpenChat: boolean;
+  modalCanNotOpenChat: boolean;
+  closeChatLoading: boolean;
+};
+
+export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
+  private readonly StringChatRoom: StringChatRoomTexts;
+  private readonly closedState: RoomClosedState;
+  private room: ChatRoomEngine | undefined;
+  private readonly countdown: { current: CloseTimeCountdown | undefined } = { current: undefined };
+  private readonly cleanups: (() => void)[] = [];
+  private readonly limit = recordLimit({
+    stop: () => this.recorder()._stopRecording(),
+    vibrate: (ms) => vibrator.vibrate(ms),
+    // The recorder wrapper puts its seconds back to 0 when it stops; nothing to keep here.
+    resetTime: () => undefined,
+  });
+  private mounted = false;
+  private readonly awakeTag = `chatRoom-${Math.random().toString(36).slice(2)}`;
+
+  constructor(props: ChatRoomScreenProps) {
+    super(props);
+    this.StringChatRoom = AppStringConst.StringChatRoom(props.englishLanguage);
+    this.closedState = enterRoom(props.isClosed, (closed) => {
+      if (this.mounted) this.setState({ closed });
+    });
+    this.state = {
+      messages: [],
+      internetIsConnected: true,
+      historyLoaded: false,
+      firstQuestionStatus: '',
+      questionDetails: {},
+      questionScheduleTimer: {},
+      imagesOfChat: [],
+      myStorage: [],
+      mentalHealthAccess: false,
+      TextInputValue: '',
+      messageViewMode: 'soundMode',
+      messageViewStatus: 'Sended',
+      userIsOnline: false,
+      closed: this.closedState.get(),
+      modalOpenChat: false,
+      modalCanNotOpenChat: false,
+      closeChatLoading: false,
+    };
+  }
+
+  private recorder(): VoiceRecorderProps {
+    return this.props.recorder ?? IDLE_RECORDER;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    keepAwake.activate(this.awakeTag);
+    const room = openChatRoom({
+      family: this.props.family,
+      questionId: this.props.questionId,
+      questionGuid: this.props.questionQuid,
+      notify: (text) => _showToast(text),
+    });
+    this.room = room;
+    let lastDetails: QuestionDetails | undefined;
+    this.cleanups.push(
+      room.subscribe((s) => {
+        this.setState({
+          messages: s.messages,
+          imagesOfChat: s.images,
+          internetIsConnected: s.history !== 'failed',
+        });
+        if (s.history === 'ready' && s.details && s.details !== lastDetails) {
+          lastDetails = s.details;
+          this.historyLoaded(s.details);
+        }
+      }),
+    );
+    void getMentalHealthAccessDb()
+      .then((record) => {
+        if (this.mounted && record) this.setState({ mentalHealthAccess: record.value === true });
+      })
+      .catch(() => undefined);
+    const back = backHandler.addEventListener(this._backAction);
+    this.cleanups.push(() => back.remove());
+    if (this.props.navigation) {
+      const focus = didFocus(this.props.navigation, () => this.closedState.focus());
+      this.cleanups.push(() => focus.remove());
+    }
+    void this._GetMyMessages();
+    void room.load();
+    void this._getImagesOfChat();
+    if (this.props.closeModalStatus === 'true' && !this.closedState.get().isClosed) {
+      this.onPressChatStatus();
+    }
+  }
+
+  override componentDidUpdate(prev: ChatRoomScreenProps): void {
+    const now = this.recorder();
+    const before = prev.recorder ?? IDLE_RECORDER;
+    if (now.voiceRecordingStatus === 'recording' && before.voiceRecordingStatus !== 'recording') {
+      this.limit.reset();
+    }
+    if (now.voiceRecordingStatus === 'recording' && now.currentTime !== before.currentTime) {
+      this.limit.progress(now.currentTime);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    const recorder = this.recorder();
+    recorder._stopRecording();
+    recorder._clearSoundRecorded();
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    store.dispatch(setHandlePause(true));
+    this.countdown.current?.clearTimerInterval();
+    this.room?.close();
+    this.closedState.leave();
+    keepAwake.deactivate(this.awakeTag);
+  }
+
+  // ---- loads --------------------------------------------------------------------------------
+
+  private historyLoaded(details: QuestionDetails): void {
+    // The first-answer panels are drawn by their own module; until then the input shows.
+    this.setState({ questionDetails: details, firstQuestionStatus: 'none', historyLoaded: true });
+    const date = details.closeLaterDate;
+    if (date !== undefined && date !== null && date !== '' && !this.closedState.get().isClosed) {
+      this.calculateCloseTime(date, details.closeLaterDelay ?? 0).run();
+    }
+  }
+
+  _GetQuestionAnswerLists = (): void => {
+    void this.room?.loadHistory();
+  };
+
+  clearQuestionAnswerLists = (): void => {
+    void this.room?.clearAndReload();
+  };
+
+  _getImagesOfChat = async (): Promise<void> => {
+    await this.room?.loadImages();
+  };
+
+  _GetMyMessages = async (): Promise<void> => {
+    try {
+      const myStorage = await fetchStoredMessages();
+      if (this.mounted) this.setState({ myStorage });
+    } catch {
+      // The earlier list stays.
+    }
+  };
+
+  // ---- countdown ----------------------------------------------------------------------------
+
+  calculateCloseTime = (closeDate: unknown, delayHours: unknown): CloseTimeCountdown =>
+    makeCloseTimeCountdown(closeDate, delayHours, {
+      shown: () => this.state.questionScheduleTimer,
+      show: (questionScheduleTimer) => {
+        if (this.mounted) this.setState({ questionScheduleTimer });
+      },
+      closed: () => this.closedState.set({ isClosed: true }),
+      running: this.countdown,
+    });
+
+  // ---- input --------------------------------------------------------------------------------
+
+  _onMessageChangText = (text: string): void => {
+    this.setState({
+      TextInputValue: text,
+      messageViewMode: text === '' ? 'soundMode' : 'textMode',
+    });
+  };
+
+  _sendMessage = (): void => {
+    const room = this.room;
+    if (!room || this.state.messageViewStatus === 'Waiting') return;
+    const text = this.state.TextInputValue;
+    this.setState({ messageViewStatus: 'Waiting' });
+    room.sendText(text).then(
+      (sent) => {
+        if (!this.mounted) return;
+        if (!sent) {
+          this.setState({ messageViewStatus: 'Sended' });
+          return;
+        }
+        this.setState((s) => ({
+          // What the doctor typed meanwhile stays in the field.
+          TextInputValue: s.TextInputValue === text ? '' : s.TextInputValue,
+          messageViewMode:
+            s.TextInputValue === text || s.TextInputValue === '' ? 'soundMode' : 'textMode',
+          messageViewStatus: 'Sended',
+          firstQuestionStatus: 'none',
+        }));
+      },
+      () => {
+        if (this.mounted) this.setState({ messageViewStatus: 'Sended' });
+      },
+    );
+  };
+
+  _sendMessageFromMyStorage = (item: StoredItem, kind: 'text' | 'sound'): void => {
+    this.room?.sendFromStorage(item, kind).catch(() => false);
+    if (this.mounted) this.setState({ firstQuestionStatus: 'none' });
+  };
+
+  // Slots of the attachment sheet and the send-voice confirmation, which come with their module.
+  _toggleImagePickerModal = (): void => undefined;
+  _toggleSoundModal = (): void => undefined;
+
+  // ---- back, header, status -----------------------------------------------------------------
+
+  _backAction = (): boolean => {
+    if (
+      this.state.messageViewMode === 'soundMode' &&
+      this.recorder().voiceRecordingStatus === 'recording'
+    ) {
+      _showToast(STOP_RECORDING_FIRST);
+      return true;
+    }
+    return false;
+  };
+
+  private onBack = (): void => {
+    if (!this._backAction()) navigation.pop();
+  };
+
+  private onPatient = (): void => {
+    if (this.props.patientHistory !== true) {
+      navigation.pop();
+      return;
+    }
+    navigation.push('patientHistoryList', {
+      questionQuid: this.props.questionQuid,
+      userGuid: this.props.userGuid,
+      doctorGuid: this.props.doctorGuid,
+      PatientName: this.props.chatRoomPatientName,
+    });
+  };
+
+  onPressChatStatus = (): void => {
+    const { isClosed, canOpen } = this.closedState.get();
+    if (!isClosed) this.openQuestionStatusSchedule();
+    else if (canOpen) this.setState({ modalOpenChat: true });
+    else this.setState({ modalCanNotOpenChat: true });
+  };
+
+  openQuestionStatusSchedule = (): void => {
+    store.dispatch(setQuestionnaireCloseSchedule(true));
+    navigation.push('QuestionStatusSchedule', {
+      questionId: this.props.questionId,
+      questionGuid: this.props.questionQuid,
+      isForeign: false,
+      _sendMessageFromMyStorage: this._sendMessageFromMyStorage,
+      calculateCloseTime: this.calculateCloseTime,
+    });
+    this.setState({ modalOpenChat: false });
+  };
+
+  _setChatStatus = async (): Promise<void> => {
+    if (this.state.closeChatLoading) return;
+    this.setState({ closeChatLoading: true });
+    try {
+      await setQuestionStatus(CHAT_FAMILIES[this.props.family], this.props.questionQuid, false);
+    } catch {
+      setTimeout(() => {
+        if (this.mounted) this.setState({ closeChatLoading: false, modalOpenChat: false });
+      }, REOPEN_FAILED_WAIT_MS);
+      return;
+    }
+    this.closedState.set({ isClosed: false });
+    if (this.mounted) this.setState({ closeChatLoading: false, modalOpenChat: false });
+    emitDoctorEvent(false, this.props.questionQuid);
+  };
+
+  private onDeleted = (id: string): void => {
+    this.room?.updateMessage(id, { cType: 'deleted' });
+  };
+
+  private listKey = (m: ChatMessage): string => CHAT_FAMILIES[this.props.family].listKey(m);
+
+  override render() {
+    const s = this.state;
+    const isClosed = s.closed.isClosed;
+    return (
+      <ChatRoomView
+        family={this.props.family}
+        header={{
+          patientName: this.props.chatRoomPatientName,
+          patientImage: this.props.chatRoomPatientImage,
+          userIsOnline: s.userIsOnline,
+          statusCaption: countdownCaption(s.questionScheduleTimer, isClosed),
+          StringChatRoom: this.StringChatRoom,
+          onBack: this.onBack,
+          onPatient: this.onPatient,
+          onStatus: this.onPressChatStatus,
+        }}
+        messages={s.messages}
+        listKey={this.listKey}
+        internetIsConnected={s.internetIsConnected}
+        onRetry={this._GetQuestionAnswerLists}
+        questionQuid={this.props.questionQuid}
+        imagesOfChat={s.imagesOfChat}
+        StringChatRoom={this.StringChatRoom}
+        onDeleted={this.onDeleted}
+        isClosed={isClosed}
+        firstQuestionStatus={s.firstQuestionStatus}
+        input={{
+          ...(this.props.permissions ?? GRANTED_PERMISSIONS),
+          ...this.recorder(),
+          TextInputValue: s.TextInputValue,
+          messageViewMode: s.messageViewMode,
+          messageViewStatus: s.messageViewStatus,
+          _onMessageChangText: this._onMessageChangText,
+          _sendMessage: this._sendMessage,
+          _toggleImagePickerModal: this._toggleImagePickerModal,
+          _toggleSoundModal: this._toggleSoundModal,
+        }}
+        sheets={{
+          modalOpenChat: s.modalOpenChat,
+          modalCanNotOpenChat: s.modalCanNotOpenChat,
+          closeChatLoading: s.closeChatLoading,
+          closeOpenChat: () => this.setState({ modalOpenChat: false }),
+          closeCanNotOpenChat: () => this.setState({ modalCanNotOpenChat: false }),
+          reopen: () => void this._setChatStatus(),
+        }}
+      />
+    );
+  }
+}
+
+function useRoomStoreProps(): StoreProps {
+  const userGuid = useSelector((s: RootState) => s.ApplicationAuthentication.userGuid);
+  const doctorGuid = useSelector((s: RootState) => s.ApplicationAuthentication.doctorGuid);
+  const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
+  return { userGuid, doctorGuid, englishLanguage };
+}
+
+/** The scene `chatRoom`: the room over the platform's family. */
+export function ChatRoom(props: ChatRoomParams & Partial<SceneInjected>) {
+  const fromStore = useRoomStoreProps();
+  return <ChatRoomScreen {...props} {...fromStore} family="interior" />;
+}

@@ -1,0 +1,117 @@
+// What the chat room draws: header, message list (newest at the bottom), footer and sheets.
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import type { ChatMessage } from '../../services/chat/chatMessage';
+import type { ChatImage } from '../../services/chat/chatRequests';
+import type { Family } from '../../services/families';
+import type { StringChatRoomTexts } from '../../strings/types';
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import { ChatMessageRow } from './ChatMessageRow';
+import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
+import { ChatRoomMessageBox, type ChatRoomMessageBoxProps } from './ChatRoomMessageBox';
+import { ReopenSheets, type ReopenSheetsProps } from './ReopenSheets';
+
+export const CLOSED_BANNER_TEXT = 'این گفتگو بسته شده است.';
+
+export type FooterState = '' | 'none' | 'replayNow';
+
+export type ChatRoomViewProps = {
+  family: Family;
+  header: ChatRoomHeaderProps;
+  messages: readonly ChatMessage[];
+  listKey: (message: ChatMessage) => string;
+  internetIsConnected: boolean;
+  onRetry: () => void;
+  questionQuid: string;
+  imagesOfChat: readonly ChatImage[];
+  StringChatRoom: StringChatRoomTexts;
+  onDeleted: (id: string) => void;
+  isClosed: boolean;
+  firstQuestionStatus: FooterState;
+  input: ChatRoomMessageBoxProps;
+  sheets: ReopenSheetsProps;
+};
+
+export function ChatRoomView(p: ChatRoomViewProps) {
+  const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted } = p;
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <ChatMessageRow
+        row={item}
+        questionQuid={questionQuid}
+        imagesOfChat={imagesOfChat}
+        family={family}
+        StringChatRoom={StringChatRoom}
+        onDeleted={onDeleted}
+      />
+    ),
+    [questionQuid, imagesOfChat, family, StringChatRoom, onDeleted],
+  );
+  return (
+    <View testID="chat-room" style={styles.screen}>
+      <ChatRoomHeader {...p.header} />
+      <FlatList
+        testID="chat-list"
+        style={styles.list}
+        inverted
+        data={p.messages}
+        keyExtractor={p.listKey}
+        renderItem={renderItem}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={11}
+        ListHeaderComponent={<View style={styles.bottomStrip} />}
+        contentContainerStyle={p.messages.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          p.internetIsConnected ? (
+            <ActivityIndicator testID="chat-loading" size="large" style={styles.loading} />
+          ) : (
+            <InternetIsNotConnecting
+              internetIsConnected={false}
+              rotateX
+              onPressButton={p.onRetry}
+            />
+          )
+        }
+      />
+      <Footer {...p} />
+      <ReopenSheets {...p.sheets} />
+    </View>
+  );
+}
+
+function Footer(p: ChatRoomViewProps) {
+  if (p.isClosed) {
+    return (
+      <View testID="chat-closed-banner" style={styles.closed}>
+        <Text style={styles.closedText}>{CLOSED_BANNER_TEXT}</Text>
+      </View>
+    );
+  }
+  if (p.firstQuestionStatus === '') {
+    return (
+      <ActivityIndicator testID="chat-footer-loading" size="small" style={styles.footerLoading} />
+    );
+  }
+  return <ChatRoomMessageBox {...p.input} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ece5dd' },
+  list: { flex: 1 },
+  bottomStrip: { height: 5 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  loading: { marginTop: 40 },
+  closed: { backgroundColor: '#8a8a8a', paddingVertical: 12, alignItems: 'center' },
+  closedText: { color: '#fff', fontFamily: GlobalStyleVariables.$mainFont, fontSize: 14 },
+  footerLoading: { paddingVertical: 16 },
+});

@@ -1,0 +1,89 @@
+// The closed and can-reopen states of each open chat room's own consultation. The store holds one
+// pair (`isClosedChat`, `canOpenChat`) that lists, loaders and closing flows write; it belongs to
+// the topmost chat room. That room follows the store's changes (a flow above it closed its
+// consultation); a room beneath keeps its own pair, and writes it back to the store when the
+// rooms above it have gone.
+import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
+import { store } from '../../store/store';
+
+export type ClosedState = { isClosed: boolean; canOpen: boolean };
+
+type Entry = {
+  state: ClosedState;
+  listener: (state: ClosedState) => void;
+};
+
+const rooms: Entry[] = [];
+
+function storePair(): ClosedState {
+  const { isClosedChat, canOpenChat } = store.getState().ChatRoomReducer;
+  return { isClosed: isClosedChat, canOpen: canOpenChat };
+}
+
+function writeStore(state: ClosedState): void {
+  const held = storePair();
+  if (held.isClosed !== state.isClosed) store.dispatch(setQuestionStatus(state.isClosed));
+  if (held.canOpen !== state.canOpen) store.dispatch(setQuestionCanOpen(state.canOpen));
+}
+
+let unsubscribe: (() => void) | undefined;
+
+function follow(): void {
+  const top = rooms[rooms.length - 1];
+  if (!top) return;
+  const held = storePair();
+  if (held.isClosed === top.state.isClosed && held.canOpen === top.state.canOpen) return;
+  top.state = held;
+  top.listener(held);
+}
+
+export type RoomClosedState = {
+  get(): ClosedState;
+  /** The room's own change (reopen, countdown end); reaches the store only from the top room. */
+  set(patch: Partial<ClosedState>): void;
+  /** The room is focused: the store gets its pair. */
+  focus(): void;
+  leave(): void;
+};
+
+/**
+ * Enters a room with its consultation's pair: `isClosed` of its scene properties when it has one
+ * (written to the store), else what the opener put into the store.
+ */
+export function enterRoom(
+  isClosed: boolean | undefined,
+  listener: (state: ClosedState) => void,
+): RoomClosedState {
+  const start = storePair();
+  const entry: Entry = {
+    state: { isClosed: isClosed ?? start.isClosed, canOpen: start.canOpen },
+    listener,
+  };
+  rooms.push(entry);
+  writeStore(entry.state);
+  unsubscribe ??= store.subscribe(follow);
+  const isTop = () => rooms[rooms.length - 1] === entry;
+  return {
+    get: () => entry.state,
+    set(patch) {
+      entry.state = { ...entry.state, ...patch };
+      if (isTop()) writeStore(entry.state);
+      listener(entry.state);
+    },
+    focus() {
+      if (isTop()) writeStore(entry.state);
+    },
+    leave() {
+      const at = rooms.indexOf(entry);
+      if (at < 0) return;
+      const wasTop = at === rooms.length - 1;
+      rooms.splice(at, 1);
+      const below = rooms[rooms.length - 1];
+      if (wasTop && below) writeStore(below.state);
+      if (rooms.length === 0) {
+        unsubscribe?.();
+        unsubscribe = undefined;
+      }
+    },
+  };
+}
