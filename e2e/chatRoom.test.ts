@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { simulatedPatient } from '../test/simulatedPatient';
+import type { AppSession } from './harness';
+import { hook, reaches, sessionPerTest } from './scene';
+import { until } from './reportSteps';
+import { signIn } from './signInSteps';
+
+const begin = sessionPerTest();
+const DOCTOR = '09121230013';
+const OPEN = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', name: 'مینا رضایی' };
+const RUNS_OUT = { id: 50133, guid: 'c7a10013-0000-4000-8000-000000050133', name: 'زهرا کاظمی' };
+
+async function signedIn(): Promise<AppSession> {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, DOCTOR);
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  return s;
+}
+
+async function openRoom(s: AppSession, c: { id: number; guid: string; name: string }) {
+  await hook(
+    s,
+    'openScene',
+    'chatRoom',
+    {
+      questionId: c.id,
+      questionQuid: c.guid,
+      chatRoomPatientImage: '',
+      chatRoomPatientName: c.name,
+      patientHistory: true,
+    },
+    'consultation',
+  );
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByTestId('chat-header-name').getByText(c.name).waitFor();
+}
+
+/** The texts of the list, newest first. */
+const textsOf = async (s: AppSession) =>
+  (await s.page.getByTestId('message-text').allInnerTexts()).map((t) => t.replace(/\r\n?/g, '\n'));
+
+const newest = (s: AppSession, text: string) =>
+  s.page.getByTestId('message-row').filter({ hasText: text });
+
+test('a doctor reads the history, answers with honest marks, hears the patient live, and a reload keeps it all once', async () => {
+  const s = await signedIn();
+  const patient = simulatedPatient(s.dev.urls.control);
+  await openRoom(s, OPEN);
+  await until(async () =>
+    assert.deepEqual(await textsOf(s), [
+      'مایعات زیاد بنوشید و استراحت کنید.',
+      'بله، حدود ۳۸ درجه.\nشب ها بیشتر می شود.',
+      'سلام. تب هم دارید؟',
+      'سلام دکتر، از دیروز سرفه دارم.',
+    ]),
+  );
+  await s.page.getByTestId('date-split').first().waitFor();
+  await s.page.getByTestId('call-request').waitFor();
+
+  // Offline, the message waits with its clock; back online it goes, and the tick shows.
+  await s.context.setOffline(true);
+  await s.page.getByTestId('chat-input-field').fill('سلام، لطفا دمای بدن را فردا هم بفرستید.');
+  await s.page.getByTestId('chat-send').click();
+  const mine = newest(s, 'سلام، لطفا دمای بدن را فردا هم بفرستید.');
+  await mine.getByTestId('mark-pending').waitFor();
+  await s.context.setOffline(false);
+  await mine.getByTestId('mark-sent').waitFor({ timeout: 20000 });
+  await until(async () => {
+    const stored = await patient.messages(OPEN.guid);
+    assert.equal(stored.filter((m) => m.txt.startsWith('سلام، لطفا دمای')).length, 1);
+  });
+
+  await patient.sees(OPEN.guid);
+  await mine.getByTestId('mark-seen').waitFor();
+
+  await patient.says(OPEN.guid, 'چشم، حتما.');
+  await until(async () => assert.equal((await textsOf(s))[0], 'چشم، حتما.'));
+
+  await s.page.reload();
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await openRoom(s, OPEN);
+  await until(async () => {
+    const texts = await textsOf(s);
+    assert.equal(texts[0], 'چشم، حتما.');
+    assert.equal(texts[1], 'سلام، لطفا دمای بدن را فردا هم بفرستید.');
+    assert.equal(texts.length, 6);
+  });
+  await newest(s, 'سلام، لطفا دمای بدن').getByTestId('mark-seen').waitFor();
+  assert.deepEqual(await patient.duplicates(OPEN.guid), []);
+});
+
+test('a consultation whose time runs out closes its input', async () => {
+  const s = await signedIn();
+  await openRoom(s, RUNS_OUT);
+  await s.page.getByTestId('chat-status-text').getByText('پایان 0:1 دیگر').waitFor();
+  await s.page.getByTestId('chat-input-field').waitFor();
+  await s.page.getByTestId('chat-closed-banner').waitFor({ timeout: 90000 });
+  await s.page.getByTestId('chat-input-field').waitFor({ state: 'detached' });
+  await s.page.getByTestId('chat-status-text').getByText('وضعیت گفتگو').waitFor();
+});
