@@ -17,11 +17,13 @@ import { notificationRoutes } from './routes/notification';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
 import { signInRoutes } from './routes/signIn';
+import { treatmentPlanRoutes } from './routes/treatmentPlans';
 import { webPageRoutes } from './routes/webPages';
 
 export const routeModules: RouteModule[] = [
   settingsRoutes,
   mentalHealthRoutes,
+  treatmentPlanRoutes,
   refreshTokenRoutes,
   logIndexRoutes,
   signInRoutes,

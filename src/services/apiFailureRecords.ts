@@ -95,8 +95,32 @@ function describeForm(form: FormData): FormPart[] {
   return parts;
 }
 
-/** The body as a record holds it: a JSON text without its secret fields, or a form's parts. */
-export function recordedBody(body: RequestBody): string {
+/** Calls whose bodies carry health data: their records keep the body's keys, not its values. */
+const KEYS_ONLY_ROUTE = /\/api\/MentalHealth\//i;
+
+function keysOnly(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(keysOnly);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.keys(value).map((key) => [key, keysOnly((value as Record<string, unknown>)[key])]),
+    );
+  }
+  return null;
+}
+
+/**
+ * The body as a record holds it: a JSON text without its secret fields, or a form's parts. For a
+ * mental-health call only the keys stay; a body that is not JSON is dropped.
+ */
+export function recordedBody(body: RequestBody, route = ''): string {
+  if (KEYS_ONLY_ROUTE.test(route)) {
+    if (typeof body !== 'string') return '[]';
+    try {
+      return JSON.stringify(keysOnly(JSON.parse(body)));
+    } catch {
+      return '';
+    }
+  }
   if (typeof body !== 'string') {
     try {
       return JSON.stringify(withoutSecrets(describeForm(body)));
@@ -151,7 +175,7 @@ export function buildOfflineRecord(
     id: randomUuidV4(),
     installationUuid: input.installationUuid,
     apiRoute: input.route,
-    apiBody: recordedBody(input.body),
+    apiBody: recordedBody(input.body, input.route),
     apiError: input.text,
     apiErrorDeveloperDetails: OFFLINE_DEVELOPER_TEXT,
     ...networkFields(input.network),
@@ -183,7 +207,7 @@ export function buildRefusalRecord(
     id: randomUuidV4(),
     installationUuid: input.installationUuid,
     apiRoute: input.route,
-    apiBody: recordedBody(input.body),
+    apiBody: recordedBody(input.body, input.route),
     apiError: jsonText(reply.message),
     apiErrorDeveloperDetails: jsonText(reply.developerDetails),
     apiHeaders: input.headers,
@@ -221,7 +245,7 @@ export function buildTransportRecord(
     id: randomUuidV4(),
     installationUuid: input.installationUuid,
     apiRoute: input.route,
-    apiBody: recordedBody(input.body),
+    apiBody: recordedBody(input.body, input.route),
     ...(input.description !== undefined ? { apiError: JSON.stringify(input.description) } : {}),
     apiErrorDeveloperDetails: jsonText(reply?.body?.developerDetails),
     apiHeaders: input.headers,
