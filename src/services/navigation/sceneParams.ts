@@ -11,6 +11,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
 import type { onlineStatus } from '../doctorStatusTypes';
+import type { DocumentStep } from '../treatmentPlan';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
@@ -80,8 +81,8 @@ export type SceneParamList = {
   QuestionnaireTime: QuestionnaireParams;
   QuestionnaireFinal: QuestionnaireParams;
   QuestionStatusSchedule: QuestionnaireHead;
-  TreatmentPlan: UntypedParams;
-  TreatmentStep: UntypedParams;
+  TreatmentPlan: { questionId: number; questionGuid: string };
+  TreatmentStep: { documentId: number; retryGetDocument: () => void; data?: DocumentStep };
   QuestionListForeign: UntypedParams;
   ChatRoomForeign: UntypedParams;
   SpuriousChatRoomForeign: ChatLoaderParams;

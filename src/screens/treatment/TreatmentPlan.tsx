@@ -1,0 +1,101 @@
+import { Component } from 'react';
+
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneParams } from '../../services/navigation/sceneParams';
+import {
+  emptyTreatmentDocument,
+  loadTreatmentPlan,
+  type PlanTexts,
+  refusalMessage,
+  saveTreatmentPlan,
+  type TreatmentDocument,
+} from '../../services/treatmentPlan';
+import { _showToast } from '../../ui/toast';
+import { TreatmentPlanView } from './TreatmentPlanView';
+
+export type TreatmentPlanProps = SceneParams<'TreatmentPlan'>;
+
+type State = {
+  document: TreatmentDocument;
+  personalNote: string;
+  loading: boolean;
+  error: boolean;
+  saving: boolean;
+};
+
+/** The plan of a mental-health consultation: its two status texts, the note and the steps. */
+export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
+  override state: State = {
+    document: emptyTreatmentDocument(),
+    personalNote: '',
+    loading: true,
+    error: false,
+    saving: false,
+  };
+  private mounted = false;
+  /** The id of a plan this screen created, kept so that a retry updates it instead. */
+  private savedDocumentId = 0;
+  private loadGeneration = 0;
+
+  override componentDidMount() {
+    this.mounted = true;
+    void this.getDocument();
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  retryGetDocument = () => {
+    if (!this.mounted) return;
+    this.setState({ error: false, loading: true });
+    void this.getDocument();
+  };
+
+  private async getDocument() {
+    const generation = ++this.loadGeneration;
+    try {
+      const { document, personalNote } = await loadTreatmentPlan(this.props.questionId);
+      if (!this.mounted || generation !== this.loadGeneration) return;
+      if (document.id > 0) this.savedDocumentId = document.id;
+      this.setState({ document, personalNote, loading: false });
+    } catch {
+      if (!this.mounted || generation !== this.loadGeneration) return;
+      this.setState({ error: true, loading: false });
+    }
+  }
+
+  onSubmit = async (values: PlanTexts) => {
+    if (this.state.saving) return;
+    this.setState({ saving: true });
+    try {
+      const documentId = await saveTreatmentPlan(
+        {
+          documentId: this.savedDocumentId || this.state.document.id,
+          questionId: this.props.questionId,
+          ...values,
+        },
+        (id) => (this.savedDocumentId = id),
+      );
+      if (this.mounted) {
+        navigation.push('TreatmentStep', { documentId, retryGetDocument: this.retryGetDocument });
+      }
+    } catch (failure) {
+      const message = refusalMessage(failure);
+      if (message) _showToast(message);
+    } finally {
+      if (this.mounted) this.setState({ saving: false });
+    }
+  };
+
+  override render() {
+    return (
+      <TreatmentPlanView
+        {...this.state}
+        onBack={() => navigation.pop()}
+        onSubmit={(values) => void this.onSubmit(values)}
+        retryGetDocument={this.retryGetDocument}
+      />
+    );
+  }
+}

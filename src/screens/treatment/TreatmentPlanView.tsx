@@ -1,0 +1,73 @@
+import { ActivityIndicator, Text, View } from 'react-native';
+
+import type { PlanTexts, TreatmentDocument } from '../../services/treatmentPlan';
+import { FormRow } from '../../ui/kit';
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import { TreatmentHeader } from './TreatmentHeader';
+import { TreatmentPlanForm } from './TreatmentPlanForm';
+import { TreatmentStepCard } from './TreatmentStepCard';
+import { TEAL, treatmentStyles } from './treatmentStyles';
+
+export type TreatmentPlanViewProps = {
+  document: TreatmentDocument;
+  personalNote: string;
+  loading: boolean;
+  error: boolean;
+  saving: boolean;
+  onBack: () => void;
+  onSubmit: (values: PlanTexts) => void;
+  retryGetDocument: () => void;
+};
+
+export const NO_STEPS_HINT =
+  'با انتخاب دکمه افزودن گام درمانی میتوانید تجویزات لازم برای مراجعه کننده را درقالب چندین گام برنامه ریزی کنید.';
+
+function Body(props: TreatmentPlanViewProps) {
+  const { document, personalNote, loading, error, saving, onSubmit, retryGetDocument } = props;
+  if (loading) {
+    return (
+      <View style={treatmentStyles.centre}>
+        <ActivityIndicator color={TEAL} size="large" testID="plan-loading" />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={treatmentStyles.centre}>
+        <InternetIsNotConnecting onPressButton={retryGetDocument} />
+      </View>
+    );
+  }
+  return (
+    <TreatmentPlanForm
+      data={document}
+      personalNote={personalNote}
+      onSubmit={onSubmit}
+      saving={saving}
+    >
+      {document.steps.length > 0 ? (
+        <FormRow title="گامهای درمانی" inputContainerStyle={treatmentStyles.fullWidth}>
+          {document.steps.map((step) => (
+            <TreatmentStepCard
+              key={step.id}
+              data={step}
+              documentId={document.id}
+              retryGetDocument={retryGetDocument}
+            />
+          ))}
+        </FormRow>
+      ) : (
+        <Text style={treatmentStyles.hint}>{NO_STEPS_HINT}</Text>
+      )}
+    </TreatmentPlanForm>
+  );
+}
+
+export function TreatmentPlanView(props: TreatmentPlanViewProps) {
+  return (
+    <View style={treatmentStyles.screen} testID="treatment-plan">
+      <TreatmentHeader title="طرح درمان" onBack={props.onBack} />
+      <Body {...props} />
+    </View>
+  );
+}

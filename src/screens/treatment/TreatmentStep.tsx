@@ -1,0 +1,79 @@
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneParams } from '../../services/navigation/sceneParams';
+import {
+  type DocumentStep,
+  newDocumentStep,
+  refusalMessage,
+  saveDocumentStep,
+  type StepValues,
+} from '../../services/treatmentPlan';
+import { _showToast } from '../../ui/toast';
+import { TreatmentHeader } from './TreatmentHeader';
+import { TreatmentStepForm } from './TreatmentStepForm';
+import { treatmentStyles } from './treatmentStyles';
+
+export type TreatmentStepProps = SceneParams<'TreatmentStep'>;
+
+/** Adds a step to a plan or edits one; every way out reloads the plan beneath. */
+export class TreatmentStep extends Component<TreatmentStepProps, { saving: boolean }> {
+  override state = { saving: false };
+  private readonly step: DocumentStep = this.props.data ?? newDocumentStep();
+  private mounted = false;
+  private left = false;
+  private backListener?: { remove(): void };
+
+  override componentDidMount() {
+    this.mounted = true;
+    this.backListener = backHandler.addEventListener(() => {
+      this.leave();
+      return true;
+    });
+  }
+
+  override componentWillUnmount() {
+    this.mounted = false;
+    this.backListener?.remove();
+  }
+
+  /** Pops this scene once, then reloads the plan. */
+  leave = () => {
+    if (!this.left) {
+      this.left = true;
+      navigation.pop();
+    }
+    this.props.retryGetDocument();
+  };
+
+  onSubmit = async (values: StepValues) => {
+    if (this.state.saving) return;
+    this.setState({ saving: true });
+    try {
+      await saveDocumentStep(this.step.id, this.props.documentId, values);
+      // A reply after the doctor left pops nothing more; it only reloads the plan again.
+      this.leave();
+    } catch (failure) {
+      const message = refusalMessage(failure);
+      if (message) _showToast(message);
+    } finally {
+      if (this.mounted) this.setState({ saving: false });
+    }
+  };
+
+  override render() {
+    return (
+      <View style={treatmentStyles.screen} testID="treatment-step">
+        <TreatmentHeader title="افزودن گام درمانی" onBack={this.leave} />
+        <TreatmentStepForm
+          data={this.step}
+          documentId={this.props.documentId}
+          onSubmit={(values) => void this.onSubmit(values)}
+          saving={this.state.saving}
+        />
+      </View>
+    );
+  }
+}

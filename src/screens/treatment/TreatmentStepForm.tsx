@@ -1,0 +1,203 @@
+import { useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  deleteDocumentStepDrug,
+  deleteDocumentStepPractice,
+  type DocumentStep,
+  type DocumentStepItem,
+  refusalMessage,
+  type StepValues,
+} from '../../services/treatmentPlan';
+import {
+  firstFailure,
+  type FormFailure,
+  TreatmentStepFormSchema,
+} from '../../services/treatmentSchemas';
+import { FormRow, Input } from '../../ui/kit';
+import { _showToast } from '../../ui/toast';
+import { InputAdder } from './InputAdder';
+import { treatmentStyles } from './treatmentStyles';
+
+export type TreatmentStepFormProps = {
+  data: DocumentStep;
+  documentId: number;
+  onSubmit: (values: StepValues) => void;
+  /** A save is running: "تایید" does not answer. */
+  saving?: boolean;
+};
+
+export const COMMENT_MAX_LENGTH = 1000;
+const UNITS = ['روز', 'ماه'] as const;
+
+const numberText = (n: number | null | undefined) => (n ? String(n) : '');
+
+/** Runs a deletion, showing a refusal's message; rejects when the item was not deleted. */
+async function removeShowingRefusal(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (failure) {
+    const message = refusalMessage(failure);
+    if (message) _showToast(message);
+    throw failure;
+  }
+}
+
+function UnitPicker({ unit, onChange }: { unit: number; onChange: (unit: number) => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={() => setOpen((o) => !o)}
+        style={treatmentStyles.unitBox}
+        testID="step-unit"
+      >
+        <Text style={treatmentStyles.unitText}>{UNITS[unit] ?? UNITS[0]}</Text>
+      </TouchableOpacity>
+      {open ? (
+        <View style={treatmentStyles.unitList}>
+          {UNITS.map((label, index) => (
+            <TouchableOpacity
+              key={label}
+              accessibilityRole="button"
+              onPress={() => {
+                onChange(index);
+                setOpen(false);
+              }}
+              style={treatmentStyles.unitRow}
+              testID={`step-unit-${index}`}
+            >
+              <Text style={treatmentStyles.unitText}>{label}</Text>
+            </TouchableOpacity>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A step's name, duration, sessions, drugs, exercises and description, and its confirm button. */
+export function TreatmentStepForm({ data, documentId, onSubmit, saving }: TreatmentStepFormProps) {
+  const [caption, setCaption] = useState(data.caption ?? '');
+  const [lifecycle, setLifecycle] = useState(numberText(data.lifecycle));
+  const [lifecycleUnit, setUnit] = useState(data.lifecycleUnit === 1 ? 1 : 0);
+  const [therapySessionCount, setSessions] = useState(numberText(data.therapySessionCount));
+  const [drugs, setDrugs] = useState<DocumentStepItem[]>(data.drugs ?? []);
+  const [practices, setPractices] = useState<DocumentStepItem[]>(data.practices ?? []);
+  const [comment, setComment] = useState(data.comment ?? '');
+  const [failure, setFailure] = useState<FormFailure>();
+
+  const confirm = async () => {
+    const failed = await firstFailure(TreatmentStepFormSchema, {
+      caption,
+      lifecycle,
+      lifecycleUnit,
+      therapySessionCount,
+      comment,
+    });
+    setFailure(failed);
+    if (!failed)
+      onSubmit({
+        caption,
+        lifecycle,
+        lifecycleUnit,
+        therapySessionCount,
+        drugs,
+        practices,
+        comment,
+      });
+  };
+  const mark = (...paths: string[]) =>
+    failure && paths.includes(failure.path)
+      ? { validation: true, validationText: failure.message }
+      : {};
+
+  return (
+    <>
+      <ScrollView
+        contentContainerStyle={treatmentStyles.scroll}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Input
+          title="نام گام درمانی"
+          placeholder="متن"
+          value={caption}
+          inputController={setCaption}
+          testID="step-caption"
+          {...mark('caption')}
+        />
+        <FormRow
+          title="مدت زمان گام"
+          inputContainerStyle={[treatmentStyles.fullWidth, { zIndex: 10 }]}
+          {...mark('lifecycle', 'lifecycleUnit')}
+        >
+          <View style={treatmentStyles.durationRow}>
+            <UnitPicker unit={lifecycleUnit} onChange={setUnit} />
+            <View style={{ flex: 2 }}>
+              <Input
+                placeholder="عدد"
+                keyboardType="number-pad"
+                value={lifecycle}
+                inputController={setLifecycle}
+                style={{ textAlign: 'right' }}
+                testID="step-lifecycle"
+              />
+            </View>
+          </View>
+        </FormRow>
+        <Input
+          title="تعداد جلسات"
+          placeholder="عدد"
+          keyboardType="number-pad"
+          value={therapySessionCount}
+          inputController={setSessions}
+          style={{ textAlign: 'right' }}
+          testID="step-sessions"
+          {...mark('therapySessionCount')}
+        />
+        <InputAdder
+          title="داروهای تجویزی"
+          inputAdderData={drugs}
+          setInputAdderData={setDrugs}
+          validationKeyboard="دارو"
+          removeItem={(drugId) =>
+            removeShowingRefusal(() => deleteDocumentStepDrug(documentId, drugId))
+          }
+          testID="step-drugs"
+        />
+        <InputAdder
+          title="تمرینات"
+          inputAdderData={practices}
+          setInputAdderData={setPractices}
+          validationKeyboard="تمرین"
+          removeItem={(practiceId) =>
+            removeShowingRefusal(() => deleteDocumentStepPractice(documentId, practiceId))
+          }
+          testID="step-practices"
+        />
+        <Input
+          title="توضیحات گام"
+          placeholder="توضیحی برای این گام وجود ندارد."
+          maxLength={COMMENT_MAX_LENGTH}
+          value={comment}
+          inputController={setComment}
+          style={treatmentStyles.multiline}
+          testID="step-comment"
+          {...mark('comment')}
+        />
+      </ScrollView>
+      <View style={treatmentStyles.footer}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          disabled={saving}
+          onPress={() => void confirm()}
+          style={[treatmentStyles.confirm, saving ? treatmentStyles.busy : null]}
+          testID="step-confirm"
+        >
+          <Text style={treatmentStyles.whiteText}>تایید</Text>
+        </TouchableOpacity>
+      </View>
+    </>
+  );
+}
