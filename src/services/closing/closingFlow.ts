@@ -16,11 +16,7 @@ import { Api } from '../api';
 import { errorCode, isApiError } from '../apiError';
 import { emitDoctorEvent } from '../chat/doctorEvent';
 import { FAMILIES, type Family } from '../families';
-import type {
-  QuestionnaireParams,
-  ReferredSpecialtyItem,
-  SceneNavigationLike,
-} from './closingTypes';
+import type { QuestionnaireParams, ReferredSpecialtyItem } from './closingTypes';
 import {
   questionCloseBody,
   questionCloseWithDelayBody,
@@ -170,14 +166,4 @@ export function refusalMessage(failure: unknown): string | undefined {
 /** Whether the API client has told the doctor about this failure itself (no connection). */
 export function alreadyTold(failure: unknown): boolean {
   return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
-}
-
-/**
- * Pops `count` scenes back to the chat room, but only while the screen that asks is still the
- * one on screen: a reply that comes after the doctor left must not pop the room or the list.
- */
-export function returnToRoom(sceneNavigation: SceneNavigationLike, count: number): boolean {
-  if (!sceneNavigation.isFocused()) return false;
-  sceneNavigation.pop(count);
-  return true;
 }

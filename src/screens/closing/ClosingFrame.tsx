@@ -1,0 +1,104 @@
+// The header and body shared by the closing flow's screens and the refund chain.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, View } from 'react-native';
+
+import { CustomText, Header, SmallButton, Theme } from '../../ui/kit';
+
+export type ClosingFrameProps = {
+  title: string;
+  onClose?: () => void;
+  onBack?: () => void;
+  footer?: ReactNode;
+  children?: ReactNode;
+};
+
+export function ClosingFrame({ title, onClose, onBack, footer, children }: ClosingFrameProps) {
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }}>
+      <Header>
+        <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
+          {onClose ? (
+            <View testID="closing-close">
+              <SmallButton
+                iconName="close"
+                iconType="AntDesign"
+                color="#fff"
+                iconSize={24}
+                onPress={onClose}
+              />
+            </View>
+          ) : null}
+          <View style={{ flex: 1 }} />
+          <CustomText color="#fff" size={16}>
+            {title}
+          </CustomText>
+          {onBack ? (
+            <View testID="closing-back">
+              <SmallButton
+                iconName="arrowright"
+                iconType="AntDesign"
+                color="#fff"
+                iconSize={24}
+                onPress={onBack}
+              />
+            </View>
+          ) : null}
+        </View>
+      </Header>
+      <View style={{ flex: 1, padding: 16 }}>{children}</View>
+      {footer ? <View style={{ padding: 16 }}>{footer}</View> : null}
+    </View>
+  );
+}
+
+export type WideButtonProps = {
+  caption: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  color?: string;
+  disabledColor?: string;
+  border?: string;
+  testID?: string;
+};
+
+/** The full-width button of the flow: 46 high, radius 8. */
+export function WideButton({
+  caption,
+  onPress,
+  disabled,
+  loading,
+  color = Theme.colors.Nevada,
+  disabledColor = Theme.colors.GrayChateau,
+  border,
+  testID,
+}: WideButtonProps) {
+  const off = !!disabled || !!loading;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: off }}
+      disabled={off}
+      onPress={onPress}
+      style={{
+        height: 46,
+        borderRadius: 8,
+        justifyContent: 'center',
+        alignItems: 'center',
+        backgroundColor: disabled ? disabledColor : color,
+        borderWidth: border ? 1 : 0,
+        borderColor: border,
+        marginBottom: 8,
+      }}
+    >
+      {loading ? (
+        <ActivityIndicator color="#fff" />
+      ) : (
+        <CustomText color="#fff" size={14}>
+          {caption}
+        </CustomText>
+      )}
+    </Pressable>
+  );
+}
