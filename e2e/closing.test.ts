@@ -1,0 +1,165 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { chatMemory } from '../devserver/chat/chatState';
+import type { AppSession } from './harness';
+import { eventually, hook, reaches, sessionPerTest } from './scene';
+import { signIn } from './signInSteps';
+
+const begin = sessionPerTest();
+const DOCTOR = '09121230013';
+const OPEN = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', name: 'مینا رضایی' };
+
+async function inRoom(): Promise<AppSession> {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, DOCTOR);
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await hook(
+    s,
+    'openScene',
+    'chatRoom',
+    {
+      questionId: OPEN.id,
+      questionQuid: OPEN.guid,
+      chatRoomPatientImage: '',
+      chatRoomPatientName: OPEN.name,
+      patientHistory: true,
+    },
+    'consultation',
+  );
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByTestId('chat-header-name').getByText(OPEN.name).waitFor();
+  return s;
+}
+
+const bodiesOf = (s: AppSession, path: string) =>
+  s.dev.ctx.recorder.requests.filter((r) => r.path === path).map((r) => r.body);
+
+const tap = (s: AppSession, text: string) => s.page.getByText(text, { exact: true }).last().click();
+
+test('close now from the room: the questionnaire, the body, the event, and the room shows it closed', async () => {
+  const s = await inRoom();
+  await s.page.getByTestId('chat-status-button').click();
+  await reaches(s, { scene: 'QuestionStatusSchedule' });
+  await tap(s, 'همین الان');
+  await s.page.getByTestId('schedule-continue').click();
+  await reaches(s, { scene: 'QuestionnaireQ1' });
+  await tap(s, 'خیر');
+  await reaches(s, { scene: 'QuestionnaireQ3' });
+  await tap(s, 'بله');
+  await reaches(s, { scene: 'QuestionnaireQ4' });
+  await tap(s, 'خیر');
+  await reaches(s, { scene: 'QuestionnaireFinal' });
+  await s.page.getByText('پس از فشردن دکمه تاًیید، گفتگو شما با بیمار بسته خواهد شد.').waitFor();
+  await s.page.getByTestId('questionnaire-confirm').click();
+
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByTestId('chat-closed-banner').waitFor();
+  assert.deepEqual(bodiesOf(s, '/api/DoctorQuestions/QuestionsDoctorClose'), [
+    `{"questionId":${String(OPEN.id)},"specialtyCategoryId":null,"onlyDoctor":null,"needConsulting":false,"needConsultingDays":0,"prescriptionDrugWasVoluntary":false,"behavioralAdvice":true,"questionGuid":"${OPEN.guid}"}`,
+  ]);
+  const c = s.dev.ctx.state().consultations.find((x) => x.guid === OPEN.guid);
+  assert.deepEqual([c?.isClosed, c?.canOpen], [true, true]);
+  await eventually(() =>
+    assert.deepEqual(
+      chatMemory(s.dev.ctx).doctorEvents.map((e) => e.args[1]),
+      [OPEN.guid],
+    ),
+  );
+});
+
+test('close later with a delay and a reason: the previewed text goes into the chat', async () => {
+  const s = await inRoom();
+  await s.page.getByTestId('chat-status-button').click();
+  await reaches(s, { scene: 'QuestionStatusSchedule' });
+  await tap(s, 'زمانی دیگر');
+  await s.page.getByTestId('delay-48').click();
+  await s.page.getByTestId('reason-3').click();
+  const preview = 'گفتگو پس از 48 ساعت برای پیگیری نتیجه درمان بسته خواهد شد.';
+  await s.page.getByTestId('close-message').getByText(preview).waitFor();
+  await s.page.getByTestId('schedule-continue').click();
+  await tap(s, 'بله');
+  await reaches(s, { scene: 'QuestionnaireQ2' });
+  await tap(s, 'تخصص خودم');
+  await reaches(s, { scene: 'QuestionnaireTime' });
+  await tap(s, 'سه ماه');
+  await tap(s, 'خیر');
+  await reaches(s, { scene: 'QuestionnaireQ4' });
+  await tap(s, 'بله');
+  await s.page.getByTestId('questionnaire-confirm').click();
+
+  await reaches(s, { scene: 'chatRoom' });
+  assert.deepEqual(bodiesOf(s, '/api/DoctorQuestions/QuestionsDoctorCloseWithDelay'), [
+    `{"questionId":${String(OPEN.id)},"specialtyCategoryId":null,"onlyDoctor":true,"needConsulting":true,"needConsultingDays":90,"prescriptionDrugWasVoluntary":true,"behavioralAdvice":false,"questionGuid":"${OPEN.guid}","delay":48,"reason":3}`,
+  ]);
+  await s.page.getByTestId('message-text').getByText(preview).first().waitFor();
+  const c = s.dev.ctx.state().consultations.find((x) => x.guid === OPEN.guid);
+  assert.equal(c?.isClosed, false);
+});
+
+async function openRefund(s: AppSession) {
+  await hook(s, 'openScene', 'ReturnMoneyReasons', {
+    questionId: OPEN.id,
+    questionGuid: OPEN.guid,
+    isForeign: false,
+  });
+  await reaches(s, { scene: 'ReturnMoneyReasons' });
+}
+
+test('refund with a referred specialty closes the room for good', async () => {
+  const s = await inRoom();
+  await openRefund(s);
+  await tap(s, 'ارجاع به تخصص دیگر');
+  await reaches(s, { scene: 'ReturnMoneySpecialty' });
+  await s.page.getByTestId('specialty-search').fill('پوست');
+  await s.page.getByTestId('card-12').click();
+  await s.page.getByTestId('specialty-continue').click();
+  await reaches(s, { scene: 'ReturnMoneyFinal' });
+  await s.page.getByTestId('return-money-confirm').click();
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByTestId('chat-closed-banner').waitFor();
+  assert.deepEqual(bodiesOf(s, '/api/DoctorQuestions/ReturnMoney'), [
+    `{"questionId":${String(OPEN.id)},"questionGuid":"${OPEN.guid}","comment":"","reasonId":2,"referredSpecialtyId":12}`,
+  ]);
+  const c = s.dev.ctx.state().consultations.find((x) => x.guid === OPEN.guid);
+  assert.deepEqual([c?.isClosed, c?.canOpen], [true, false]);
+});
+
+test('leaving the refund before a slow reply pops nothing more; a refusal is told', async () => {
+  const s = await inRoom();
+  await openRefund(s);
+  s.dev.ctx.recorder.queue(
+    { server: 'doctorApi', method: 'POST', path: '/api/DoctorQuestions/ReturnMoney' },
+    {
+      envelope: {
+        isSuccess: false,
+        statusCode: -1,
+        message: 'عودت وجه ممکن نیست',
+        developerDetails: null,
+        data: null,
+      },
+    },
+  );
+  await tap(s, 'نیاز به معاینه حضوری');
+  await reaches(s, { scene: 'ReturnMoneyFinal' });
+  await s.page.getByTestId('return-money-confirm').click();
+  await s.page.getByText('عودت وجه ممکن نیست').waitFor();
+  await reaches(s, { scene: 'ReturnMoneyFinal' });
+
+  s.dev.ctx.recorder.queue(
+    { server: 'doctorApi', method: 'POST', path: '/api/DoctorQuestions/ReturnMoney' },
+    { delayMs: 1500, pass: true },
+  );
+  await s.page.getByTestId('return-money-confirm').click();
+  await s.page.getByTestId('closing-back').click();
+  await reaches(s, { scene: 'ReturnMoneyReasons' });
+  await s.page.getByTestId('closing-close').click();
+  await reaches(s, { scene: 'chatRoom' });
+  await eventually(() => {
+    const c = s.dev.ctx.state().consultations.find((x) => x.guid === OPEN.guid);
+    assert.equal(c?.isClosed, true);
+  }, 5000);
+  await new Promise((r) => setTimeout(r, 500));
+  await reaches(s, { scene: 'chatRoom' });
+});
