@@ -163,3 +163,53 @@ test('leaving the refund before a slow reply pops nothing more; a refusal is tol
   await new Promise((r) => setTimeout(r, 500));
   await reaches(s, { scene: 'chatRoom' });
 });
+
+test('a Halvo close through another specialty posts to the Halvo host and returns to the Halvo room', async () => {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, '09351234567');
+  await reaches(s, { frame: 'rootForeign' });
+  const HALVO = { id: 70021, guid: 'b9c8d7e6-f5a4-4b3c-9d2e-1f0a9b8c7021' };
+  await hook(
+    s,
+    'openScene',
+    'ChatRoomForeign',
+    { questionId: HALVO.id, questionQuid: HALVO.guid },
+    'ForeignConsultation',
+  );
+  await reaches(s, { scene: 'ChatRoomForeign' });
+  await hook(s, 'openScene', 'QuestionnaireQ1', {
+    questionId: HALVO.id,
+    questionGuid: HALVO.guid,
+    isForeign: true,
+  });
+  await reaches(s, { scene: 'QuestionnaireQ1' });
+  await tap(s, 'بله');
+  await tap(s, 'تخصص های دیگر');
+  await reaches(s, { scene: 'QuestionnaireSpecialty' });
+  await s.page.getByTestId('card-13').click();
+  await s.page.getByTestId('specialty-search').fill('قلب');
+  await s.page.getByTestId('specialty-continue').click();
+  await reaches(s, { scene: 'QuestionnaireTime' });
+  await tap(s, 'یک سال');
+  await tap(s, 'خیر');
+  await tap(s, 'خیر');
+  await reaches(s, { scene: 'QuestionnaireFinal' });
+  await s.page.getByTestId('questionnaire-confirm').click();
+
+  await reaches(s, { scene: 'ChatRoomForeign' });
+  const sent = s.dev.ctx.recorder.requests.filter(
+    (r) => r.path === '/api/DoctorQuestions/QuestionsDoctorClose',
+  );
+  assert.deepEqual(
+    sent.map((r) => [r.server, r.body]),
+    [
+      [
+        'halvoApi',
+        `{"questionId":${String(HALVO.id)},"specialtyCategoryId":13,"onlyDoctor":false,"needConsulting":true,"needConsultingDays":365,"prescriptionDrugWasVoluntary":false,"behavioralAdvice":false,"questionGuid":"${HALVO.guid}"}`,
+      ],
+    ],
+  );
+  await new Promise((r) => setTimeout(r, 300));
+  assert.deepEqual(chatMemory(s.dev.ctx).doctorEvents, []);
+});
