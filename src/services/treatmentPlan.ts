@@ -3,29 +3,9 @@
 import { doctorApi } from '../config/endpoints/doctorApi';
 import { Api } from './api';
 import { ApiError, errorCode } from './apiError';
+import type { DocumentStep, DocumentStepItem, TreatmentDocument } from './treatmentPlanTypes';
 
-/** One prescribed drug or one exercise; `id` -1 until the server has saved it. */
-export type DocumentStepItem = { id: number; caption: string } & Record<string, unknown>;
-
-export type DocumentStep = {
-  id: number;
-  caption: string;
-  comment: string;
-  lifecycle: number | null;
-  lifecycleUnit: number;
-  therapySessionCount: number | null;
-  practices: DocumentStepItem[];
-  drugs: DocumentStepItem[];
-};
-
-export type TreatmentDocument = {
-  id: number;
-  questionId: number;
-  initialStatusComment: string;
-  finalStatusComment: string;
-  status: number;
-  steps: DocumentStep[];
-};
+export type { DocumentStep, DocumentStepItem, TreatmentDocument } from './treatmentPlanTypes';
 
 export const UNSAVED_ITEM_ID = -1;
 

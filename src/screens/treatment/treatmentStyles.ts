@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { FontFamilyHandler } from '../../ui/styleHandlers';
 import { Theme } from '../../ui/theme';
+
+const MAIN_FONT = FontFamilyHandler();
 
 export const TEAL = '#4FC4C7';
 export const RED = '#C81E11';
@@ -18,7 +20,7 @@ export const treatmentStyles = StyleSheet.create({
   scroll: { padding: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   hint: {
-    fontFamily: GlobalStyleVariables.$mainFont,
+    fontFamily: MAIN_FONT,
     fontWeight: '300',
     fontSize: 12,
     color: Theme.colors.BlueBayoux,
@@ -42,7 +44,7 @@ export const treatmentStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.5 },
-  whiteText: { fontFamily: GlobalStyleVariables.$mainFont, color: '#fff', fontSize: 15 },
+  whiteText: { fontFamily: MAIN_FONT, color: '#fff', fontSize: 15 },
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   card: {
     backgroundColor: '#fff',
@@ -59,13 +61,13 @@ export const treatmentStyles = StyleSheet.create({
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cardTexts: { flex: 1, alignItems: 'flex-start' },
   cardCaption: {
-    fontFamily: GlobalStyleVariables.$mainFont,
+    fontFamily: MAIN_FONT,
     fontSize: 14,
     color: Theme.colors.NavyBlue,
     textAlign: 'right',
   },
   cardComment: {
-    fontFamily: GlobalStyleVariables.$mainFont,
+    fontFamily: MAIN_FONT,
     fontSize: 10,
     color: Theme.colors.BlueBayoux,
     textAlign: 'right',
@@ -83,7 +85,7 @@ export const treatmentStyles = StyleSheet.create({
     width: '100%',
   },
   itemCaption: {
-    fontFamily: GlobalStyleVariables.$mainFont,
+    fontFamily: MAIN_FONT,
     fontSize: 16,
     color: Theme.colors.NavyBlue,
     flexShrink: 1,
@@ -96,7 +98,7 @@ export const treatmentStyles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  removeText: { fontFamily: GlobalStyleVariables.$mainFont, color: RED, fontSize: 13 },
+  removeText: { fontFamily: MAIN_FONT, color: RED, fontSize: 13 },
   adderRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, width: '100%' },
   addButton: { height: 48, borderRadius: 8, paddingHorizontal: 16, justifyContent: 'center' },
   durationRow: { flexDirection: 'row', gap: 8, width: '100%' },
@@ -110,7 +112,7 @@ export const treatmentStyles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   unitText: {
-    fontFamily: GlobalStyleVariables.$mainFont,
+    fontFamily: MAIN_FONT,
     fontWeight: '300',
     fontSize: 14,
     color: Theme.colors.NavyBlue,

@@ -11,7 +11,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
 import type { onlineStatus } from '../doctorStatusTypes';
-import type { DocumentStep } from '../treatmentPlan';
+import type { DocumentStep } from '../treatmentPlanTypes';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';
