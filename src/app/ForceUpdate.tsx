@@ -2,7 +2,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { market } from '../config/configuration';
 import { browser } from '../platform/browser';
-import { Col, CustomText, Footer, Theme } from '../ui/kit';
+// The start's own modules take kit pieces from their modules: the kit's index brings the lot.
+import { Col } from '../ui/kit/Col';
+import { CustomText } from '../ui/kit/CustomText';
+import { Footer } from '../ui/kit/Footer';
+import { Theme } from '../ui/theme';
 import { GlyphIcon } from '../ui/icons/GlyphIcon';
 import { ForceUpdateIllustration } from './icons/ForceUpdateIllustration';
 import { RemoteSettings } from '../services/remoteSettings';

@@ -5,7 +5,9 @@ import { appVersion, market } from '../../config/configuration';
 import { browser } from '../../platform/browser';
 import { setAppUpdatePopUpDisplay } from '../../store/actions';
 import type { RootState } from '../../store/store';
-import { CustomText, Theme } from '../../ui/kit';
+// The start's own modules take kit pieces from their modules: the kit's index brings the lot.
+import { CustomText } from '../../ui/kit/CustomText';
+import { Theme } from '../../ui/theme';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { storePageOf } from '../ForceUpdate';
 import { RemoteSettings } from '../../services/remoteSettings';

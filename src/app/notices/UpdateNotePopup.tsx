@@ -12,7 +12,10 @@ import {
 
 import { NoticeFeatureEnum } from '../../config/enums';
 import { displayNoticeFeature, setNoticeFeatureExpired } from '../../services/noticeFeatureStore';
-import { CustomButton, CustomText, Theme } from '../../ui/kit';
+// The start's own modules take kit pieces from their modules: the kit's index brings the lot.
+import { CustomButton } from '../../ui/kit/CustomButton';
+import { CustomText } from '../../ui/kit/CustomText';
+import { Theme } from '../../ui/theme';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
 export const UPDATE_NOTE_TITLE = 'زاروینپلاس با هدف افزایش درآمد شما';
