@@ -35,7 +35,7 @@ export function ClosingFrame({ title, onClose, onBack, footer, children }: Closi
           {onBack ? (
             <View testID="closing-back">
               <SmallButton
-                iconName="arrowright"
+                iconName="arrow-right"
                 iconType="AntDesign"
                 color="#fff"
                 iconSize={24}
