@@ -4,8 +4,6 @@ import { browserCalls, resetBrowserCalls } from '../platform/browser.fake';
 import { ForceUpdate, storePageOf } from './ForceUpdate';
 import { RemoteSettings } from '../services/remoteSettings';
 
-jest.mock('../platform/browser', () => jest.requireActual('../platform/browser.fake'));
-
 beforeEach(() => {
   resetBrowserCalls();
   RemoteSettings.doctor_app_bazzar_link = 'https://store.example/bazaar';

@@ -1,19 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TAB_ICON_FOCUSED, TAB_ICON_IDLE, TabIcon } from './TabIcon';
+import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { STORED_KEYS } from '../platform/storedKeys';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 const DAY = 24 * 60 * 60 * 1000;
 
 async function storeMenuBadge(expireTime: number | undefined) {
-  await AsyncStorage.clear();
+  fakeKeyValueStore.reset();
   if (expireTime !== undefined) {
-    await AsyncStorage.setItem(
+    fakeKeyValueStore.items.set(
       STORED_KEYS.noticeFeature,
       JSON.stringify([{ key: 'MENU_BADGE', expireTime: new Date(expireTime).toISOString() }]),
     );

@@ -9,7 +9,7 @@ import {
   ForeignConsultationIcon,
   DoctorStatusIcon,
   InteriorConsultationIcon,
-} from './icons/TabIcons';
+} from './icons/TabGlyphs';
 import { displayNoticeFeature } from '../services/noticeFeatureStore';
 
 export type TabIconProps = { focused: boolean; name: string; title: string };

@@ -55,9 +55,6 @@ jest.mock('../platform/mixpanelClient', () => {
       }),
   };
 });
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('./navigation', () => ({ navigation: { reset: jest.fn(), replace: jest.fn() } }));
 jest.mock('../ui/toast', () => ({ _showToast: jest.fn() }));
 

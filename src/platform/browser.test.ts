@@ -2,6 +2,9 @@ import { Linking } from 'react-native';
 
 import { browser, isWebAddress } from './browser';
 
+// The real layer over the phone's linking, not the fake every other test gets.
+jest.mock('./browser', () => jest.requireActual('./browser'));
+
 describe('the system browser', () => {
   it.each([
     ['https://ex.com/a?b=1', true],

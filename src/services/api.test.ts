@@ -17,10 +17,6 @@ import { installFakeNavigator } from '../../test/navigation';
 import { TokenService } from './tokenService';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const dev = setupDevServer();
 let hooks: ReturnType<typeof connectApiHooks>;
 setupTestDatabase();

@@ -8,10 +8,6 @@ import type { ApiFailureRecord } from './apiFailureRecords';
 import { standInControl } from '../../test/standIn';
 import { storedFailureRecords } from '../../test/failureRecords';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const dev = setupDevServer();
 const control = standInControl(dev);
 

@@ -5,9 +5,6 @@ import {
   buildTransportRecord,
 } from './apiFailureRecords';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 describe('the body a record keeps', () => {
   it.each([
     ['a JSON body', '{"mobileNumber":"09121234567"}', '{"mobileNumber":"09121234567"}'],

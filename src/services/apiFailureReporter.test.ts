@@ -16,9 +16,6 @@ import { setInstallationUuid } from './installationId';
 import { installFakeNavigator } from '../../test/navigation';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const dev = setupDevServer();
 const control = standInControl(dev);
 const reporter = ApiFailureReporter();

@@ -9,8 +9,6 @@ import {
 import { offlineRecord } from '../../test/failureRecords';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const routes = (list: FailureRecord[]) => list.map((r) => ('apiRoute' in r ? r.apiRoute : ''));
 
 beforeEach(() => fakeKeyValueStore.reset());

@@ -5,11 +5,6 @@ import { fakeNetInfo } from '../platform/netInfo.fake';
 import { _getDeviceInfo } from './crashReportContext';
 import { forgetInstallationUuid, setInstallationUuid } from './installationId';
 
-jest.mock('../platform/crashReports', () => jest.requireActual('../platform/crashReports.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const UUID = '3f2b8c1e-7a4d-4e5f-9b6a-1c2d3e4f5a6b';
 
 beforeEach(() => {

@@ -12,9 +12,6 @@ import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from './doctor
 import { session } from './session';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from './unreadCounts';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('../platform/push', () => ({ push: { getToken: async () => 'device-token-1' } }));
 
 const dev = setupDevServer();

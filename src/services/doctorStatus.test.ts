@@ -8,8 +8,6 @@ import {
   type onlineStatus,
 } from './doctorStatus';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const reply = (over: Partial<DoctorStatusReply> = {}): DoctorStatusReply => ({
   isOnline: true,
   isOnlinePhoneCall: false,

@@ -7,8 +7,6 @@ import {
 } from './installationId';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const UUID = '0b7e9f1c-5d2a-4c3b-9e8f-7a6b5c4d3e21';
 
 beforeEach(() => {

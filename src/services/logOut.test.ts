@@ -2,8 +2,6 @@ import { ApiError, errorCode } from './apiError';
 import { runLogOut as logOut, type LogOutSteps } from './logOut';
 import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 type StepName = keyof LogOutSteps;
 
 /** Steps that record their calls; `fail` names steps that reject (or throw) with the value. */

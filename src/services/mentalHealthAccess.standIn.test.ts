@@ -13,10 +13,6 @@ import {
 import { getMentalHealthAccessDb, MentalHealthAccess } from './mentalHealthAccess';
 import { installFakeNavigator } from '../../test/navigation';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const dev = setupDevServer();
 setupTestDatabase();
 const control = standInControl(dev);

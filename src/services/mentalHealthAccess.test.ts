@@ -10,7 +10,6 @@ import {
 } from './mentalHealthAccess';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('./api', () => ({ Api: jest.fn() }));
 
 const NOW = new Date('2024-05-01T12:00:00.000Z');

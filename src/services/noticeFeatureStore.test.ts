@@ -2,8 +2,6 @@ import { fakeKeyValueStore, keyValueStore as kv } from '../platform/keyValueStor
 import { createNoticeFeatureStore, type NoticeRecord } from './noticeFeatureStore';
 import { STORED_KEYS } from '../platform/storedKeys';
 
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const store = fakeKeyValueStore;
 
 let now = new Date('2026-03-01T10:00:00.000Z');

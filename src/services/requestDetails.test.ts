@@ -12,9 +12,6 @@ import {
   withoutAuthorization,
 } from './requestDetails';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const base = {
   versionName: '3.4.0',
   versionCode: 340,

@@ -23,11 +23,6 @@ import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
 import type { Navigator } from './navigation/navigation';
 import { session } from './session';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-jest.mock('../platform/crashReports', () => jest.requireActual('../platform/crashReports.fake'));
-
 const dev = setupDevServer();
 const db = setupTestDatabase();
 const control = standInControl(dev);

@@ -12,11 +12,6 @@ import { seedNoticeFeatures } from '../../services/noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
-jest.mock('../../platform/browser', () => jest.requireActual('../../platform/browser.fake'));
-
 const shown = () => screen.queryAllByTestId('app-update-notice').length;
 
 async function withStore(ui: ReactElement, store = createAppStore()) {

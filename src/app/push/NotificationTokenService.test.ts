@@ -7,9 +7,6 @@ import {
 } from './NotificationTokenService';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../platform/push', () => ({ push: {} }));
 
 const facts = { deviceUnique: 'android-id-1', deviceCaption: 'Android Pixel 8' };

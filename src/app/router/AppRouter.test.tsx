@@ -16,17 +16,9 @@ import { STACK_SCENES, TABS } from '../../services/navigation/scenes';
 
 // The phone's web view has no stand-in under jest.
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 // The router alone: the start-up screen's run is not wanted here.
 jest.mock('../splash/startup', () => ({ checkUserStatus: jest.fn(async () => undefined) }));
 // The status and profile tabs ask the API when they mount; here nothing answers.
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 
 function mountRouter() {
   resetNavigationQueue();

@@ -34,21 +34,6 @@ jest.mock(
 );
 // The phone's web view has no stand-in under jest.
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
-jest.mock('../../platform/incomingLinks', () =>
-  jest.requireActual('../../platform/incomingLinks.fake'),
-);
-jest.mock('../../platform/crashReports', () =>
-  jest.requireActual('../../platform/crashReports.fake'),
-);
-jest.mock('../../platform/browser', () => jest.requireActual('../../platform/browser.fake'));
 jest.mock('../../platform/push', () => {
   const { createFakePush } = jest.requireActual('../../platform/push.fake');
   return { push: createFakePush().service };

@@ -17,11 +17,6 @@ import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn
 import { AppStringConst } from '../../strings/AppStringConst';
 import { FinancialDoctor } from './FinancialDoctor';
 
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
 jest.setTimeout(20000);

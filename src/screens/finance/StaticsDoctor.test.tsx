@@ -9,11 +9,6 @@ import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn
 import { StaticsDoctor } from './StaticsDoctor';
 import { tilesOf } from './statisticsTiles';
 
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
 configure({ asyncUtilTimeout: 5000 });

@@ -8,8 +8,6 @@ import { Guide } from './Guide';
 import { GuideShowQuestion } from './GuideShowQuestion';
 import { GuideSteps } from './GuideSteps';
 
-jest.mock('../../platform/browser', () => jest.requireActual('../../platform/browser.fake'));
-
 const push = jest.fn();
 const pop = jest.fn();
 

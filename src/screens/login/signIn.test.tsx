@@ -18,14 +18,6 @@ import { LoginPhoneNumber } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
-jest.mock('../../platform/crashReports', () =>
-  jest.requireActual('../../platform/crashReports.fake'),
-);
 jest.mock('../../services/crashReportContext', () => ({
   _getDeviceInfo: jest.fn(async () => undefined),
 }));

@@ -9,11 +9,6 @@ import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { LoginPhoneNumber } from './LoginPhoneNumber';
 
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../services/navigation/navigation', () => ({
   navigation: { reset: jest.fn(), replace: jest.fn() },
 }));

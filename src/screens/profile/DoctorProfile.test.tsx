@@ -9,9 +9,6 @@ import { createAppStore } from '../../store/store';
 import { _showToast } from '../../ui/toast';
 import { DoctorProfile } from './DoctorProfile';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../platform/microphonePermission', () =>
   jest.requireActual('../../platform/microphonePermission.fake'),
 );

@@ -7,9 +7,6 @@ import { GetDoctorStatus, SetDoctorOnlineOffline } from '../../services/doctorSt
 import { createAppStore } from '../../store/store';
 import { DoctorStatus } from './DoctorStatus';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../services/doctorInfo', () => ({ loadDoctorInfo: jest.fn() }));
 jest.mock('../../services/doctorStatus', () => ({
   ...jest.requireActual('../../services/doctorStatus'),

@@ -25,13 +25,6 @@ import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 
-jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-
 jest.setTimeout(20000);
 
 const dev = setupDevServer();

@@ -10,13 +10,6 @@ import type { ChatMessage } from './chatMessage';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 import { emitDoctorEvent } from './doctorEvent';
 
-jest.mock('../../platform/uploadFile', () => jest.requireActual('../../platform/uploadFile.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-
 setupTestDatabase();
 
 const QUESTION = { questionId: 50011, questionGuid: 'q-guid-50011' };
