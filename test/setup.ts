@@ -38,7 +38,7 @@ jest.mock('../src/platform/mixpanelClient', () =>
 );
 jest.mock('../src/platform/smartlook', () => jest.requireActual('../src/platform/smartlook.fake'));
 
-// The phone's facilities are their fakes in every test; a test that needs the real layer says
+// The phone's facilities are their fakes in every test too; a test that needs the real layer says
 // so with jest.mock('<path>/platform/X', () => jest.requireActual('<path>/platform/X')).
 jest.mock('../src/platform/keyValueStore', () =>
   jest.requireActual('../src/platform/keyValueStore.fake'),
@@ -47,9 +47,6 @@ jest.mock('../src/platform/deviceInfo', () =>
   jest.requireActual('../src/platform/deviceInfo.fake'),
 );
 jest.mock('../src/platform/netInfo', () => jest.requireActual('../src/platform/netInfo.fake'));
-jest.mock('../src/platform/crashReports', () =>
-  jest.requireActual('../src/platform/crashReports.fake'),
-);
 jest.mock('../src/platform/browser', () => jest.requireActual('../src/platform/browser.fake'));
 jest.mock('../src/platform/uploadFile', () =>
   jest.requireActual('../src/platform/uploadFile.fake'),

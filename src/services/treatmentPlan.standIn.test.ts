@@ -20,10 +20,6 @@ import {
   saveTreatmentPlan,
 } from './treatmentPlan';
 
-jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 const dev = setupDevServer();
 setupTestDatabase();
 const control = standInControl(dev);

@@ -7,9 +7,6 @@ import {
   withoutItem,
 } from './treatmentPlan';
 
-jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
-jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
-
 describe('removing a drug or exercise from a list', () => {
   const list = [
     { id: 11, caption: 'سرترالین' },

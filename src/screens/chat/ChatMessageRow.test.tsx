@@ -9,9 +9,6 @@ import { AppStringConst } from '../../strings/AppStringConst';
 import { _showToast } from '../../ui/toast';
 import { ChatMessageRow, type ChatMessageRowProps, DELETE_FAILED_TEXT } from './ChatMessageRow';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.fake'));
 jest.mock('../../platform/shareSheet', () => jest.requireActual('../../platform/shareSheet.fake'));
 jest.mock('../../services/chat/chatRequests', () => ({ deleteChatMessage: jest.fn() }));

@@ -29,9 +29,6 @@ import { _showToast } from '../../ui/toast';
 import { ChatRoomScreen, type ChatRoomScreenProps, STOP_RECORDING_FIRST } from './ChatRoom';
 import { IDLE_RECORDER, type VoiceRecorderProps } from './inputSlots';
 
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
 jest.mock('../../services/chat/chatRequests', () => ({
   ...jest.requireActual('../../services/chat/chatRequests'),
