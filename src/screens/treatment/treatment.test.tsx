@@ -11,11 +11,6 @@ import { _showToast } from '../../ui/toast';
 import { InputAdder } from './InputAdder';
 import { TreatmentStep } from './TreatmentStep';
 
-jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
-jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/deviceInfo.fake'));
-jest.mock('../../platform/keyValueStore', () =>
-  jest.requireActual('../../platform/keyValueStore.fake'),
-);
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
 function Adder({
