@@ -6,12 +6,12 @@ import {
   type CloseDelayOption,
   type CloseLaterReason,
   type CloseWay,
+  type ScheduleState,
 } from '../../services/closing/closeSchedule';
 import { CustomText, SimpleCard, Theme } from '../../ui/kit';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { ClosingFrame, WideButton } from './ClosingFrame';
 import { RadioList } from './RadioList';
-import type { ScheduleState } from './QuestionStatusSchedule';
 
 export const LATER_HINT =
   'یک زمان انتخاب کنید تا پس از پایان این زمان، گفتگو به صورت اتوماتیک بسته شود.';

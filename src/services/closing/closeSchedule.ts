@@ -55,3 +55,44 @@ export function canContinue(closeWayId: number, selectedDay: number, message?: s
   if (closeWayId === CLOSE_NOW) return true;
   return closeWayId === CLOSE_LATER && selectedDay !== 0 && !!message;
 }
+
+// The scheduling screen's own state and its small reducer.
+export type ScheduleState = {
+  loading: boolean;
+  error: boolean;
+  data: { delays: CloseDelayOption[]; reasons: CloseLaterReason[] };
+  selectedDay: number;
+  selectedReason: number;
+};
+
+export type ScheduleAction =
+  | { type: 'set_retry' }
+  | { type: 'set_data'; payload: ScheduleState['data'] }
+  | { type: 'set_error' }
+  | { type: 'set_selected_day'; payload: number }
+  | { type: 'set_selected_reason'; payload: number };
+
+export const initialSchedule: ScheduleState = {
+  loading: false,
+  error: false,
+  data: { delays: [], reasons: [] },
+  selectedDay: 0,
+  selectedReason: 0,
+};
+
+export function scheduleReducer(state: ScheduleState, action: ScheduleAction): ScheduleState {
+  switch (action.type) {
+    case 'set_retry':
+      return { ...state, loading: true, error: false };
+    case 'set_data':
+      return { ...state, loading: false, error: false, data: action.payload };
+    case 'set_error':
+      return { ...state, loading: false, error: true };
+    case 'set_selected_day':
+      return { ...state, selectedDay: action.payload };
+    case 'set_selected_reason':
+      return { ...state, selectedReason: action.payload };
+    default:
+      return state;
+  }
+}
