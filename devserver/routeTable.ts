@@ -14,6 +14,7 @@ import { logIndexRoutes } from './routes/logIndex';
 import { mentalHealthRoutes } from './routes/mentalHealth';
 import { mixpanelRoutes } from './routes/mixpanel';
 import { notificationRoutes } from './routes/notification';
+import { halvoQuestionListRoutes, questionListRoutes } from './routes/questionLists';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
 import { signInRoutes } from './routes/signIn';
@@ -35,6 +36,8 @@ export const routeModules: RouteModule[] = [
   doctorReportRoutes,
   crashReportRoutes,
   mixpanelRoutes,
+  questionListRoutes,
+  halvoQuestionListRoutes,
   webPageRoutes('doctorPwa'),
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),

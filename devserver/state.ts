@@ -4,6 +4,7 @@ import path from 'node:path';
 import { SEED_PARTS } from './seed/parts';
 
 import type { ServerName } from './ports';
+import { questionListConsultations } from './seed/questionLists';
 
 export type SeedMessage = {
   id: number;
@@ -68,6 +69,7 @@ export function loadSeed(file = SEED_FILE): Seed {
     seed.doctors.push(...(more.doctors ?? []));
     seed.consultations.push(...(more.consultations ?? []));
   }
+  seed.consultations.push(...questionListConsultations(seed.doctors));
   return seed;
 }
 

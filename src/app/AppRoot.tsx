@@ -17,6 +17,7 @@ import { incomingLinks } from '../platform/incomingLinks';
 import { smartlook } from '../platform/smartlook';
 import { registerTestHook } from '../platform/testHooks';
 import { setApiHooks } from '../services/apiHooks';
+import { setPushRegistration } from '../services/appWideWork';
 import { mixpanel } from '../services/mixpanel';
 import { startTokenRefresh } from '../services/tokenService';
 import { store } from '../store/store';
@@ -30,6 +31,7 @@ import type { TabKey } from '../services/navigation/scenes';
 import { connectNavigationHandle, describeNavigation } from './navigation';
 import { seedNoticeFeatures } from '../services/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
+import { NotificationTokenService } from './push/NotificationTokenService';
 import { AppRouter } from './router/AppRouter';
 
 // When the root's code loads: crash reports, analytics client, then the style variables above.
@@ -46,6 +48,11 @@ void loadAppFonts();
 connectNavigationHandle();
 // The API client's offline notice is the toast's; a refused token starts the refresh.
 setApiHooks({ offlineNotice: (text) => _showToast(text), tokenNoLongerValid: startTokenRefresh });
+// The lists register the push token through the services, which cannot reach up to push.
+setPushRegistration({
+  register: () => NotificationTokenService().checkNotificationPermission(),
+  followTokenRefresh: () => NotificationTokenService().onTokenRefreshListener(),
+});
 
 // Screens hand callbacks to each other as scene properties, which the router warns about.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
