@@ -14,6 +14,12 @@ import {
 import { AppRouter } from './AppRouter';
 import { STACK_SCENES, TABS } from '../../services/navigation/scenes';
 
+// The consultation lists load from the doctor API when they show; these tests are about routing.
+jest.mock('../../screens/questions/QuestionList', () => ({ QuestionList: () => null }));
+jest.mock('../../screens/questions/QuestionListForeign', () => ({
+  QuestionListForeign: () => null,
+}));
+
 // The phone's web view has no stand-in under jest.
 jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
 // The router alone: the start-up screen's run is not wanted here.

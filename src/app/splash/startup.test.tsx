@@ -23,6 +23,12 @@ import {
 import { RemoteSettings } from '../../services/remoteSettings';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
+// The consultation lists load from the doctor API when they show; these tests are about routing.
+jest.mock('../../screens/questions/QuestionList', () => ({ QuestionList: () => null }));
+jest.mock('../../screens/questions/QuestionListForeign', () => ({
+  QuestionListForeign: () => null,
+}));
+
 // Fonts load at once under jest.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -46,6 +46,8 @@ const paths = {
   redial: '/api/DoctorQuestions/Redial',
   setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
   storedMessages: '/api/DoctorMessages/GetMessages',
+  questionList: '/api/DoctorQuestions/GetQuestionListV7',
+  patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',
 } as const;
 
 export type DoctorApiPath = (typeof paths)[keyof typeof paths];

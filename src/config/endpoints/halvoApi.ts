@@ -13,6 +13,8 @@ const paths = {
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
   deleteMessage: '/api/DoctorQuestionsAnswers/SetDeleteMessage',
   setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
+  questionList: '/api/DoctorQuestions/GetQuestionListV7',
+  patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',
 } as const;
 
 export type HalvoApiPath = (typeof paths)[keyof typeof paths];

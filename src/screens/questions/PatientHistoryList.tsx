@@ -1,10 +1,11 @@
 import { Component } from 'react';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { navigation as router } from '../../app/navigation';
-import type { SceneInjected } from '../../app/router/sceneProps';
+import { navigation as router } from '../../services/navigation/navigation';
+import type { PatientHistoryParams, SceneInjected } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
-import { fetchPatientHistory, type ListFamily } from '../../services/questions/questionListApi';
+import type { Family } from '../../services/families';
+import { fetchPatientHistory } from '../../services/questions/questionListApi';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import type { QuestionItem } from '../../store/questionItem';
 import type { RootState } from '../../store/store';
@@ -12,7 +13,7 @@ import { AppStringConst } from '../../strings/AppStringConst';
 import { PatientHistoryListView } from './PatientHistoryListView';
 
 /** The chat room scene each family's history rows open. */
-const ROOM_OF: Record<ListFamily, 'chatRoom' | 'ChatRoomForeign'> = {
+const ROOM_OF: Record<Family, 'chatRoom' | 'ChatRoomForeign'> = {
   interior: 'chatRoom',
   halvo: 'ChatRoomForeign',
 };
@@ -24,13 +25,8 @@ const mapState = (state: RootState) => ({
 });
 const connector = connect(mapState, { setQuestionStatus, setQuestionCanOpen });
 
-type OwnProps = Partial<SceneInjected> & {
-  questionQuid?: string;
-  PatientName?: string;
-  userGuid?: string;
-  doctorGuid?: string;
-};
-type Props = OwnProps & ConnectedProps<typeof connector> & { family: ListFamily };
+type OwnProps = Partial<SceneInjected> & PatientHistoryParams;
+type Props = OwnProps & ConnectedProps<typeof connector> & { family: Family };
 
 type State = { rows: QuestionItem[]; refreshing: boolean; internetIsConnected: boolean };
 
@@ -64,7 +60,7 @@ class PatientHistoryListBase extends Component<Props, State> {
   _getPatientHistory = async (): Promise<void> => {
     const generation = ++this.generation;
     try {
-      const rows = await fetchPatientHistory(this.props.family, this.props.questionQuid ?? '');
+      const rows = await fetchPatientHistory(this.props.family, this.props.questionQuid);
       if (!this.mounted || generation !== this.generation) return;
       this.setState({ rows, internetIsConnected: true, refreshing: false });
     } catch {
@@ -99,7 +95,7 @@ class PatientHistoryListBase extends Component<Props, State> {
     const title = AppStringConst.StringHistory(this.props.englishLanguage).messageTitle;
     return (
       <PatientHistoryListView
-        title={`${title}${this.props.PatientName ?? ''}`}
+        title={`${title}${this.props.PatientName}`}
         rows={this.state.rows}
         refreshing={this.state.refreshing}
         internetIsConnected={this.state.internetIsConnected}

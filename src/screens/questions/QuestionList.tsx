@@ -4,7 +4,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import { UpdateNotePopup } from '../../app/notices/UpdateNotePopup';
-import type { SceneInjected } from '../../app/router/sceneProps';
+import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
 import { MixPanelTrack } from '../../services/mixpanel';
 import { RefreshIcon } from '../../ui/icons/listIcons';
@@ -24,10 +24,7 @@ const OPEN_INDEX = 1;
 
 type Refreshable = { _handleRefresh(): void };
 
-type Props = Partial<SceneInjected> & {
-  /** The link's filter; the lists load unfiltered whatever it says. */
-  requiredToChangeStatusFilter?: boolean;
-};
+type Props = Partial<SceneInjected> & SceneParams<'QuestionList'>;
 
 type TabsProps = {
   index: number;

@@ -7,9 +7,9 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { backHandler } from '../../app/backHandler';
-import { didFocus, navigation as router } from '../../app/navigation';
-import type { SceneNavigation } from '../../app/router/sceneProps';
+import { backHandler } from '../../services/navigation/backHandler';
+import { didFocus, navigation as router } from '../../services/navigation/navigation';
+import type { SceneNavigation } from '../../services/navigation/sceneParams';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { registerTestHook } from '../../platform/testHooks';
 import { runAppWideWork } from '../../services/appWideWork';

@@ -2,9 +2,9 @@ import { Component } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { backHandler } from '../../app/backHandler';
-import { navigation as router } from '../../app/navigation';
-import type { SceneInjected } from '../../app/router/sceneProps';
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation as router } from '../../services/navigation/navigation';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { registerTestHook } from '../../platform/testHooks';
 import { fetchQuestionList } from '../../services/questions/questionListApi';

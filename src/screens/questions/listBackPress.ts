@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import { appExit } from '../../platform/appExit';
 import { systemToast } from '../../platform/systemToast';
 import { store } from '../../store/store';

@@ -42,6 +42,15 @@ export type ChatRoomParams = {
 /** A chat loader opened by a link: the whole link record, with the consultation's GUID. */
 export type ChatLoaderParams = DeepLinkData & { questionGuid: string };
 
+/** A patient's history, opened from a chat room's header. */
+export type PatientHistoryParams = {
+  questionQuid: string;
+  PatientName: string;
+  /** The family's GUIDs of the doctor, as the room gives them; the list does not read them. */
+  userGuid?: string;
+  doctorGuid?: string;
+};
+
 export type SceneParamList = {
   SplashScreenComponent: { deepLinkData?: DeepLinkData };
   ForceUpdate: NoParams;
@@ -63,10 +72,11 @@ export type SceneParamList = {
   GuideSteps: { title: string; data: GuideStep[]; theme: GuideTheme };
   DoctorStatus: { refresh?: boolean };
   DoctorStatusOffline: { onlineStatus: onlineStatus };
-  QuestionList: UntypedParams & { requiredToChangeStatusFilter?: boolean };
+  /** The link's filter has no effect: both lists load unfiltered. */
+  QuestionList: { requiredToChangeStatusFilter?: boolean };
   chatRoom: ChatRoomParams;
   SpuriousChatRoom: ChatLoaderParams;
-  patientHistoryList: UntypedParams;
+  patientHistoryList: PatientHistoryParams;
   SavedSound: UntypedParams;
   VoiceStoragePage: UntypedParams;
   VoiceStorageMessageSetting: UntypedParams;
@@ -83,10 +93,10 @@ export type SceneParamList = {
   QuestionStatusSchedule: QuestionnaireHead;
   TreatmentPlan: { questionId: number; questionGuid: string };
   TreatmentStep: { documentId: number; retryGetDocument: () => void; data?: DocumentStep };
-  QuestionListForeign: UntypedParams;
-  ChatRoomForeign: UntypedParams;
+  QuestionListForeign: NoParams;
+  ChatRoomForeign: ChatRoomParams;
   SpuriousChatRoomForeign: ChatLoaderParams;
-  patientHistoryListForeign: UntypedParams;
+  patientHistoryListForeign: PatientHistoryParams;
 };
 
 // Every scene key has its entry, and the map names no other key.

@@ -1,16 +1,13 @@
-import {
-  doctorConsultation,
-  foreignConsultationServer,
-  type HostEntry,
-} from '../../config/configuration';
+import { doctorApi } from '../../config/endpoints/doctorApi';
+import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { QuestionItem } from '../../store/questionItem';
 import { Api } from '../api';
+import { FAMILIES, type Family } from '../families';
 
-export type ListFamily = 'interior' | 'halvo';
-
-const HOSTS: Record<ListFamily, HostEntry> = {
-  interior: doctorConsultation,
-  halvo: foreignConsultationServer,
+/** The list calls on each family's doctor API. */
+const PATHS: Record<Family, { questionList: string; patientHistory: string }> = {
+  interior: doctorApi.paths,
+  halvo: halvoApi.paths,
 };
 
 /** The keys each family's list sends, in their order; the Halvo list sends fewer. */
@@ -27,7 +24,7 @@ const LIST_KEYS = {
     'did',
   ],
   halvo: ['take', 'skip', 'qStatus', 'isVideoCall', 'did', 'search'],
-} as const satisfies Record<ListFamily, readonly (keyof QuestionListRequest)[]>;
+} as const satisfies Record<Family, readonly (keyof QuestionListRequest)[]>;
 
 /** The body of the list request. */
 export type QuestionListRequest = {
@@ -56,7 +53,7 @@ export function doctorIdOf(userId: string | undefined): number {
 }
 
 export function questionListBody(
-  family: ListFamily,
+  family: Family,
   page: { skip: number; take: number },
   selection: ListSelection,
   did: number,
@@ -77,11 +74,6 @@ export function questionListBody(
   return JSON.stringify(body);
 }
 
-function url(family: ListFamily, path: string): string {
-  const host = HOSTS[family];
-  return `${host.hostName}${host.port}${path}`;
-}
-
 function asList(data: unknown): QuestionItem[] {
   if (!Array.isArray(data)) throw new ListRequestError('the reply holds no list');
   return data.filter(
@@ -92,47 +84,25 @@ function asList(data: unknown): QuestionItem[] {
 
 /** One page of a family's question list. */
 export async function fetchQuestionList(
-  family: ListFamily,
+  family: Family,
   page: { skip: number; take: number },
   selection: ListSelection,
   userId: string | undefined,
 ): Promise<QuestionItem[]> {
   const body = questionListBody(family, page, selection, doctorIdOf(userId));
-  const reply = await Api(url(family, '/api/DoctorQuestions/GetQuestionListV7'), body).post();
+  const reply = await Api(FAMILIES[family].api.url(PATHS[family].questionList), body).post();
   return asList(reply.data);
 }
 
 /** Every consultation of the patient of a question, from the question's family. */
 export async function fetchPatientHistory(
-  family: ListFamily,
+  family: Family,
   questionGuid: string,
 ): Promise<QuestionItem[]> {
   const reply = await Api(
-    url(family, '/api/DoctorQuestions/GetQuestionListSingleForPatient'),
+    FAMILIES[family].api.url(PATHS[family].patientHistory),
     JSON.stringify({ qGuid: questionGuid }),
     { withAuth: true },
   ).post();
   return asList(reply.data);
-}
-
-/** The client ids among those given that the family's server holds. */
-export async function fetchDelivered(
-  family: ListFamily,
-  fileIds: readonly string[],
-): Promise<string[]> {
-  const reply = await Api(
-    url(family, '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus'),
-    JSON.stringify({ UniqueIdList: fileIds.join(',') }),
-  ).post();
-  if (!Array.isArray(reply.data)) throw new ListRequestError('the reply holds no list');
-  return reply.data
-    .filter(
-      (item): item is { id: string; st: number } =>
-        typeof item === 'object' &&
-        item !== null &&
-        typeof (item as { id: unknown }).id === 'string' &&
-        typeof (item as { st: unknown }).st === 'number' &&
-        (item as { st: number }).st >= 1,
-    )
-    .map((item) => item.id);
 }

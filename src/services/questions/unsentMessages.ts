@@ -1,38 +1,28 @@
-import { AllMessageUnSend, DeleteMessage } from '../../database/messagesSendTable';
 import type { MessagesSend_v01 } from '../../database/rows';
-import { setLocalMessage } from '../../store/actions';
 import { store } from '../../store/store';
-import { fetchDelivered, type ListFamily } from './questionListApi';
+import { CHAT_FAMILIES } from '../chat/chatFamily';
+import { fetchReplyStatus } from '../chat/chatRequests';
+import { allUnsentRows, confirmOutboxRows, refreshLocalMessages } from '../chat/outbox';
+import type { Family } from '../families';
 
-/** The unsent rows as they stand now, also put into the store's `localMessage` for the lists. */
+/** The unsent rows as they stand now, read again into the store's `localMessage`. */
 export async function readUnsentMessages(): Promise<MessagesSend_v01[]> {
-  const rows = await AllMessageUnSend();
-  store.dispatch(setLocalMessage(rows));
-  return rows;
+  await refreshLocalMessages();
+  return store.getState().ChatRoomReducer.localMessage;
 }
 
 /**
  * Asks the family's server which unsent messages (of both families: they share the table) it
- * holds, marks those sent and reads the rest again. Silent: a failed check leaves its rows to the
- * next one.
+ * holds and marks those sent; the outbox then reads the rest into the store. Silent: a failed
+ * check leaves its rows to the next one.
  */
-export async function settleUnsentMessages(family: ListFamily): Promise<void> {
+export async function settleUnsentMessages(family: Family): Promise<void> {
   try {
-    const rows = await AllMessageUnSend();
-    const ids = rows.map((row) => row.file_id).filter((id) => id !== '');
+    const ids = (await allUnsentRows()).map((row) => row.file_id).filter((id) => id !== '');
     if (ids.length === 0) return;
-    const delivered = new Set(await fetchDelivered(family, ids));
-    let marked = false;
-    for (const row of rows) {
-      if (!delivered.has(row.file_id)) continue;
-      try {
-        await DeleteMessage(row.file_id);
-        marked = true;
-      } catch {
-        // This row waits for the next check.
-      }
-    }
-    if (marked) await readUnsentMessages();
+    const statuses = await fetchReplyStatus(CHAT_FAMILIES[family], ids);
+    const held = new Set(ids);
+    await confirmOutboxRows(statuses.filter((s) => s.st >= 1 && held.has(s.id)).map((s) => s.id));
   } catch {
     // Silent by design.
   }
