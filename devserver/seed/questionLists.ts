@@ -116,7 +116,7 @@ function build(plan: Plan, doctorIndex: number): ListedConsultation[] {
       userGuid: `${famTag}1${pad(doctorIndex, 2)}0000-0000-4000-8000-${pad(patient, 12)}`,
       uName,
       // A broken address now and then: the row falls back to the placeholder.
-      uPic: i % 7 === 3 ? 'patient-picture-missing.jpg' : '',
+      uPic: i % 23 === 20 ? 'patient-picture-missing.jpg' : '',
       isClosed,
       canOpen: !isClosed || k % 2 === 0,
       dt: isoAt(dtMs),

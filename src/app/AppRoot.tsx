@@ -28,7 +28,7 @@ import { handleOpenURL as openLink, type LinkEvent } from '../services/navigatio
 import './GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
-import { connectNavigationHandle, describeNavigation } from './navigation';
+import { connectNavigationHandle, describeNavigation, navigationRef } from './navigation';
 import { seedNoticeFeatures } from '../services/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
 import { NotificationTokenService } from './push/NotificationTokenService';
@@ -70,6 +70,21 @@ function startQuietly(start: () => unknown): void {
   }
 }
 
+/** Browser tests read the scene on screen with its properties and the rooms' closed state. */
+function registerRouteTestHooks(): () => void {
+  const removers = [
+    registerTestHook('currentRoute', () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : undefined;
+    }),
+    registerTestHook('chatRoomState', () => {
+      const { isClosedChat, canOpenChat } = store.getState().ChatRoomReducer;
+      return { isClosedChat, canOpenChat };
+    }),
+  ];
+  return () => removers.forEach((remove) => remove());
+}
+
 /** Fills the screen and draws, above its children, the app's single toast. */
 export function RootView({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {
   return (
@@ -105,12 +120,14 @@ export default function AppRoot() {
         (navigation.push as (key: string, params?: Record<string, unknown>) => void)(key, params);
       },
     );
+    const removeRouteHooks = registerRouteTestHooks();
     return () => {
       live = false;
       stopLinks();
       detachBack();
       removeSceneHook();
       removeOpenHook();
+      removeRouteHooks();
     };
   }, []);
 
