@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 
@@ -14,6 +14,7 @@ async function signedIn(): Promise<AppSession> {
   await s.open('/');
   await signIn(s, '09121234567');
   await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+  await dismissFeatureNote(s);
   return s;
 }
 
@@ -89,8 +90,10 @@ test('goes online with instant calls, then away for three days with a reason, an
   await reaches(s, { tab: 'doctorStatus', scene: 'DoctorStatus' }, 8000);
   await s.page.getByTestId('tab-doctorStatus').first().waitFor();
   await s.page.getByTestId('doctor-status-title').getByText('آماده پاسخگویی نمی باشید').waitFor();
-  // Nothing lies under it to go back to.
-  assert.equal(await hook(s, 'back'), false);
+  // Nothing lies under it to go back to: the lists answer the press and the scene stays.
+  await hook(s, 'back');
+  await reaches(s, { tab: 'doctorStatus', scene: 'DoctorStatus' });
+  assert.equal(await hook(s, 'exitRequests'), 0);
   const account = (await control(s, `/account/${PLATFORM_DOCTOR}`)) as {
     away: { day: number; comment: string };
   };
@@ -171,6 +174,7 @@ test('log-out withdraws the push token, closes the sockets, empties the tables a
 
   await signIn(s, '09121234567');
   await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+  await dismissFeatureNote(s);
 });
 
 test('stays signed out when the withdrawal answers an expired token and a slow refresh succeeds', async () => {

@@ -7,7 +7,7 @@ import { toQuestionItem } from '../devserver/routes/questionLists';
 import type { ListedConsultation } from '../devserver/seed/questionLists';
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const LIST = '/api/DoctorQuestions/GetQuestionListV7';
@@ -36,10 +36,7 @@ async function signInTo(s: AppSession, mobileNumber: string, frame: string): Pro
   await s.open('/');
   await signIn(s, mobileNumber);
   await reaches(s, { frame, scene: 'QuestionList' });
-  // The feature note shows once over the first list.
-  const note = s.page.getByText('متوجه شدم');
-  await note.waitFor({ timeout: 10000 }).catch(() => undefined);
-  if (await note.isVisible().catch(() => false)) await note.click();
+  await dismissFeatureNote(s);
 }
 
 /** Scrolls the list until no further page is asked. */

@@ -27,3 +27,20 @@ export async function signIn(s: AppSession, mobileNumber: string): Promise<void>
   await requestCode(s, mobileNumber);
   await s.page.getByTestId('login-code-input').fill(await smsCode(s, mobileNumber));
 }
+
+/**
+ * Closes the feature note that the first list shows over everything until it is seen once; does
+ * nothing when it does not come within `ms`.
+ */
+export async function dismissFeatureNote(s: AppSession, ms = 4000): Promise<void> {
+  const note = s.page.getByTestId('update-note-popup');
+  if (
+    !(await note.waitFor({ timeout: ms }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    return;
+  await s.page.getByText('متوجه شدم').click();
+  await note.waitFor({ state: 'detached' });
+}
