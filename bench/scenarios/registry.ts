@@ -1,5 +1,6 @@
 // The scenarios `npm run bench` runs, in this order; one line per scenario file.
 import type { Scenario } from '../scenario';
+import { firstList, scrollList } from './lists';
 import { startUp } from './startUp';
 
-export const scenarios: Scenario[] = [startUp];
+export const scenarios: Scenario[] = [startUp, firstList, scrollList];

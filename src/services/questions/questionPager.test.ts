@@ -165,6 +165,13 @@ describe('paging of a consultation list', () => {
     expect(server.pending.map((p) => p.skip)).toEqual([30]);
     await server.answerNext();
     expect(guids(last().rows)).toEqual(guids(server.rows.slice(0, 45)));
+
+    // The end that an emptied list reaches during a pull asks nothing after it.
+    void pager.refresh();
+    void pager.nextPage();
+    await server.answerNext();
+    expect(server.pending).toHaveLength(0);
+    expect(last().rows).toHaveLength(15);
   });
 
   it.each([

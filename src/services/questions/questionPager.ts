@@ -32,13 +32,14 @@ type Kind = 'first' | 'next' | 'reload' | 'refresh';
 /**
  * The paging of one consultation list. A first page, a reload and a pull start a new generation:
  * an answer of an older generation is dropped, whenever it comes. A further page starts at the
- * rows actually held, waits while another request of the list is under way, and adds no
- * consultation twice.
+ * rows actually held, waits while another further page is under way, and adds no consultation
+ * twice.
  */
 export class QuestionPager {
   private state: PagerState;
   private generation = 0;
-  private inFlight = false;
+  /** The kind of the request of the current generation under way, if any. */
+  private inFlight: Kind | undefined;
   private nextWaiting = false;
   private lastUnsent: readonly MessagesSend_v01[] = [];
   private disposed = false;
@@ -81,10 +82,13 @@ export class QuestionPager {
   /** The end of the list came near. */
   nextPage(): Promise<void> {
     if (this.disposed || !this.state.hasMore) return Promise.resolve();
-    if (this.inFlight) {
+    // Behind a further page the next one waits; an end reached while the rows are being read
+    // anew is dropped, since the list measures its end again once they are drawn.
+    if (this.inFlight === 'next') {
       this.nextWaiting = true;
       return Promise.resolve();
     }
+    if (this.inFlight !== undefined) return Promise.resolve();
     return this.start('next', this.state.rows.length, PAGE_SIZE);
   }
 
@@ -114,13 +118,13 @@ export class QuestionPager {
       this.nextWaiting = false;
     }
     const generation = this.generation;
-    this.inFlight = true;
+    this.inFlight = kind;
     let page: QuestionItem[];
     try {
       page = await this.deps.fetchRows(skip, take);
     } catch {
       if (generation !== this.generation) return;
-      this.inFlight = false;
+      this.inFlight = undefined;
       this.nextWaiting = false;
       this.set({ refreshing: false, hasMore: false, notFound: false, failed: true });
       return;
@@ -132,7 +136,7 @@ export class QuestionPager {
       // Markers stay as last applied.
     }
     if (generation !== this.generation) return;
-    this.inFlight = false;
+    this.inFlight = undefined;
     this.lastUnsent = unsent;
     const rows = applyUnsentMarkers(
       kind === 'next' ? appendPage(this.state.rows, page) : uniqueByGuid(page),
