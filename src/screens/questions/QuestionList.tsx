@@ -3,12 +3,12 @@ import { Platform, Pressable, View, useWindowDimensions, StatusBar } from 'react
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
-import { UpdateNotePopup } from '../../app/notices/UpdateNotePopup';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
 import { MixPanelTrack } from '../../services/mixpanel';
 import { RefreshIcon } from '../../ui/icons/listIcons';
 import { CustomText } from '../../ui/kit/CustomText';
+import { UpdateNotePopupSlot } from '../../ui/noticeSlots';
 import { Theme } from '../../ui/theme';
 import { QuestionListContainer } from './QuestionListContainer';
 import { QuestionListStyles as styles } from './QuestionListStyles';
@@ -123,7 +123,7 @@ export class QuestionList extends Component<Props, { index: number }> {
           onIndexChange={(index) => this.setState({ index })}
           renderScene={this._renderScene}
         />
-        <UpdateNotePopup />
+        <UpdateNotePopupSlot />
       </View>
     );
   }

@@ -1,9 +1,9 @@
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
-import { AppUpdateNotice } from '../../app/notices/AppUpdateNotice';
 import type { QuestionItem } from '../../store/questionItem';
 import { NotFoundIcon } from '../../ui/icons/listIcons';
 import { CustomText } from '../../ui/kit/CustomText';
+import { AppUpdateNoticeSlot } from '../../ui/noticeSlots';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { QUESTION_ROW_HEIGHT, QuestionListItem } from './QuestionListItem';
 import { QuestionListStyles as styles } from './QuestionListStyles';
@@ -79,7 +79,7 @@ export function QuestionListView(props: QuestionListViewProps) {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
       />
-      <AppUpdateNotice />
+      <AppUpdateNoticeSlot />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 /** @jest-environment ./test/nodeEnvironment.js */
+import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { installFakeNavigator } from '../../../test/navigation';
 import { InsertMessage } from '../../database/messagesSendTable';
 import type { QuestionItem } from '../../store/questionItem';
-import { PLATFORM_DOCTOR, HALVO_DOCTOR, signInAs, standInControl } from '../apiTestSupport';
+import { HALVO_DOCTOR, PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { fetchPatientHistory, fetchQuestionList } from './questionListApi';
 import { PAGE_SIZE, QuestionPager } from './questionPager';
 import { readUnsentMessages } from './unsentMessages';
@@ -14,7 +15,6 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
 );
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const dev = setupDevServer();
 setupTestDatabase();
@@ -23,6 +23,7 @@ const control = standInControl(dev);
 const LIST = '/api/DoctorQuestions/GetQuestionListV7';
 
 beforeEach(() => {
+  connectApiHooks();
   installFakeNavigator({ reset: jest.fn(), currentSceneKey: () => 'QuestionList' });
 });
 
