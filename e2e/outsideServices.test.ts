@@ -7,7 +7,7 @@ import type { StoredEnvelope } from '../devserver/routes/crashReports';
 import type { MixpanelRecord } from '../devserver/routes/mixpanel';
 import { E2E_KEYS_DIST, E2E_MIXPANEL_TOKEN, E2E_SENTRY_KEY, type AppSession } from './harness';
 import { eventually, reaches, sessionPerTest } from './scene';
-import { requestCode, smsCode } from './signInSteps';
+import { dismissFeatureNote, requestCode, smsCode } from './signInSteps';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 const PLATFORM_USER = '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01';
@@ -43,6 +43,7 @@ test('after sign-in a page error and the page events reach the stand-in, with no
   // A new start with the stored doctor identifies him at the settings' analytics address.
   await s.open('/');
   await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+  await dismissFeatureNote(s);
   await s.page.getByTestId('tab-Profile').first().click();
   await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
   await s.page.evaluate(() => {
