@@ -201,6 +201,7 @@ test("a Halvo doctor's status and profile tabs show his own card and settings", 
   await s.open('/');
   await signIn(s, '09351234567');
   await reaches(s, { frame: 'rootForeign', tab: 'InteriorConsultation' });
+  await dismissFeatureNote(s);
   await openTab(s, 'doctorStatus');
   await s.page
     .getByTestId('doctor-status-title')

@@ -79,7 +79,9 @@ test('after sign-in a page error and the page events reach the stand-in, with no
       installationUuid: undefined,
       deviceUuid: undefined,
       network: undefined,
-      id: PLATFORM_USER,
+      // The lists name the doctor: the doctor GUID as the id, the user GUID as the user name.
+      id: PLATFORM_DOCTOR,
+      username: PLATFORM_USER,
       userGuid: PLATFORM_USER,
       userStatus: 'registered',
     },

@@ -6,6 +6,9 @@ import { MentalHealthAccess } from './mentalHealthAccess';
 
 jest.mock('../platform/crashReports', () => jest.requireActual('../platform/crashReports.fake'));
 jest.mock('../platform/crashlytics', () => jest.requireActual('../platform/crashlytics.fake'));
+jest.mock('../platform/netInfo', () => jest.requireActual('../platform/netInfo.fake'));
+jest.mock('../platform/deviceInfo', () => jest.requireActual('../platform/deviceInfo.fake'));
+jest.mock('../platform/keyValueStore', () => jest.requireActual('../platform/keyValueStore.fake'));
 jest.mock('./mentalHealthAccess', () => ({ MentalHealthAccess: jest.fn(async () => undefined) }));
 const mockSendAll = jest.fn(async () => undefined);
 jest.mock('./apiFailureReporter', () => ({
@@ -37,7 +40,7 @@ describe('the app-wide work of the lists', () => {
     expect(followTokenRefresh).toHaveBeenCalledTimes(1);
     expect(ApiFailureReporter).toHaveBeenCalledTimes(1);
     expect(mockSendAll).toHaveBeenCalledTimes(1);
-    expect(crashReportCalls.users).toEqual([{ id: 'd-1', username: 'u-1' }]);
+    expect(crashReportCalls.users).toMatchObject([{ id: 'd-1', username: 'u-1', userGuid: 'u-1' }]);
     expect(crashlyticsCalls.userIds).toEqual(['d-1']);
   });
 

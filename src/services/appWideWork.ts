@@ -1,7 +1,7 @@
 // The work a signed-in app does once per run when its consultation lists first show.
-import { crashReports } from '../platform/crashReports';
 import { crashlytics } from '../platform/crashlytics';
 import { ApiFailureReporter } from './apiFailureReporter';
+import { nameDoctorToCrashReports } from './crashReportContext';
 import { MentalHealthAccess } from './mentalHealthAccess';
 
 /** The push-token registration, which lives above the services; the root fills it in at start. */
@@ -46,7 +46,7 @@ export function runAppWideWork(doctor: { doctorGuid: string; userGuid: string })
   }
   if (doctor.doctorGuid !== '' && namedDoctor !== doctor.doctorGuid) {
     namedDoctor = doctor.doctorGuid;
-    quietly(() => crashReports.setUser({ id: doctor.doctorGuid, username: doctor.userGuid }));
+    quietly(() => nameDoctorToCrashReports(doctor.doctorGuid, doctor.userGuid));
     quietly(() => crashlytics.setUserId(doctor.doctorGuid));
   }
 }
