@@ -5,7 +5,7 @@ import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { hook, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -17,6 +17,7 @@ async function signedIn(): Promise<AppSession> {
   await s.open('/');
   await signIn(s, DOCTOR);
   await reaches(s, { frame: 'root', tab: 'consultation' });
+  await dismissFeatureNote(s);
   return s;
 }
 
