@@ -26,7 +26,8 @@ export function buildExports(root: string, portBase: number): Record<Target, Bui
   const blankDir = path.join(root, 'blank');
   exportWeb(
     appDir,
-    { BUILD_PROFILE: 'local', DEVSERVER_PORT_BASE: String(portBase) },
+    // The test hooks let the chat-room scenario open its rooms; they add a few hundred bytes.
+    { BUILD_PROFILE: 'local', DEVSERVER_PORT_BASE: String(portBase), APP_TEST_HOOKS: '1' },
     { sourceMaps: true },
   );
   exportWeb(path.resolve(blankDir), {}, { cwd: path.join(__dirname, 'blank'), sourceMaps: true });
