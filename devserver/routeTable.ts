@@ -1,6 +1,7 @@
 // Every stand-in endpoint, by the server that answers it. A feature adds its module here.
 import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
+import { cannedArchiveRoutes, cannedMessageRoutes } from './routes/cannedMessages';
 import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
 import { chatQuestionRoutes } from './routes/chatQuestions';
 import { chatRoomRoutes } from './routes/chatRoom';
@@ -43,6 +44,9 @@ export const routeModules: RouteModule[] = [
   webPageRoutes('website'),
   chatSocketRoutes,
   // Before the question calls: it puts the seed's close times in place on a fresh state.
+  // Before the chat rooms' fixed list: the doctor API's stored messages are kept per doctor.
+  cannedMessageRoutes,
+  cannedArchiveRoutes,
   chatRoomRoutes('doctorApi'),
   chatRoomRoutes('halvoApi'),
   chatQuestionRoutes('doctorApi'),

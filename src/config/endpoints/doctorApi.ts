@@ -48,6 +48,9 @@ const paths = {
   storedMessages: '/api/DoctorMessages/GetMessages',
   questionList: '/api/DoctorQuestions/GetQuestionListV7',
   patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',
+  storedMessageGroups: '/api/DoctorMessagesGroups/GetMessagesGroups',
+  setStoredMessageGroup: '/api/DoctorMessagesGroups/SetMessagesGroups',
+  setStoredMessage: '/api/DoctorMessages/SetMessage',
 } as const;
 
 export type DoctorApiPath = (typeof paths)[keyof typeof paths];
