@@ -43,10 +43,10 @@ export const routeModules: RouteModule[] = [
   webPageRoutes('prescriptionPwa'),
   webPageRoutes('website'),
   chatSocketRoutes,
-  // Before the question calls: it puts the seed's close times in place on a fresh state.
   // Before the chat rooms' fixed list: the doctor API's stored messages are kept per doctor.
   cannedMessageRoutes,
   cannedArchiveRoutes,
+  // Before the question calls: it puts the seed's close times in place on a fresh state.
   chatRoomRoutes('doctorApi'),
   chatRoomRoutes('halvoApi'),
   chatQuestionRoutes('doctorApi'),
