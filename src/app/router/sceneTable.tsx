@@ -44,8 +44,14 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),
   patientHistoryList: lazyScene(() => import('../../screens/questions/PatientHistoryList'), 'PatientHistoryList'),
   SavedSound: placeholderScene('SavedSound'),
-  VoiceStoragePage: placeholderScene('VoiceStoragePage'),
-  VoiceStorageMessageSetting: placeholderScene('VoiceStorageMessageSetting'),
+  VoiceStoragePage: lazyScene(
+    () => import('../../screens/messagestore/VoiceStoragePage'),
+    'VoiceStoragePage',
+  ),
+  VoiceStorageMessageSetting: lazyScene(
+    () => import('../../screens/messagestore/VoiceStorageMessageSetting'),
+    'VoiceStorageMessageSetting',
+  ),
   ReturnMoneyReasons: lazyScene(() => import('../../screens/closing/ReturnMoneyReasons'), 'ReturnMoneyReasons'),
   ReturnMoneySpecialty: lazyScene(() => import('../../screens/closing/ReturnMoneySpecialty'), 'ReturnMoneySpecialty'),
   ReturnMoneyFinal: lazyScene(() => import('../../screens/closing/ReturnMoneyFinal'), 'ReturnMoneyFinal'),

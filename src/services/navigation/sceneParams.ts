@@ -10,6 +10,12 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { GuideParagraph, GuideStep, GuideTheme } from '../../strings/guide/guideTypes';
+import type {
+  MessageSettingResult,
+  StoredMessage,
+  StoredMessageGroup,
+  StoredSendKind,
+} from '../cannedMessages';
 import type { onlineStatus } from '../doctorStatusTypes';
 import type { DocumentStep } from '../treatmentPlanTypes';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
@@ -78,8 +84,17 @@ export type SceneParamList = {
   SpuriousChatRoom: ChatLoaderParams;
   patientHistoryList: PatientHistoryParams;
   SavedSound: UntypedParams;
-  VoiceStoragePage: UntypedParams;
-  VoiceStorageMessageSetting: UntypedParams;
+  VoiceStoragePage: {
+    /** The chat room's send-from-store: it sends the item; the store only pops. */
+    sendMessageFromMyStorage?: (item: StoredMessage, kind: StoredSendKind) => void;
+  };
+  VoiceStorageMessageSetting: {
+    saveStatus: string;
+    selectedCategory?: StoredMessageGroup;
+    onMessageSetting: (answer: MessageSettingResult) => void;
+    messageCaption?: string;
+    messageContent?: string;
+  };
   ReturnMoneyReasons: ReturnMoneyParams;
   ReturnMoneySpecialty: ReturnMoneyParams;
   ReturnMoneyFinal: ReturnMoneyParams;

@@ -1,0 +1,331 @@
+import { Component } from 'react';
+import { BackHandler, Vibration } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { microphonePermission, type PermissionResult } from '../../platform/microphonePermission';
+import {
+  acceptRules,
+  allGroupsEntry,
+  editMessageRequest,
+  getMessageGroups,
+  getStoredMessages,
+  type MessageSettingResult,
+  newMessageRequest,
+  rulesAccepted,
+  saveNewVoice,
+  saveStoredMessage,
+  sendKindOf,
+  type StoredMessage,
+  type StoredMessageGroup,
+} from '../../services/cannedMessages';
+import { UPLOAD_FAILED_TEXT } from '../../services/chat/chatRoom';
+import { navigation } from '../../services/navigation/navigation';
+import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
+import type { RootState } from '../../store/store';
+import { AppStringConst } from '../../strings/AppStringConst';
+import { _showToast } from '../../ui/toast';
+import type { RecordStatus } from './RecordVoice';
+import { LIMIT_VIBRATION_MS, RECORD_LIMIT_SECONDS, storeRecorder } from './storeRecorder';
+import { VoiceStoragePageView } from './VoiceStoragePageView';
+
+export const RECORDER_FAILED_TEXT = 'مشکلی در ضبط صوت به وجود آمده لطفا مجددا تلاش فرمایید.';
+
+type Props = SceneParams<'VoiceStoragePage'> &
+  Partial<SceneInjected> & { englishLanguage: boolean };
+
+export type VoiceStorageState = {
+  myStorage: StoredMessage[];
+  categoryList: StoredMessageGroup[];
+  selectedCategory: StoredMessageGroup;
+  visibleModalCategory: boolean;
+  visibleModalRulesOfMyStorage: boolean;
+  editableSoundRow: boolean;
+  saveStatus: '' | 'text' | 'sound';
+  readyRecordText: boolean;
+  recordTextValue: string;
+  recordStatus: RecordStatus;
+  currentTime: number;
+  playingStatus: boolean;
+  takePath: string;
+  recordAudioPermission: PermissionResult | '';
+  tab: 'sound' | 'text';
+};
+
+/** The doctor's store of canned voices and texts, sent into the chat that opened it. */
+export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> {
+  private readonly strings = AppStringConst.StringVoiceStorage(this.props.englishLanguage);
+  private readonly publicStrings = AppStringConst.StringPublicComponents(
+    this.props.englishLanguage,
+  );
+  override state: VoiceStorageState = {
+    myStorage: [],
+    categoryList: [],
+    selectedCategory: allGroupsEntry(this.strings.category.all),
+    visibleModalCategory: false,
+    visibleModalRulesOfMyStorage: false,
+    editableSoundRow: false,
+    saveStatus: '',
+    readyRecordText: false,
+    recordTextValue: '',
+    recordStatus: 'new',
+    currentTime: 0,
+    playingStatus: false,
+    takePath: '',
+    recordAudioPermission: '',
+    tab: 'sound',
+  };
+  private mounted = false;
+  private backHandler: { remove(): void } | undefined;
+  private limitReached = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this._onBack);
+    void this._getCategoryList();
+    void this._getMyStorage(this.state.selectedCategory);
+    void this._checkRulesOfMyStorage();
+    microphonePermission.check().then(
+      (result) => this.mounted && this.setState({ recordAudioPermission: result }),
+      () => undefined,
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.backHandler?.remove();
+    const recorder = storeRecorder();
+    if (this.state.recordStatus === 'start') recorder.stop().catch(() => undefined);
+    recorder.release();
+  }
+
+  private set<K extends keyof VoiceStorageState>(change: Pick<VoiceStorageState, K>): void {
+    if (this.mounted) this.setState(change);
+  }
+
+  _onBack = (): boolean => {
+    if (this.state.visibleModalRulesOfMyStorage) {
+      this._denyRules();
+      return true;
+    }
+    return false;
+  };
+
+  _getCategoryList = async (): Promise<void> => {
+    try {
+      this.set({ categoryList: await getMessageGroups() });
+    } catch {
+      // A failed load keeps the list as it was; the API client shows its own notice.
+    }
+  };
+
+  _getMyStorage = async (group: StoredMessageGroup): Promise<void> => {
+    try {
+      const messages = await getStoredMessages(group.groupId);
+      // A reply for a group no longer selected is dropped.
+      if (this.state.selectedCategory.groupId === group.groupId) this.set({ myStorage: messages });
+    } catch {
+      // As above.
+    }
+  };
+
+  _checkRulesOfMyStorage = async (): Promise<void> => {
+    if (!(await rulesAccepted())) this.set({ visibleModalRulesOfMyStorage: true });
+  };
+
+  _acceptRules = async (): Promise<void> => {
+    try {
+      await acceptRules();
+    } catch {
+      // The box comes back on the next visit.
+    }
+    this.set({ visibleModalRulesOfMyStorage: false });
+  };
+
+  _denyRules = (): void => {
+    this.setState({ visibleModalRulesOfMyStorage: false });
+    navigation.pop();
+  };
+
+  _setCategoryId = (group: StoredMessageGroup): void => {
+    this.setState({ selectedCategory: group }, () => void this._getMyStorage(group));
+  };
+
+  _toggleCategoryModal = (): void =>
+    this.setState((s) => ({ visibleModalCategory: !s.visibleModalCategory }));
+
+  _editableStatusSoundRow = (): void =>
+    this.setState((s) => ({ editableSoundRow: !s.editableSoundRow }));
+
+  handleEvent = (name: 'readyRecordText' | 'recordTextValue' | 'saveStatus', value?: string) => {
+    if (name === 'readyRecordText') this.setState({ readyRecordText: true });
+    else if (name === 'recordTextValue') this.setState({ recordTextValue: value ?? '' });
+    else this.setState({ saveStatus: value === 'text' ? 'text' : 'sound' });
+  };
+
+  _sendFromStore = (item: StoredMessage): void => {
+    this.props.sendMessageFromMyStorage?.(item, sendKindOf(item));
+    navigation.pop();
+  };
+
+  _openTextForm = (): void => {
+    this.handleEvent('saveStatus', 'text');
+    navigation.push('VoiceStorageMessageSetting', {
+      saveStatus: 'text',
+      selectedCategory: this.state.selectedCategory,
+      onMessageSetting: this._onMessageSetting,
+      messageContent: this.state.recordTextValue,
+    });
+  };
+
+  _openVoiceForm = (): void => {
+    this.handleEvent('saveStatus', 'sound');
+    navigation.push('VoiceStorageMessageSetting', {
+      saveStatus: 'sound',
+      selectedCategory: this.state.selectedCategory,
+      onMessageSetting: this._onMessageSetting,
+    });
+  };
+
+  _onMessageSetting = (answer: MessageSettingResult): void => {
+    if (this.state.saveStatus === 'text') void this._addNewText(answer);
+    else void this._sendSound(answer);
+  };
+
+  private async _addNewText(answer: MessageSettingResult): Promise<void> {
+    try {
+      await saveStoredMessage(newMessageRequest('txt', answer));
+    } catch {
+      return; // The typed text stays in the footer.
+    }
+    this.set({ recordTextValue: '' });
+    void this._getMyStorage(this.state.selectedCategory);
+  }
+
+  /** Uploads the take and saves it; the take stays ready to send again until a save succeeds. */
+  private async _sendSound(answer: MessageSettingResult): Promise<void> {
+    const path = this.state.takePath;
+    if (path === '') return;
+    try {
+      await saveNewVoice(path, answer);
+    } catch {
+      _showToast(UPLOAD_FAILED_TEXT.sound);
+      return;
+    }
+    this._dropTake();
+    this.set({ recordTextValue: '' });
+    void this._getMyStorage(this.state.selectedCategory);
+  }
+
+  _editMessage = async (item: StoredMessage, answer: MessageSettingResult): Promise<void> => {
+    try {
+      await saveStoredMessage(editMessageRequest(item, answer));
+    } catch {
+      return;
+    }
+    void this._getMyStorage(this.state.selectedCategory);
+  };
+
+  _requestRecordAudioPermission = (): void => {
+    const held = this.state.recordAudioPermission;
+    if (held === 'blocked' || held === 'unavailable') return;
+    microphonePermission.request().then(
+      (result) => this.set({ recordAudioPermission: result }),
+      () => undefined,
+    );
+  };
+
+  private recorderFailed(): void {
+    _showToast(RECORDER_FAILED_TEXT);
+    storeRecorder().release();
+    this.set({ recordStatus: 'new', playingStatus: false, takePath: '', currentTime: 0 });
+  }
+
+  _startRecording = async (): Promise<void> => {
+    this.limitReached = false;
+    this.setState({ recordStatus: 'start', currentTime: 0, playingStatus: false });
+    try {
+      const path = await storeRecorder().start((seconds) => this._onProgress(seconds));
+      this.set({ takePath: path });
+    } catch {
+      this.recorderFailed();
+    }
+  };
+
+  private _onProgress(seconds: number): void {
+    if (this.state.recordStatus !== 'start') return;
+    const whole = Math.floor(seconds);
+    this.set({ currentTime: Math.min(whole, RECORD_LIMIT_SECONDS) });
+    if (whole >= RECORD_LIMIT_SECONDS && !this.limitReached) {
+      this.limitReached = true;
+      void this._stopRecording().then(() => Vibration.vibrate(LIMIT_VIBRATION_MS));
+    }
+  }
+
+  _stopRecording = async (): Promise<void> => {
+    this.setState({ recordStatus: 'stop' });
+    try {
+      const path = await storeRecorder().stop();
+      this.set({ takePath: path, playingStatus: false });
+    } catch {
+      this.recorderFailed();
+    }
+  };
+
+  _pauseAndPlaySound = (): void => {
+    const recorder = storeRecorder();
+    if (this.state.playingStatus) {
+      recorder.pause();
+      this.setState({ playingStatus: false });
+      return;
+    }
+    this.setState({ playingStatus: true });
+    recorder.play(this.state.takePath).then(
+      () => this.set({ playingStatus: false }),
+      () => {
+        recorder.release();
+        this.set({ playingStatus: false });
+      },
+    );
+  };
+
+  private _dropTake(): void {
+    storeRecorder().release();
+    this.set({ recordStatus: 'new', playingStatus: false, takePath: '', currentTime: 0 });
+  }
+
+  _clearSoundRecorded = (): void => this._dropTake();
+
+  override render() {
+    return (
+      <VoiceStoragePageView
+        {...this.state}
+        strings={this.strings}
+        publicStrings={this.publicStrings}
+        onBack={() => navigation.pop()}
+        onTab={(tab) => this.setState({ tab })}
+        onAcceptRules={() => void this._acceptRules()}
+        onDenyRules={this._denyRules}
+        toggleCategoryModal={this._toggleCategoryModal}
+        setCategory={this._setCategoryId}
+        getCategoryList={() => void this._getCategoryList()}
+        toggleEditable={this._editableStatusSoundRow}
+        handleEvent={this.handleEvent}
+        openTextForm={this._openTextForm}
+        openVoiceForm={this._openVoiceForm}
+        sendFromStore={this._sendFromStore}
+        editMessage={(item, answer) => void this._editMessage(item, answer)}
+        startRecording={() => void this._startRecording()}
+        stopRecording={() => void this._stopRecording()}
+        clearSoundRecorded={this._clearSoundRecorded}
+        pauseAndPlaySound={this._pauseAndPlaySound}
+        requestRecordAudioPermission={this._requestRecordAudioPermission}
+      />
+    );
+  }
+}
+
+/** The scene: the screen bound to the language flag in the store. */
+export function VoiceStoragePage(props: SceneParams<'VoiceStoragePage'> & Partial<SceneInjected>) {
+  const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
+  return <VoiceStoragePageScreen {...props} englishLanguage={englishLanguage} />;
+}
