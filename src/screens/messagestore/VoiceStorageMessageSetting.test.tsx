@@ -84,3 +84,15 @@ describe('the message form', () => {
     expect(answer).not.toHaveBeenCalled();
   });
 });
+
+describe('picking a group in the form', () => {
+  it('selects it and closes the list', async () => {
+    const answer = open(ALL, { messageCaption: 'عنوان' });
+    await screen.findByText('سرماخوردگی');
+    fireEvent.press(screen.getByTestId('message-setting-group'));
+    fireEvent.press(await screen.findByText('پیگیری'));
+    await waitFor(() => expect(screen.queryByTestId('category-list')).toBeNull());
+    fireEvent.press(screen.getByTestId('message-setting-accept'));
+    expect(answer).toHaveBeenCalledWith(expect.objectContaining({ GroupId: 12 }));
+  });
+});

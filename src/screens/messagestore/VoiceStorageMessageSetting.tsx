@@ -75,8 +75,8 @@ export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSe
   _toggleCategorySelectingModal = (): void =>
     this.setState((s) => ({ visibleModalSelectingCategory: !s.visibleModalSelectingCategory }));
 
-  _onPressRowItem = (group: StoredMessageGroup): void =>
-    this.setState({ selectedCategory: group, visibleModalSelectingCategory: false });
+  // The list closes itself after a pick (through the toggle); closing here too would reopen it.
+  _onPressRowItem = (group: StoredMessageGroup): void => this.setState({ selectedCategory: group });
 
   _accept = (): void => {
     const { messageCaption, messageContent, selectedCategory } = this.state;
