@@ -6,39 +6,17 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { STORED_KEYS } from '../platform/storedKeys';
 import { appendUploadFile, localFileUri } from '../platform/uploadFile';
 import { Api } from './api';
+import type {
+  StoredMessage,
+  StoredMessageGroup,
+  StoredMessageGroupSaveRequest,
+  StoredMessageSaveRequest,
+  StoredMessageType,
+  StoredSendKind,
+  MessageSettingResult,
+} from './cannedMessageTypes';
 
-export type StoredMessageType = 'sound' | 'txt';
-
-/** One canned message as GetMessages lists it. */
-export type StoredMessage = {
-  messageId: number;
-  messageType: string;
-  messageCaption: string;
-  messageContent: string;
-  messageAttachment: string;
-};
-
-/** The body of SetMessage; the field order is the server's. */
-export type StoredMessageSaveRequest = {
-  MessageId: number;
-  MessageType: string;
-  Caption: string;
-  Content: string;
-  Attachment: string;
-  GroupId: number;
-};
-
-export type StoredMessageGroup = { groupId: number; groupCaption: string };
-
-export type StoredMessageGroupSaveRequest =
-  | { GroupCaption: string; GroupParentId: -1 }
-  | { GroupId: number; GroupCaption: string; GroupParentId: -1 };
-
-/** The form's answer. */
-export type MessageSettingResult = { Caption: string; GroupId: number; Content: string };
-
-/** The kind of chat message a stored message is sent as. */
-export type StoredSendKind = 'sound' | 'text';
+export type * from './cannedMessageTypes';
 
 /** The store's filter entry standing for every group; never a group to save into. */
 export const ALL_GROUPS_ID = -2;

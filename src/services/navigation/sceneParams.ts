@@ -15,7 +15,7 @@ import type {
   StoredMessage,
   StoredMessageGroup,
   StoredSendKind,
-} from '../cannedMessages';
+} from '../cannedMessageTypes';
 import type { onlineStatus } from '../doctorStatusTypes';
 import type { DocumentStep } from '../treatmentPlanTypes';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
