@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 
@@ -14,6 +14,7 @@ async function openStore(): Promise<AppSession> {
   await s.open('/');
   await signIn(s, '09121234567');
   await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
+  await dismissFeatureNote(s);
   await hook(s, 'openScene', 'VoiceStoragePage');
   await reaches(s, { tab: 'consultation', scene: 'VoiceStoragePage' });
   return s;
