@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { chatMemory } from '../devserver/chat/chatState';
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -15,6 +15,7 @@ async function inRoom(): Promise<AppSession> {
   await s.open('/');
   await signIn(s, DOCTOR);
   await reaches(s, { frame: 'root', tab: 'consultation' });
+  await dismissFeatureNote(s);
   await hook(
     s,
     'openScene',
@@ -169,6 +170,7 @@ test('a Halvo close through another specialty posts to the Halvo host and return
   await s.open('/');
   await signIn(s, '09351234567');
   await reaches(s, { frame: 'rootForeign' });
+  await dismissFeatureNote(s);
   const HALVO = { id: 70021, guid: 'b9c8d7e6-f5a4-4b3c-9d2e-1f0a9b8c7021' };
   await hook(
     s,

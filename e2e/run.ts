@@ -23,9 +23,29 @@ const files = args.length
   : readdirSync(__dirname)
       .filter((f) => f.endsWith('.test.ts'))
       .map((f) => path.join('e2e', f));
-const r = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-timeout=120000', ...files],
-  { stdio: 'inherit' },
-);
-process.exit(r.status ?? 1);
+// Each file runs as its own process, one after another (its report printed when it ends); a file
+// that hangs is ended whole, stand-in servers included, before the next one takes their ports.
+const FILE_LIMIT_MS = 15 * 60_000;
+let passed = 0;
+let failed = 0;
+for (const file of files) {
+  const r = spawnSync(process.execPath, ['--import', 'tsx', '--test-reporter=tap', file], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    timeout: FILE_LIMIT_MS,
+    killSignal: 'SIGKILL',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const out = r.stdout ?? '';
+  process.stdout.write(out);
+  const total = (label: string) =>
+    Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(out)?.[1] ?? 0);
+  passed += total('pass');
+  const fileFailed = total('fail');
+  if (fileFailed > 0 || r.status !== 0) {
+    failed += Math.max(fileFailed, 1);
+    console.log(`# ${file} failed (exit ${r.status ?? r.signal})`);
+  }
+}
+console.log(`e2e: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

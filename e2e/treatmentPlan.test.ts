@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { AppSession } from './harness';
 import { hook, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
-import { signIn } from './signInSteps';
+import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const QUESTION = { questionId: 50021, questionGuid: 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e021' };
@@ -31,6 +31,7 @@ async function openPlan(): Promise<AppSession> {
   await s.open('/');
   await signIn(s, '09351234567');
   await reaches(s, { frame: 'rootForeign' });
+  await dismissFeatureNote(s);
   await hook(s, 'openScene', 'TreatmentPlan', QUESTION, 'InteriorConsultation');
   await reaches(s, { scene: 'TreatmentPlan' });
   await s.page.getByTestId('plan-final-status').waitFor();
