@@ -12,7 +12,10 @@ type FileKind = 'image' | 'sound';
 const MIME: Record<FileKind, string> = { image: 'image/jpeg', sound: 'audio/mpeg' };
 
 /** The form's "file" part, read with the platform's own multipart parser. */
-export async function uploadedFile(req: Request, raw: Buffer): Promise<{ bytes: Buffer; type: string }> {
+export async function uploadedFile(
+  req: Request,
+  raw: Buffer,
+): Promise<{ bytes: Buffer; type: string }> {
   const form = await new Response(new Uint8Array(raw), {
     headers: { 'content-type': String(req.headers['content-type'] ?? '') },
   }).formData();
