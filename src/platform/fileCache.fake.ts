@@ -1,0 +1,38 @@
+// Test stand-in: jest.mock('<path>/platform/fileCache', () => jest.requireActual('<path>/platform/fileCache.fake')).
+import type { FileCache } from './fileCache.types';
+
+export type { FileCache } from './fileCache.types';
+
+export const fakeFileCache = {
+  files: new Map<string, string>(),
+  /** Status and body the next downloads get, by address; unknown addresses answer 404. */
+  replies: new Map<string, { status: number; body: string }>(),
+  /** Addresses whose download never answers. */
+  hanging: new Set<string>(),
+  fetched: [] as string[],
+  failFind: false,
+  reset(): void {
+    this.files.clear();
+    this.replies.clear();
+    this.hanging.clear();
+    this.fetched = [];
+    this.failFind = false;
+  },
+};
+
+export const fileCache: FileCache = {
+  async find(name) {
+    if (fakeFileCache.failFind) throw new Error('the file system failed');
+    return fakeFileCache.files.has(name) ? `cache://${name}` : undefined;
+  },
+  async fetchInto(url, name) {
+    fakeFileCache.fetched.push(url);
+    if (fakeFileCache.hanging.has(url)) return new Promise<number>(() => undefined);
+    const reply = fakeFileCache.replies.get(url) ?? { status: 404, body: 'not found' };
+    fakeFileCache.files.set(name, reply.body);
+    return reply.status;
+  },
+  async remove(name) {
+    fakeFileCache.files.delete(name);
+  },
+};
