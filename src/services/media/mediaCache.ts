@@ -1,0 +1,67 @@
+// Where a chat file is cached and how it gets there. A name is made from the MD5 digest of the
+// file's address, so every bubble or row that shows one address shares one cached file.
+import { md5 } from 'js-md5';
+
+import { fileCache } from '../../platform/fileCache';
+
+export type CachedKind = 'image' | 'voice';
+
+/** Longest a download may take before it counts as failed (a host that never answers). */
+export const DOWNLOAD_TIME_LIMIT_MS = 60_000;
+
+/** The download answered with a status that is not 2xx, or not at all. */
+export class DownloadFailedError extends Error {
+  constructor(readonly status: number | undefined) {
+    super(
+      status === undefined ? 'the download did not complete' : `the download answered ${status}`,
+    );
+    this.name = 'DownloadFailedError';
+  }
+}
+
+/** The extension of an address: the text after its last "." (its query left out). */
+function extensionOf(address: string): string {
+  const path = address.split(/[?#]/)[0] ?? '';
+  const dot = path.lastIndexOf('.');
+  return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot + 1);
+}
+
+/** The cache name of a chat file: voices always end ".aac", images keep their own extension. */
+export function cacheNameOf(kind: CachedKind, address: string): string {
+  const digest = md5(address);
+  if (kind === 'voice') return `voice/v${digest}.aac`;
+  const extension = extensionOf(address);
+  return `drzarvinImage/i${digest}${extension ? `.${extension}` : ''}`;
+}
+
+/** The local address of a cached file, or undefined (also when the check fails). */
+export async function findCached(name: string): Promise<string | undefined> {
+  try {
+    return await fileCache.find(name);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * GETs address, without a token, into the cache under name and answers the local address. A reply
+ * that is not 2xx (an error page), a failed or a stalled download leaves nothing cached.
+ */
+export async function downloadToCache(address: string, name: string): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new DownloadFailedError(undefined)), DOWNLOAD_TIME_LIMIT_MS);
+  });
+  try {
+    const status = await Promise.race([fileCache.fetchInto(address, name), stalled]);
+    if (status < 200 || status > 299) throw new DownloadFailedError(status);
+    const local = await fileCache.find(name);
+    if (!local) throw new DownloadFailedError(status);
+    return local;
+  } catch (error) {
+    await fileCache.remove(name).catch(() => undefined);
+    throw error instanceof DownloadFailedError ? error : new DownloadFailedError(undefined);
+  } finally {
+    clearTimeout(timer);
+  }
+}
