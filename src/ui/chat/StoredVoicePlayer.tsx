@@ -1,0 +1,243 @@
+// One voice of the doctor's canned-message store: fetched from the file host into the cache on
+// the first tap, then played and sought; sent after a confirm box, or edited.
+import Slider from '@react-native-community/slider';
+import { Component } from 'react';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+
+import { consultationFileServer } from '../../config/configuration';
+import { fileHostUrls } from '../../config/endpoints/fileHost';
+import { cacheNameOf, downloadToCache, findCached } from '../../services/media/mediaCache';
+import {
+  INITIAL_PLAYBACK,
+  VoicePlayback,
+  type PlaybackState,
+} from '../../services/media/voicePlayback';
+import { MixPanelTrack } from '../../services/mixpanel';
+import { navigation } from '../../services/navigation/navigation';
+import { IconGlyph } from '../kit/IconGlyph';
+import { MessageBox } from '../views/MessageBox';
+import { VoiceStoreStyles } from './VoiceStoreStyles';
+
+export const STORED_VOICE_RESET_MS = 2000;
+
+/** The stored voice as the canned-message store keeps it. */
+export type StoredVoiceItem = {
+  messageCaption?: string;
+  messageContent?: string;
+  messageAttachment?: string;
+  [field: string]: unknown;
+};
+
+export type MessageSettingForm = { Caption: string; GroupId: unknown; Content: string };
+
+export type StoredVoicePlayerProps = {
+  item: StoredVoiceItem;
+  editable?: boolean;
+  onPressRowItem?: () => void;
+  editMessage?: (item: StoredVoiceItem, form: MessageSettingForm) => void;
+  selectedCategory?: unknown;
+  saveStatus?: string;
+};
+
+type State = PlaybackState & { isDownloading: boolean; confirmVisible: boolean; localPath: string };
+
+export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> {
+  override state: State = {
+    ...INITIAL_PLAYBACK,
+    isDownloading: false,
+    confirmVisible: false,
+    localPath: '',
+  };
+  private readonly address = fileHostUrls(consultationFileServer).storedSound(
+    String(this.props.item.messageAttachment ?? ''),
+  );
+  private mounted = false;
+  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+  private playback = new VoicePlayback({
+    pollMs: 500,
+    startDelayMs: 100,
+    loadedAtOnce: true,
+    onChange: (playback) => this.setState(playback),
+  });
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    void this.lookUp();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.resetTimer);
+    this.playback.dispose();
+  }
+
+  private update(patch: Partial<State>): void {
+    if (this.mounted) this.setState(patch as State);
+  }
+
+  private name(): string {
+    return cacheNameOf('voice', this.address);
+  }
+
+  private async lookUp(): Promise<void> {
+    this.update({ isDownloading: true });
+    const cached = await findCached(this.name());
+    if (!this.mounted) return;
+    if (cached) {
+      this.playback.load(cached);
+      this.update({ localPath: cached, isDownloading: false });
+    } else {
+      this.update({
+        localPath: this.address,
+        isLoaded: false,
+        isPlaying: false,
+        isDownloading: false,
+      });
+    }
+  }
+
+  private async download(): Promise<void> {
+    this.update({ isDownloading: true });
+    try {
+      const local = await downloadToCache(this.address, this.name());
+      if (!this.mounted) return;
+      this.playback.load(local);
+      this.update({ localPath: local, isDownloading: false, isLoaded: true, isPlaying: false });
+    } catch {
+      this.resetTimer = setTimeout(
+        () => this.update({ isPlaying: false, isLoaded: false, isDownloading: false }),
+        STORED_VOICE_RESET_MS,
+      );
+    }
+  }
+
+  private onPlayControl = (): void => {
+    if (this.state.isDownloading) return;
+    if (this.state.isLoaded) this.playback.toggle();
+    else void this.download();
+  };
+
+  private onSend = (): void => {
+    MixPanelTrack().clickEvent('firstQuestionStatus-soundMode');
+    this.setState({ confirmVisible: true });
+  };
+
+  _onMessageSetting = (form: MessageSettingForm): void => {
+    this.props.editMessage?.(this.props.item, form);
+  };
+
+  private onEdit = (): void => {
+    const { item } = this.props;
+    navigation.push('VoiceStorageMessageSetting', {
+      onMessageSetting: this._onMessageSetting,
+      messageCaption: item.messageCaption,
+      messageContent: item.messageContent,
+      saveStatus: 'sound',
+      ...this.props,
+    });
+  };
+
+  private closeConfirm = (): void => this.setState({ confirmVisible: false });
+
+  private playMark() {
+    if (this.state.isPlaying)
+      return (
+        <IconGlyph type="MaterialIcons" name="pause" size={26} color="#fff" testID="stored-pause" />
+      );
+    if (this.state.isDownloading) return <ActivityIndicator color="#fff" testID="stored-busy" />;
+    if (this.state.isLoaded)
+      return (
+        <IconGlyph
+          type="MaterialIcons"
+          name="play-arrow"
+          size={26}
+          color="#fff"
+          testID="stored-play"
+        />
+      );
+    return (
+      <IconGlyph
+        type="MaterialIcons"
+        name="file-download"
+        size={24}
+        color="#fff"
+        testID="stored-download"
+      />
+    );
+  }
+
+  override render() {
+    const { item, editable } = this.props;
+    const { sliderValue, duration, isLoaded } = this.state;
+    const length = duration > 0 ? Math.floor(duration) : undefined;
+    return (
+      <View testID="stored-voice" style={VoiceStoreStyles.containerSound}>
+        <View style={VoiceStoreStyles.buttonsContainerTopRow}>
+          <Pressable
+            testID="stored-play-control"
+            accessibilityRole="button"
+            onPress={this.onPlayControl}
+            style={VoiceStoreStyles.playSoundButton}
+          >
+            {this.playMark()}
+          </Pressable>
+          <View style={VoiceStoreStyles.captionSound}>
+            <Text numberOfLines={1} style={VoiceStoreStyles.captionSoundText}>
+              {item.messageCaption}
+            </Text>
+          </View>
+          {editable ? (
+            <Pressable testID="stored-edit" accessibilityRole="button" onPress={this.onEdit}>
+              <IconGlyph type="MaterialCommunityIcons" name="pencil" size={22} color="#4fc4c7" />
+            </Pressable>
+          ) : (
+            <Pressable testID="stored-send" accessibilityRole="button" onPress={this.onSend}>
+              <IconGlyph type="MaterialIcons" name="send" size={22} color="#4fc4c7" />
+            </Pressable>
+          )}
+        </View>
+        <View style={VoiceStoreStyles.playbackContainer}>
+          <Slider
+            style={VoiceStoreStyles.playbackSlider}
+            value={sliderValue}
+            minimumValue={0}
+            maximumValue={duration > 0 ? duration : 1}
+            disabled={!isLoaded}
+            onSlidingStart={() => this.playback.slideStart()}
+            onSlidingComplete={(value: number) => this.playback.slideEnd(value)}
+          />
+          <Text testID="stored-time" style={VoiceStoreStyles.text}>
+            {(sliderValue === 0 ? '' : `${Math.floor(sliderValue)} / `) +
+              (length !== undefined ? String(length) : '')}
+          </Text>
+        </View>
+        <Modal
+          visible={this.state.confirmVisible}
+          transparent
+          animationType="fade"
+          onRequestClose={this.closeConfirm}
+        >
+          <View style={VoiceStoreStyles.modalHalfScreen_mainBox}>
+            <Pressable
+              testID="stored-confirm-outside"
+              style={VoiceStoreStyles.modalHalfScreen_closeModal}
+              onPress={this.closeConfirm}
+            />
+            <View style={VoiceStoreStyles.modalHalfScreen_selfBox}>
+              <MessageBox
+                title="آیا این پیام ارسال شود."
+                denyTextButton="خیر"
+                acceptTextButton="بله"
+                onPressDeny={this.closeConfirm}
+                onPressAccept={() => {
+                  this.props.onPressRowItem?.();
+                  this.closeConfirm();
+                }}
+              />
+            </View>
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+}
