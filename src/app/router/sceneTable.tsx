@@ -43,7 +43,7 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   chatRoom: lazyScene(() => import('../../screens/chat/ChatRoom'), 'ChatRoom'),
   SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),
   patientHistoryList: lazyScene(() => import('../../screens/questions/PatientHistoryList'), 'PatientHistoryList'),
-  SavedSound: placeholderScene('SavedSound'),
+  SavedSound: lazyScene(() => import('../../screens/chat/SavedSound'), 'SavedSound'),
   VoiceStoragePage: lazyScene(
     () => import('../../screens/messagestore/VoiceStoragePage'),
     'VoiceStoragePage',

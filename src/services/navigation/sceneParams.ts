@@ -83,7 +83,7 @@ export type SceneParamList = {
   chatRoom: ChatRoomParams;
   SpuriousChatRoom: ChatLoaderParams;
   patientHistoryList: PatientHistoryParams;
-  SavedSound: UntypedParams;
+  SavedSound: { questionQuid?: string; _sendSoundFromSaveSound?: (path: string) => void };
   VoiceStoragePage: {
     /** The chat room's send-from-store: it sends the item; the store only pops. */
     sendMessageFromMyStorage?: (item: StoredMessage, kind: StoredSendKind) => void;
