@@ -54,3 +54,9 @@ jest.mock('../src/platform/uploadFile', () =>
 jest.mock('../src/platform/incomingLinks', () =>
   jest.requireActual('../src/platform/incomingLinks.fake'),
 );
+// The phone's media modules do not load under jest.
+jest.mock('../src/platform/audio', () => jest.requireActual('../src/platform/audio.fake'));
+jest.mock('../src/platform/fileCache', () => jest.requireActual('../src/platform/fileCache.fake'));
+jest.mock('../src/platform/devicePermissions', () =>
+  jest.requireActual('../src/platform/devicePermissions.fake'),
+);

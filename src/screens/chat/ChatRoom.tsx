@@ -36,6 +36,14 @@ import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
 import { didFocus, navigation } from '../../services/navigation/navigation';
 import type { ChatRoomParams, SceneInjected } from '../../services/navigation/sceneParams';
+import {
+  withPermissions,
+  type PermissionProps as LentPermissions,
+} from '../../ui/chat/withPermissions';
+import {
+  withVoiceRecorder,
+  type VoiceRecorderProps as LentRecorder,
+} from '../../ui/chat/withVoiceRecorder';
 import { setHandlePause, setQuestionnaireCloseSchedule } from '../../store/actions';
 import { store, type RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
@@ -413,8 +421,20 @@ function useRoomStoreProps(): StoreProps {
   return { userGuid, doctorGuid, englishLanguage };
 }
 
-/** The scene `chatRoom`: the room over the platform's family. */
-export function ChatRoom(props: ChatRoomParams & Partial<SceneInjected>) {
+type LentProps = ChatRoomParams & Partial<SceneInjected> & LentPermissions & LentRecorder;
+
+function InteriorRoom(props: LentProps) {
   const fromStore = useRoomStoreProps();
-  return <ChatRoomScreen {...props} {...fromStore} family="interior" />;
+  return (
+    <ChatRoomScreen
+      {...props}
+      {...fromStore}
+      family="interior"
+      recorder={props}
+      permissions={props}
+    />
+  );
 }
+
+/** The scene `chatRoom`: the room over the platform's family, with permissions and the recorder. */
+export const ChatRoom = withPermissions(withVoiceRecorder(InteriorRoom));

@@ -1,5 +1,5 @@
 // What the chat room draws: header, message list (newest at the bottom), footer and sheets.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,7 +15,10 @@ import type { ChatImage } from '../../services/chat/chatRequests';
 import type { Family } from '../../services/families';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { ChatMessageRow } from './ChatMessageRow';
+import { ImageMessageBubble } from '../../ui/chat/ImageMessageBubble';
+import { VoiceMessageBubble } from '../../ui/chat/VoiceMessageBubble';
+import { ChatMessageRow, type MediaBubble } from './ChatMessageRow';
+import { SendMark } from './SendMark';
 import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
 import { ChatRoomMessageBox, type ChatRoomMessageBoxProps } from './ChatRoomMessageBox';
 import { ReopenSheets, type ReopenSheetsProps } from './ReopenSheets';
@@ -43,6 +46,37 @@ export type ChatRoomViewProps = {
 
 export function ChatRoomView(p: ChatRoomViewProps) {
   const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted } = p;
+  const {
+    writeExternalStoragePermission,
+    readExternalStoragePermission,
+    _requestWriteExternalStoragePermission,
+    _requestReadExternalStoragePermission,
+  } = p.input;
+  const media = useMemo(() => {
+    const storage = {
+      writeExternalStoragePermission,
+      readExternalStoragePermission,
+      _requestWriteExternalStoragePermission,
+      _requestReadExternalStoragePermission,
+    };
+    const image: MediaBubble = ({ row, imagesOfChat: images }) => (
+      <ImageMessageBubble
+        {...storage}
+        row={row}
+        imagesOfChat={images}
+        sendMark={<SendMark sended={row.sended} />}
+      />
+    );
+    const voice: MediaBubble = ({ row }) => (
+      <VoiceMessageBubble {...storage} row={row} sendMark={<SendMark sended={row.sended} />} />
+    );
+    return { image, voice };
+  }, [
+    writeExternalStoragePermission,
+    readExternalStoragePermission,
+    _requestWriteExternalStoragePermission,
+    _requestReadExternalStoragePermission,
+  ]);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => (
       <ChatMessageRow
@@ -52,9 +86,11 @@ export function ChatRoomView(p: ChatRoomViewProps) {
         family={family}
         StringChatRoom={StringChatRoom}
         onDeleted={onDeleted}
+        ImageMessageBubble={media.image}
+        VoiceMessageBubble={media.voice}
       />
     ),
-    [questionQuid, imagesOfChat, family, StringChatRoom, onDeleted],
+    [questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, media],
   );
   return (
     <View testID="chat-room" style={styles.screen}>

@@ -99,6 +99,8 @@ export class VoiceRecorderSession {
   };
 
   _stopRecording = async (): Promise<void> => {
+    // Nothing records (the room closes idle): no stop, so no refusal to record as a failure.
+    if (this.state.voiceRecordingStatus !== 'recording' && !voiceRecorder.isRecording()) return;
     this.set({ voiceRecordingStatus: 'stopRecording' });
     this.unsubscribeProgress?.();
     this.unsubscribeProgress = undefined;

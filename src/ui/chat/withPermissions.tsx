@@ -1,5 +1,5 @@
 // Lends a screen the state of the four device permissions and an operation that asks for each.
-import { Component, type ComponentType } from 'react';
+import { Component, type ComponentClass, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { PermissionStatus, type PermissionResult } from '../../platform/devicePermissions';
@@ -24,7 +24,7 @@ const CHECKS_AT_MOUNT = Platform.OS.toLowerCase() === 'android' || Platform.OS =
 
 export function withPermissions<P extends object>(
   Screen: ComponentType<P & PermissionProps>,
-): ComponentType<Omit<P, keyof PermissionProps> & Partial<PermissionProps>> {
+): ComponentClass<Omit<P, keyof PermissionProps> & Partial<PermissionProps>> {
   class WithPermissions extends Component<
     Omit<P, keyof PermissionProps> & Partial<PermissionProps>,
     PermissionFields

@@ -1,5 +1,5 @@
 // Lends a screen the voice recorder: one take at a time, its playback, and the two-minute limit.
-import { Component, type ComponentType } from 'react';
+import { Component, type ComponentClass, type ComponentType } from 'react';
 import { Vibration } from 'react-native';
 
 import {
@@ -30,7 +30,7 @@ export type VoiceRecorderProps = VoiceRecorderState & {
 
 export function withVoiceRecorder<P extends object>(
   Screen: ComponentType<P & VoiceRecorderProps>,
-): ComponentType<Omit<P, keyof VoiceRecorderProps> & Partial<VoiceRecorderProps>> {
+): ComponentClass<Omit<P, keyof VoiceRecorderProps> & Partial<VoiceRecorderProps>> {
   class WithVoiceRecorder extends Component<
     Omit<P, keyof VoiceRecorderProps> & Partial<VoiceRecorderProps>,
     VoiceRecorderState
