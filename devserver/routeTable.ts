@@ -3,6 +3,7 @@ import type { RouteModule } from './context';
 import { broadcastRoutes } from './routes/broadcast';
 import { cannedArchiveRoutes, cannedMessageRoutes } from './routes/cannedMessages';
 import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
+import { chatDownloadFaultRoutes, chatUploadFaultRoutes } from './routes/chatMediaFaults';
 import { chatQuestionRoutes } from './routes/chatQuestions';
 import { chatRoomRoutes } from './routes/chatRoom';
 import { chatSocketRoutes } from './routes/chatSocket';
@@ -51,6 +52,8 @@ export const routeModules: RouteModule[] = [
   chatRoomRoutes('halvoApi'),
   chatQuestionRoutes('doctorApi'),
   chatQuestionRoutes('halvoApi'),
+  chatUploadFaultRoutes,
+  chatDownloadFaultRoutes,
   chatUploadRoutes,
   chatFileHostRoutes,
   closingRoutes('doctorApi'),

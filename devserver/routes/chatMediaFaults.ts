@@ -1,0 +1,60 @@
+// Faults of the chat's file traffic for tests: downloads from the file host answer 404 or 500 or
+// never answer, uploads to the doctor API fail. POST /__control/chat/mediaFaults
+// {"download": "ok" | "404" | "500" | "hang", "upload": "ok" | "fail"}.
+import type { RequestHandler } from 'express';
+
+import type { DevContext, RouteModule } from '../context';
+
+type Faults = { download: 'ok' | '404' | '500' | 'hang'; upload: 'ok' | 'fail' };
+
+const faultsOf = new WeakMap<DevContext, Faults>();
+
+function faults(ctx: DevContext): Faults {
+  let held = faultsOf.get(ctx);
+  if (!held) {
+    held = { download: 'ok', upload: 'ok' };
+    faultsOf.set(ctx, held);
+  }
+  return held;
+}
+
+export const chatDownloadFaultRoutes: RouteModule = {
+  server: 'files',
+  routes(router, ctx) {
+    const guard: RequestHandler = (_req, res, next) => {
+      const fault = faults(ctx).download;
+      if (fault === 'ok') next();
+      else if (fault === 'hang') res.on('close', () => undefined);
+      else res.status(Number(fault)).type('text/html').send('<html>error</html>');
+    };
+    router.get(
+      ['/image/Download/:name', '/sound/Download/:name', '/sound/DownloadArchive/:name'],
+      guard,
+    );
+  },
+  control(router, ctx) {
+    router.post('/chat/mediaFaults', (req, res) => {
+      const body = (req.body ?? {}) as Partial<Faults>;
+      const held = faults(ctx);
+      if (body.download && ['ok', '404', '500', 'hang'].includes(body.download)) {
+        held.download = body.download;
+      }
+      if (body.upload && ['ok', 'fail'].includes(body.upload)) held.upload = body.upload;
+      res.json(held);
+    });
+  },
+};
+
+export const chatUploadFaultRoutes: RouteModule = {
+  server: 'doctorApi',
+  routes(router, ctx) {
+    router.post(
+      ['/image/ImageUpload/UploadImage', '/sound/SoundUpload/UploadSound'],
+      (_req, res, next) => {
+        if (faults(ctx).upload === 'fail')
+          res.status(500).json({ status: -1, message: 'upload failed' });
+        else next();
+      },
+    );
+  },
+};
