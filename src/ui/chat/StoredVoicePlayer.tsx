@@ -5,6 +5,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 
 import { consultationFileServer } from '../../config/configuration';
+import type { MessageSettingResult, StoredMessageGroup } from '../../services/cannedMessageTypes';
 import { fileHostUrls } from '../../config/endpoints/fileHost';
 import { cacheNameOf, downloadToCache, findCached } from '../../services/media/mediaCache';
 import {
@@ -28,14 +29,15 @@ export type StoredVoiceItem = {
   [field: string]: unknown;
 };
 
-export type MessageSettingForm = { Caption: string; GroupId: unknown; Content: string };
+/** The message form's answer for an edited stored voice. */
+export type MessageSettingForm = MessageSettingResult;
 
 export type StoredVoicePlayerProps = {
   item: StoredVoiceItem;
   editable?: boolean;
   onPressRowItem?: () => void;
   editMessage?: (item: StoredVoiceItem, form: MessageSettingForm) => void;
-  selectedCategory?: unknown;
+  selectedCategory?: StoredMessageGroup;
   saveStatus?: string;
 };
 
