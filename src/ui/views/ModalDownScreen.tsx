@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { DimmedModal } from './DimmedModal';
 
 export type ModalDownScreenProps = {
   visible?: boolean;
@@ -10,24 +11,16 @@ export type ModalDownScreenProps = {
 /** A sheet at the bottom of a dimmed screen; every close is a callback, it never hides itself. */
 export function ModalDownScreen({ visible, onRequestClose, children }: ModalDownScreenProps) {
   return (
-    <Modal
-      visible={visible === true}
-      animationType="fade"
-      transparent
-      onRequestClose={() => onRequestClose?.()}
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      dimStyle={styles.dim}
+      boxStyle={styles.sheet}
+      testIDPrefix="modal-down"
+      boxName="sheet"
     >
-      <View style={styles.dim}>
-        <Pressable
-          testID="modal-down-backdrop"
-          accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => onRequestClose?.()}
-        />
-        <View testID="modal-down-sheet" style={styles.sheet}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </DimmedModal>
   );
 }
 

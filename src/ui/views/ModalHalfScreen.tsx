@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UiConstants } from '../../config/uiConstants';
+import { DimmedModal } from './DimmedModal';
 
 export type ModalHalfScreenProps = {
   visible?: boolean;
@@ -12,24 +13,16 @@ export type ModalHalfScreenProps = {
 /** A box centred on a dimmed screen; a tap outside it or the back button asks to close. */
 export function ModalHalfScreen({ visible, onRequestClose, children }: ModalHalfScreenProps) {
   return (
-    <Modal
-      visible={visible === true}
-      animationType="fade"
-      transparent
-      onRequestClose={() => onRequestClose?.()}
+    <DimmedModal
+      visible={visible}
+      onRequestClose={onRequestClose}
+      dimStyle={styles.dim}
+      boxStyle={styles.box}
+      testIDPrefix="modal-half"
+      boxName="box"
     >
-      <View style={styles.dim}>
-        <Pressable
-          testID="modal-half-backdrop"
-          accessibilityLabel="close"
-          style={StyleSheet.absoluteFill}
-          onPress={() => onRequestClose?.()}
-        />
-        <View testID="modal-half-box" style={styles.box}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </DimmedModal>
   );
 }
 
