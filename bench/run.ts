@@ -10,7 +10,7 @@ import type { BenchLoad, Figures, Scenario } from './scenario';
 import { scenarios } from './scenarios/registry';
 import { OWN_CODE, RUNTIME, breakdown } from './sourceMapBreakdown';
 
-const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 50500);
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 14000);
 const ROUNDS = Number(process.env.BENCH_RUNS || 7);
 const ROOT = `dist-e2e-${PORT_BASE}`;
 /** The start bundle's target: at most this many times the blank app's JavaScript. */
