@@ -1,12 +1,8 @@
 import type { BuildExtra } from '../src/config/buildExtra';
 import { isMarketKey } from '../src/config/enums';
 import { localProfile } from './profiles/local';
+import type { BuildEnv, BuildProfile } from './profiles/profileTypes';
 import { storeProfile } from './profiles/store';
-
-/** The build machine's environment variables. */
-export type BuildEnv = Record<string, string | undefined>;
-
-export type BuildProfile = Omit<BuildExtra, 'profile' | 'ENVIRONMENT' | 'MARKET' | 'testHooks'>;
 
 const profiles: Record<string, (env: BuildEnv) => BuildProfile> = {
   local: localProfile,

@@ -1,11 +1,11 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { localProfile } from '../config/profiles/local';
 import { ChatSocketHub } from './apps/chatSockets';
 import { buildControlApp } from './apps/control';
 import { buildHttpApp } from './apps/httpApp';
 import type { DevContext } from './context';
+import { localLogCredential } from './logCredential';
 import {
   DEFAULT_PORT_BASE,
   PORT_OFFSETS,
@@ -22,7 +22,7 @@ export type DevServerOptions = {
   portBase?: number;
   host?: string;
   seed?: Seed;
-  /** The log index's credential; by default the local build profile's. */
+  /** The log index's credential; by default the one the local build sends. */
   logCredential?: { username: string; password: string };
   /** Where operator lines go (SMS codes, ...); the console by default. */
   log?: (line: string) => void;
@@ -58,7 +58,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
     recorder: new Recorder(),
     urls,
     sockets,
-    logCredential: options.logCredential ?? localProfile(process.env).logSearch,
+    logCredential: options.logCredential ?? localLogCredential(process.env),
     log: options.log ?? ((line) => console.log(line)),
   };
   const reset = () => {

@@ -5,60 +5,15 @@ import { SEED_PARTS } from './seed/parts';
 
 import type { ServerName } from './ports';
 import { questionListConsultations } from './seed/questionLists';
+import type { Seed, SeedConsultation, SeedDoctor } from './seed/seedTypes';
 
-export type SeedMessage = {
-  id: number;
-  from: 'patient' | 'doctor';
-  cType: string;
-  txt: string;
-  cDate: string;
-  sended: number;
-  fileAddress?: string;
-};
-
-export type SeedConsultation = {
-  family: 'interior' | 'halvo';
-  doctorGuid: string;
-  id: number;
-  guid: string;
-  userGuid: string;
-  uName: string;
-  uPic: string;
-  isClosed: boolean;
-  canOpen: boolean;
-  dt: string;
-  messages: SeedMessage[];
-};
-
-export type HalvoAccount = {
-  ZozavovUserId: string;
-  ZozavovNewUserId: string;
-  ZozavovUserGuid: string;
-  ZozavovDoctorGuid: string;
-  ZozavovDoctorName: string;
-  ZozavovProfilePicture: string;
-  ZozavovOnlineStatus: string;
-  ZozavovStatus: string;
-};
-
-export type SeedDoctor = {
-  mobileNumber: string;
-  userId: string;
-  userGuid: string;
-  doctorGuid: string;
-  fullName: string;
-  speciality: string;
-  profileImage: string;
-  zozavovStatus: string;
-  mentalHealthAccess: boolean;
-  halvo: HalvoAccount | null;
-};
-
-export type Seed = {
-  settings: Record<string, string>;
-  doctors: SeedDoctor[];
-  consultations: SeedConsultation[];
-};
+export type {
+  HalvoAccount,
+  Seed,
+  SeedConsultation,
+  SeedDoctor,
+  SeedMessage,
+} from './seed/seedTypes';
 
 export const SEED_FILE = path.join(__dirname, 'seed.json');
 

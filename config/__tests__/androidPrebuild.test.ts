@@ -50,7 +50,9 @@ beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'android-prebuild-'));
   for (const path of COPIED) cpSync(join(ROOT, path), join(folder, path), { recursive: true });
   mkdirSync(join(folder, 'devserver'));
-  cpSync(join(ROOT, 'devserver', 'ports.ts'), join(folder, 'devserver', 'ports.ts'));
+  for (const file of ['ports.ts', 'logCredential.ts']) {
+    cpSync(join(ROOT, 'devserver', file), join(folder, 'devserver', file));
+  }
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const googleServices = join(folder, 'google-services.json');
   writeFileSync(googleServices, JSON.stringify(GOOGLE_SERVICES));

@@ -1,5 +1,6 @@
 // Every host points at the stand-in servers of devserver/ on this machine.
-import type { BuildEnv, BuildProfile } from '../buildProfile';
+import type { BuildEnv, BuildProfile } from './profileTypes';
+import { localLogCredential } from '../../devserver/logCredential';
 import { DEFAULT_PORT_BASE, portsFrom, urlsFrom } from '../../devserver/ports';
 
 export function localProfile(env: BuildEnv): BuildProfile {
@@ -25,10 +26,6 @@ export function localProfile(env: BuildEnv): BuildProfile {
     smartLookKey: env.SMARTLOOK_KEY ?? '',
     mixpanelToken: env.MIXPANEL_TOKEN ?? '',
     sentryDsn: env.SENTRY_DSN ?? '',
-    logSearch: {
-      host: url.logIndex,
-      username: env.LOG_SEARCH_USERNAME ?? 'app-doctor',
-      password: env.LOG_SEARCH_PASSWORD ?? 'local-stand-in',
-    },
+    logSearch: { host: url.logIndex, ...localLogCredential(env) },
   };
 }

@@ -1,6 +1,6 @@
 // The builds that go to the markets. The keys and the log-search credential come from the build
 // machine's environment and are never written here.
-import type { BuildEnv, BuildProfile } from '../buildProfile';
+import type { BuildEnv, BuildProfile } from './profileTypes';
 
 /**
  * What a market build cannot do without: the outside services' keys, the log index and its

@@ -1,6 +1,6 @@
 // Consultations enough to page through, built the same way at every start (no randomness): each
 // row variant the lists draw appears, and patients come back so that their histories hold several.
-import type { SeedConsultation, SeedDoctor } from '../state';
+import type { SeedConsultation, SeedDoctor } from './seedTypes';
 
 /** What a list row shows beyond the consultation itself; missing fields take plain defaults. */
 export type ListedFields = {
