@@ -17,8 +17,8 @@ const LAYERS = [
   ['screens'],
   ['app'],
 ];
-/** The one module placed above its users: the app-wide style variables, read by ui and screens. */
-const HIGHER_EXCEPTIONS = { app: ['GlobalStyleVariables'] };
+/** Higher modules that some lower folders may still import: the style variables' old place. */
+const HIGHER_EXCEPTIONS = { app: { GlobalStyleVariables: ['screens'] } };
 
 function higherFolders(folder) {
   const level = LAYERS.findIndex((layer) => layer.includes(folder));
@@ -45,7 +45,10 @@ const TESTS = 'src/**/*.test.{ts,tsx}';
 
 function layerPatterns(folder) {
   return higherFolders(folder).map((higher) => {
-    const except = (HIGHER_EXCEPTIONS[higher] ?? []).map((name) => `(?!${name}$)`).join('');
+    const except = Object.entries(HIGHER_EXCEPTIONS[higher] ?? {})
+      .filter(([, users]) => users.includes(folder))
+      .map(([name]) => `(?!${name}$)`)
+      .join('');
     return {
       regex: `^(\\.\\./)+${higher}(/${except}|$)`,
       message: `src/${folder} sits below src/${higher}: reach it through a handle that it fills at start.`,

@@ -26,7 +26,7 @@ import { setNoticeViews } from '../ui/noticeSlots';
 import { _showToast, Toast } from '../ui/toast';
 import { attachHardwareBackButton } from '../services/navigation/backHandler';
 import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
-import './GlobalStyleVariables';
+import '../ui/GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
 import { connectNavigationHandle, describeNavigation, navigationRef } from './navigation';

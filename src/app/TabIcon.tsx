@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NoticeFeatureEnum } from '../config/enums';
 import { GlyphIcon } from '../ui/icons/GlyphIcon';
 import { Theme } from '../ui/theme';
-import { GlobalStyleVariables } from './GlobalStyleVariables';
+import { GlobalStyleVariables } from '../ui/GlobalStyleVariables';
 import {
   ForeignConsultationIcon,
   DoctorStatusIcon,

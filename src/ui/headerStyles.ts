@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GlobalStyleVariables } from '../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from './GlobalStyleVariables';
 
 /** The teal header bar of the older screens and the caption in it. */
 export const headerStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 /** Stands in for a scene whose screen is not built yet, under its real key. */
 export function placeholderScene(key: string): () => ReactNode {

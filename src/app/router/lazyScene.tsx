@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { GlobalStyleVariables } from '../GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 // Any screen's props: the table that holds the result checks them against the scene's key.
 type AnyScreen = ComponentType<any>;

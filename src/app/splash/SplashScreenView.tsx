@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppFontsSettled } from '../../ui/fonts';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { GlobalStyleVariables } from '../GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 export type SplashError = 'offline' | 'otherTab';
 

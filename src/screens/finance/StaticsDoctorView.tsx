@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { DoctorAnalysisGroup } from '../../services/doctorReports';
 import { ReportHeader } from './ReportHeader';
 import { TILE_SIDE, groupKey, tilesOf, type Tile } from './statisticsTiles';

@@ -1,6 +1,6 @@
 import { StatusBar, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { navigation } from '../../services/navigation/navigation';
 import { guideStyles } from './guideStyles';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';

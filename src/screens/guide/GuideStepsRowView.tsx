@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { GuideParagraphs } from './GuideParagraphs';
 import { guideStyles } from './guideStyles';
 import type { GuideStep, GuideTheme } from '../../strings/guide/guideTypes';

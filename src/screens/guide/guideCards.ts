@@ -1,4 +1,4 @@
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { GuideCard, GuideData, GuideTheme } from '../../strings/guide/guideTypes';
 
 const plainTheme: GuideTheme = {

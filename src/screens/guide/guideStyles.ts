@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 const PARAGRAPH_COLOR = '#5e7582';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { LoginBackground, LoginCodeIllustration } from './LoginArtwork';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { FIELD_ACTIVE, LOGIN_BLUE, loginStyles } from './loginStyles';

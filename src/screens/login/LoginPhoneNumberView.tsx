@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { LoginBackground, LoginUserIllustration } from './LoginArtwork';
 import { LoginSubmitButton } from './LoginSubmitButton';

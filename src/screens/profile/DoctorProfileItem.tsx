@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { Badge } from '../../ui/kit/Badge';
 import { Theme } from '../../ui/theme';

@@ -1,6 +1,6 @@
 import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { appVersion } from '../../config/configuration';
 import type { DoctorInfo } from '../../store/actionTypes';
 import type { StringDrawerTexts } from '../../strings/types';

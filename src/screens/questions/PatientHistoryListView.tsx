@@ -1,6 +1,6 @@
 import { FlatList, Pressable, RefreshControl, View, StatusBar } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { QuestionItem } from '../../store/questionItem';
 import { CustomText } from '../../ui/kit/CustomText';
 import { IconGlyph } from '../../ui/kit/IconGlyph';

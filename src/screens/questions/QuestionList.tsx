@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Platform, Pressable, View, useWindowDimensions, StatusBar } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
 import { MixPanelTrack } from '../../services/mixpanel';

@@ -1,6 +1,6 @@
 import { FlatList, Pressable, RefreshControl, TextInput, View, StatusBar } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { QuestionItem } from '../../store/questionItem';
 import { RefreshIcon, SearchIcon, SettingsIcon } from '../../ui/icons/listIcons';
 import { CustomText } from '../../ui/kit/CustomText';

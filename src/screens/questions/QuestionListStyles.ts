@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { Theme } from '../../ui/theme';
 
 /** One style sheet for the list screens and their views. */

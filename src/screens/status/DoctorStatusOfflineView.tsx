@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { OWN_WORDS_REASON, type OfflineReason } from '../../services/doctorAway';
 import { headerStyles } from '../../ui/headerStyles';
 

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { UiConstants } from '../../config/uiConstants';
 import type { onlineStatus, SwitchName } from '../../services/doctorStatus';
 import type { DoctorInfo } from '../../store/actionTypes';

@@ -2,7 +2,7 @@
 // button and the first-answer panel's illustration, hearts and pulse line.
 import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../GlobalStyleVariables';
 
 type SizeProps = { width?: number; height?: number };
 type FillProps = SizeProps & { fill?: string };

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../GlobalStyleVariables';
 import { IconGlyph } from '../kit/IconGlyph';
 import { BorderRadiusHandler } from '../styleHandlers';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../GlobalStyleVariables';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringPublicComponentsTexts } from '../../strings/types';
 
