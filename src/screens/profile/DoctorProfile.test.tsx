@@ -1,17 +1,15 @@
+import '../../../test/androidPlatform';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFakeNavigator } from '../../../test/navigation';
-import { fakeMicrophone } from '../../platform/microphonePermission.fake';
+import { fakePermissions } from '../../platform/devicePermissions.fake';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { TokenService } from '../../services/tokenService';
 import { createAppStore } from '../../store/store';
 import { _showToast } from '../../ui/toast';
 import { DoctorProfile } from './DoctorProfile';
 
-jest.mock('../../platform/microphonePermission', () =>
-  jest.requireActual('../../platform/microphonePermission.fake'),
-);
 jest.mock('../../services/doctorInfo', () => ({ loadDoctorInfo: jest.fn(async () => 'loaded') }));
 jest.mock('../../services/unreadCounts', () => ({
   getInboxUnSeenCount: jest.fn(async () => 0),
@@ -44,7 +42,7 @@ async function tap(row: string) {
 }
 
 beforeEach(() => {
-  fakeMicrophone.reset();
+  fakePermissions.reset();
   toast.mockReset();
   getToken.mockReset().mockResolvedValue({ accessToken: 'at1', refreshToken: 'rt1' });
   RemoteSettings.doctor_pwa_domain = 'https://pwa.example';
@@ -59,10 +57,10 @@ describe('the profile menu', () => {
   ] as const)(
     'with the microphone %s the support row asks %i times and opens the page',
     async (state, asks) => {
-      fakeMicrophone.state = state;
+      fakePermissions.state.set('microphone', state);
       const nav = await mount();
       await tap('contactWithSupport');
-      expect(fakeMicrophone.requests).toBe(asks);
+      expect(fakePermissions.requests.filter((p) => p === 'microphone')).toHaveLength(asks);
       expect(nav.push).toHaveBeenCalledWith(
         'WebPageView',
         expect.objectContaining({

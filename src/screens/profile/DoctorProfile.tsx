@@ -1,11 +1,6 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import {
-  microphonePermission,
-  PermissionStatus,
-  type PermissionResult,
-} from '../../platform/microphonePermission';
 import { setNoticeFeatureExpired, displayNoticeFeature } from '../../services/noticeFeatureStore';
 import { RemoteSettings } from '../../services/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
@@ -19,6 +14,7 @@ import type { DoctorInfo } from '../../store/actionTypes';
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringDrawerTexts } from '../../strings/types';
+import { withPermissions, type PermissionProps } from '../../ui/chat/withPermissions';
 import { _showToast } from '../../ui/toast';
 import type { ProfileMenuItem } from './DoctorProfileItem';
 import { DoctorProfileView } from './DoctorProfileView';
@@ -38,15 +34,13 @@ const ROW_RED = '#EC1B48';
 type Props = {
   doctorInfo: DoctorInfo;
   englishLanguage: boolean;
-};
+} & PermissionProps;
 
 type State = {
   bodyListItem: ProfileMenuItem[];
   unSeenInbox: number;
   unSeenGoftino: number;
   visibleModalExit: boolean;
-  /** The last known microphone answer; empty until checked. */
-  recordAudioPermission: PermissionResult | '';
 };
 
 /** The profile tab: the doctor's card, the menu of web-app pages and tools, and log-out. */
@@ -56,7 +50,6 @@ class DoctorProfileScreen extends Component<Props, State> {
     unSeenInbox: 0,
     unSeenGoftino: 0,
     visibleModalExit: false,
-    recordAudioPermission: '',
   };
 
   private readonly texts: StringDrawerTexts;
@@ -75,32 +68,7 @@ class DoctorProfileScreen extends Component<Props, State> {
     void this.getInboxUnSeenCount();
     void this.getGoftinoUnSeenCount();
     this.setState({ bodyListItem: this.menuRows() });
-    void this.checkRecordAudioPermission();
   }
-
-  /** Without a dialog; the support page may record voices. */
-  private async checkRecordAudioPermission(): Promise<void> {
-    try {
-      const recordAudioPermission = await microphonePermission.check();
-      if (this.mounted) this.setState({ recordAudioPermission });
-    } catch {
-      // Stays unchecked; the support row asks.
-    }
-  }
-
-  /** Asks unless refused for good or absent; a failed ask counts as denied. */
-  _requestRecordAudioPermission = async (): Promise<PermissionResult | undefined> => {
-    const held = this.state.recordAudioPermission;
-    if (held === PermissionStatus.BLOCKED || held === PermissionStatus.UNAVAILABLE)
-      return undefined;
-    try {
-      const recordAudioPermission = await microphonePermission.request();
-      if (this.mounted) this.setState({ recordAudioPermission });
-      return recordAudioPermission;
-    } catch {
-      return PermissionStatus.DENIED;
-    }
-  };
 
   override componentWillUnmount(): void {
     this.mounted = false;
@@ -209,9 +177,9 @@ class DoctorProfileScreen extends Component<Props, State> {
   _setAnAppointment = (): void => void this.openWebAppPage('appointment');
 
   contactWithSupport = (): void => {
-    if (this.state.recordAudioPermission !== PermissionStatus.GRANTED) {
-      // Not waited for: the support page opens whatever the answer.
-      void this._requestRecordAudioPermission();
+    // The support page may record voices. Not waited for: it opens whatever the answer.
+    if (this.props.recordAudioPermission !== this.props.PermissionStatus.GRANTED) {
+      void this.props._requestRecordAudioPermission();
     }
     void this.openWebAppPage('support', () => void this.getGoftinoUnSeenCount());
   };
@@ -244,13 +212,17 @@ class DoctorProfileScreen extends Component<Props, State> {
   }
 }
 
+const DoctorProfileWithPermissions = withPermissions(DoctorProfileScreen);
+
 /** The scene: the screen bound to the doctor's card and the language flag in the store. */
-export function DoctorProfile(
-  props: Omit<Props, 'doctorInfo' | 'englishLanguage'> & Partial<SceneInjected>,
-) {
+export function DoctorProfile(props: Partial<SceneInjected>) {
   const doctorInfo = useSelector((s: RootState) => s.ApplicationAuthentication.doctorInfo);
   const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
   return (
-    <DoctorProfileScreen {...props} doctorInfo={doctorInfo} englishLanguage={englishLanguage} />
+    <DoctorProfileWithPermissions
+      {...props}
+      doctorInfo={doctorInfo}
+      englishLanguage={englishLanguage}
+    />
   );
 }
