@@ -45,6 +45,7 @@ const paths = {
   setCallDoctorPatient: '/api/DoctorQuestionsAnswers/SetCallDoctorPatient',
   redial: '/api/DoctorQuestions/Redial',
   setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
+  chatSuggestAnswer: '/api/DoctorQuestions/GetChatSuggestAnswer',
   storedMessages: '/api/DoctorMessages/GetMessages',
   questionList: '/api/DoctorQuestions/GetQuestionListV7',
   patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',

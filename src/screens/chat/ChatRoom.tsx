@@ -24,6 +24,7 @@ import {
   type ScheduleTimer,
 } from '../../services/chat/closeTimeCountdown';
 import { emitDoctorEvent } from '../../services/chat/doctorEvent';
+import { getMentalHealthDocument } from '../../services/chat/panelRequests';
 import { recordLimit } from '../../services/chat/recordLimit';
 import {
   enterRoom,
@@ -31,6 +32,7 @@ import {
   type RoomClosedState,
 } from '../../services/chat/roomClosedStates';
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
+import { alreadyTold, refusalMessage } from '../../services/closing/closingFlow';
 import type { Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
@@ -50,7 +52,13 @@ import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { _showToast } from '../../ui/toast';
 import type { MessageViewMode, MessageViewStatus } from './ChatRoomMessageBox';
-import { ChatRoomView, type FooterState } from './ChatRoomView';
+import { ChatRoomView } from './ChatRoomView';
+import {
+  FooterPanels,
+  type FooterState,
+  INITIAL_PANELS,
+  type PanelState,
+} from './footer/footerPanels';
 import {
   GRANTED_PERMISSIONS,
   IDLE_RECORDER,
@@ -89,6 +97,8 @@ type State = {
   modalOpenChat: boolean;
   modalCanNotOpenChat: boolean;
   closeChatLoading: boolean;
+  panels: PanelState;
+  modalSuggestionMentalHealth: boolean;
 };
 
 export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
@@ -105,6 +115,20 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   });
   private mounted = false;
   private readonly awakeTag = `chatRoom-${Math.random().toString(36).slice(2)}`;
+  private readonly footer = new FooterPanels({
+    family: this.props.family,
+    questionGuid: this.props.questionQuid,
+    panels: () => this.state.panels,
+    setPanels: (patch) => {
+      if (this.mounted) this.setState((s) => ({ panels: { ...s.panels, ...patch } }));
+    },
+    setStatus: (firstQuestionStatus) => {
+      if (this.mounted) this.setState({ firstQuestionStatus });
+    },
+    putIntoInput: (text) => this._onMessageChangText(text),
+    sendFromStorage: (item, kind) => this._sendMessageFromMyStorage(item, kind),
+    mounted: () => this.mounted,
+  });
 
   constructor(props: ChatRoomScreenProps) {
     super(props);
@@ -130,6 +154,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       modalOpenChat: false,
       modalCanNotOpenChat: false,
       closeChatLoading: false,
+      panels: INITIAL_PANELS,
+      modalSuggestionMentalHealth: false,
     };
   }
 
@@ -207,8 +233,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   // ---- loads --------------------------------------------------------------------------------
 
   private historyLoaded(details: QuestionDetails): void {
-    // The first-answer panels are drawn by their own module; until then the input shows.
-    this.setState({ questionDetails: details, firstQuestionStatus: 'none', historyLoaded: true });
+    this.setState({ questionDetails: details, historyLoaded: true });
+    this.footer.historyLoaded(details.dReply);
     const date = details.closeLaterDate;
     if (date !== undefined && date !== null && date !== '' && !this.closedState.get().isClosed) {
       this.calculateCloseTime(date, details.closeLaterDelay ?? 0).run();
@@ -235,6 +261,12 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       // The earlier list stays.
     }
   };
+
+  _GetFirstQuestionStatusDetail = (): Promise<void> => this.footer.loadDetail();
+
+  _changeFirstQStatus = (status: FooterState): void => this.footer.changeFirstQStatus(status);
+
+  _disabledAnswerLaterButton = (): void => this.footer._disabledAnswerLaterButton();
 
   // ---- countdown ----------------------------------------------------------------------------
 
@@ -323,6 +355,37 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     });
   };
 
+  /** The status button: with treatment-plan access, offers a plan first when none is written. */
+  onPressStatusBtnHandler = (skip: boolean): void => {
+    if (skip || !this.state.mentalHealthAccess) {
+      this.onPressChatStatus();
+      return;
+    }
+    this.getMentalHealthDocument().then(
+      (exists) => {
+        if (!this.mounted) return;
+        if (exists) this.onPressChatStatus();
+        else this.setState({ modalSuggestionMentalHealth: true });
+      },
+      // The doctor may press again.
+      () => undefined,
+    );
+  };
+
+  getMentalHealthDocument = (): Promise<boolean> => getMentalHealthDocument(this.props.questionId);
+
+  _modalSuggestionMentalHealth = (): void => {
+    this.setState((s) => ({ modalSuggestionMentalHealth: !s.modalSuggestionMentalHealth }));
+  };
+
+  goToMentalHealth = (): void => {
+    this.setState({ modalSuggestionMentalHealth: false });
+    navigation.push('TreatmentPlan', {
+      questionGuid: this.props.questionQuid,
+      questionId: this.props.questionId,
+    });
+  };
+
   onPressChatStatus = (): void => {
     const { isClosed, canOpen } = this.closedState.get();
     if (!isClosed) this.openQuestionStatusSchedule();
@@ -347,9 +410,12 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     this.setState({ closeChatLoading: true });
     try {
       await setQuestionStatus(CHAT_FAMILIES[this.props.family], this.props.questionQuid, false);
-    } catch {
+    } catch (failure) {
       setTimeout(() => {
-        if (this.mounted) this.setState({ closeChatLoading: false, modalOpenChat: false });
+        if (!this.mounted) return;
+        this.setState({ closeChatLoading: false, modalOpenChat: false });
+        // Shown once the sheet is gone, so it is not hidden behind it; offline was told already.
+        if (!alreadyTold(failure)) _showToast(refusalMessage(failure));
       }, REOPEN_FAILED_WAIT_MS);
       return;
     }
@@ -378,7 +444,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           StringChatRoom: this.StringChatRoom,
           onBack: this.onBack,
           onPatient: this.onPatient,
-          onStatus: this.onPressChatStatus,
+          onStatus: () => this.onPressStatusBtnHandler(false),
         }}
         messages={s.messages}
         listKey={this.listKey}
@@ -400,6 +466,24 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           _sendMessage: this._sendMessage,
           _toggleImagePickerModal: this._toggleImagePickerModal,
           _toggleSoundModal: this._toggleSoundModal,
+        }}
+        footer={{
+          panels: s.panels,
+          controller: this.footer,
+          patientName: this.props.chatRoomPatientName,
+          isVideoCallPlan: this.props.isVideoCallPlan,
+          closeChatLoading: s.closeChatLoading,
+          myStorage: s.myStorage,
+          putIntoInput: this._onMessageChangText,
+        }}
+        suggestion={{
+          visible: s.modalSuggestionMentalHealth,
+          onRequestClose: this._modalSuggestionMentalHealth,
+          submitBtnHandler: this.goToMentalHealth,
+          cancelBtnHandler: () => {
+            this.setState({ modalSuggestionMentalHealth: false });
+            this.onPressStatusBtnHandler(true);
+          },
         }}
         sheets={{
           modalOpenChat: s.modalOpenChat,

@@ -1,15 +1,7 @@
 // What the chat room draws: header, message list (newest at the bottom), footer and sheets.
 import { useCallback, useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import type { ChatImage } from '../../services/chat/chatRequests';
 import type { Family } from '../../services/families';
@@ -20,12 +12,23 @@ import { VoiceMessageBubble } from '../../ui/chat/VoiceMessageBubble';
 import { ChatMessageRow, type MediaBubble } from './ChatMessageRow';
 import { SendMark } from './SendMark';
 import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
-import { ChatRoomMessageBox, type ChatRoomMessageBoxProps } from './ChatRoomMessageBox';
+import type { ChatRoomMessageBoxProps } from './ChatRoomMessageBox';
 import { ReopenSheets, type ReopenSheetsProps } from './ReopenSheets';
+import { ChatFooter, type ChatFooterProps } from './footer/ChatFooter';
+import type { FooterState } from './footer/footerPanels';
+import {
+  SuggestionMentalHealthModal,
+  type SuggestionMentalHealthModalProps,
+} from './footer/SuggestionMentalHealthModal';
 
-export const CLOSED_BANNER_TEXT = 'این گفتگو بسته شده است.';
+export { CLOSED_BANNER_TEXT } from './footer/ChatFooter';
+export type { FooterState } from './footer/footerPanels';
 
-export type FooterState = '' | 'none' | 'replayNow';
+/** What the footer takes besides the room's state, input and family. */
+export type FooterBundle = Omit<
+  ChatFooterProps,
+  'family' | 'isClosed' | 'firstQuestionStatus' | 'input'
+>;
 
 export type ChatRoomViewProps = {
   family: Family;
@@ -41,7 +44,10 @@ export type ChatRoomViewProps = {
   isClosed: boolean;
   firstQuestionStatus: FooterState;
   input: ChatRoomMessageBoxProps;
+  footer: FooterBundle;
   sheets: ReopenSheetsProps;
+  /** The treatment-plan offer of the status flow (the interior room only). */
+  suggestion?: SuggestionMentalHealthModalProps;
 };
 
 export function ChatRoomView(p: ChatRoomViewProps) {
@@ -119,26 +125,17 @@ export function ChatRoomView(p: ChatRoomViewProps) {
           )
         }
       />
-      <Footer {...p} />
+      <ChatFooter
+        {...p.footer}
+        family={p.family}
+        isClosed={p.isClosed}
+        firstQuestionStatus={p.firstQuestionStatus}
+        input={p.input}
+      />
       <ReopenSheets {...p.sheets} />
+      {p.suggestion ? <SuggestionMentalHealthModal {...p.suggestion} /> : null}
     </View>
   );
-}
-
-function Footer(p: ChatRoomViewProps) {
-  if (p.isClosed) {
-    return (
-      <View testID="chat-closed-banner" style={styles.closed}>
-        <Text style={styles.closedText}>{CLOSED_BANNER_TEXT}</Text>
-      </View>
-    );
-  }
-  if (p.firstQuestionStatus === '') {
-    return (
-      <ActivityIndicator testID="chat-footer-loading" size="small" style={styles.footerLoading} />
-    );
-  }
-  return <ChatRoomMessageBox {...p.input} />;
 }
 
 const styles = StyleSheet.create({
@@ -147,7 +144,4 @@ const styles = StyleSheet.create({
   bottomStrip: { height: 5 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   loading: { marginTop: 40 },
-  closed: { backgroundColor: '#8a8a8a', paddingVertical: 12, alignItems: 'center' },
-  closedText: { color: '#fff', fontFamily: GlobalStyleVariables.$mainFont, fontSize: 14 },
-  footerLoading: { paddingVertical: 16 },
 });
