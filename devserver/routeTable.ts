@@ -4,6 +4,7 @@ import { broadcastRoutes } from './routes/broadcast';
 import { cannedArchiveRoutes, cannedMessageRoutes } from './routes/cannedMessages';
 import { chatFileHostRoutes, chatUploadRoutes } from './routes/chatFiles';
 import { chatDownloadFaultRoutes, chatUploadFaultRoutes } from './routes/chatMediaFaults';
+import { chatPanelRoutes } from './routes/chatPanels';
 import { chatQuestionRoutes } from './routes/chatQuestions';
 import { chatRoomRoutes } from './routes/chatRoom';
 import { chatSocketRoutes } from './routes/chatSocket';
@@ -47,6 +48,8 @@ export const routeModules: RouteModule[] = [
   // Before the chat rooms' fixed list: the doctor API's stored messages are kept per doctor.
   cannedMessageRoutes,
   cannedArchiveRoutes,
+  // Before the question calls: it puts the panels' details in place on a fresh state.
+  chatPanelRoutes,
   // Before the question calls: it puts the seed's close times in place on a fresh state.
   chatRoomRoutes('doctorApi'),
   chatRoomRoutes('halvoApi'),

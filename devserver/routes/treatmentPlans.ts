@@ -46,6 +46,20 @@ function memory(ctx: DevContext): Memory {
   }));
 }
 
+/** A seed's consultation that already has a plan (one empty plan when it has none yet). */
+export function seedTreatmentPlan(ctx: DevContext, questionId: number): void {
+  const m = memory(ctx);
+  if (m.plans.has(questionId)) return;
+  m.plans.set(questionId, {
+    id: ++m.next.plan,
+    questionId,
+    initialStatusComment: '',
+    finalStatusComment: '',
+    status: 0,
+    steps: [],
+  });
+}
+
 function body(req: Request): Record<string, unknown> {
   return req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {};
 }

@@ -2,4 +2,7 @@
 // its file here with one line.
 import path from 'node:path';
 
-export const SEED_PARTS: readonly string[] = [path.join(__dirname, 'chatRoom.json')];
+export const SEED_PARTS: readonly string[] = [
+  path.join(__dirname, 'chatRoom.json'),
+  path.join(__dirname, 'chatPanels.json'),
+];

@@ -2,6 +2,7 @@
 // doctor swipes between, the dots of the current page, and "ویرایش" to the store.
 import { type ReactNode, useRef, useState } from 'react';
 import {
+  Dimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -29,9 +30,9 @@ export type QuickReplyPagerProps = {
 };
 
 export function QuickReplyPager(p: QuickReplyPagerProps) {
-  const [width, setWidth] = useState(0);
+  // A first guess until the pager is measured: the window less the margins.
+  const [width, setWidth] = useState(() => Math.max(1, Dimensions.get('window').width - 16));
   const pager = useRef<ScrollView>(null);
-  const placed = useRef(false);
   const voices = p.myStorage.filter((m) => m.messageType === 'sound');
   const texts = p.myStorage.filter((m) => m.messageType === 'txt');
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -61,12 +62,10 @@ export function QuickReplyPager(p: QuickReplyPagerProps) {
             // Pages are placed left to right in every layout direction, so offsets name pages.
             style={styles.ltr}
             ref={pager}
-            onContentSizeChange={() => {
-              // Opens on the page the room holds (the texts at first).
-              if (placed.current) return;
-              placed.current = true;
-              pager.current?.scrollTo({ x: p.viewPagerIndex * (width + GAP), animated: false });
-            }}
+            // On the page the room holds (the texts at first), also after the pager is measured.
+            onContentSizeChange={() =>
+              pager.current?.scrollTo({ x: p.viewPagerIndex * (width + GAP), animated: false })
+            }
             onMomentumScrollEnd={onScrollEnd}
             onScrollEndDrag={onScrollEnd}
           >
