@@ -2,7 +2,7 @@
 // progress mark, the input with its strip and quick replies, or one of the two panels.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import type { StoredMessage } from '../../../services/chat/roomRequests';
 import type { Family } from '../../../services/families';
 import { InternetIsNotConnecting } from '../../../ui/views/InternetIsNotConnecting';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import { fetchChatSuggestAnswers } from '../../../services/chat/panelRequests';
 import { MixPanelTrack } from '../../../services/mixpanel';
 

@@ -2,7 +2,7 @@
 // and "تأیید", which puts the message into the input.
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import {
   canConfirmDelay,
   type DelayChoice,

@@ -2,7 +2,7 @@
 // the consultation, the waiting timer, and the choice to answer now or later.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import type { FirstQuestionDetail } from '../../../services/chat/chatRequests';
 import {
   FirstConsultationIllustration,

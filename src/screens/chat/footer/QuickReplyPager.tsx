@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import type { StoredMessage } from '../../../services/chat/roomRequests';
 import { StoredVoicePlayer } from '../../../ui/chat/StoredVoicePlayer';
 

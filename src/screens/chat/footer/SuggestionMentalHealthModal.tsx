@@ -2,7 +2,7 @@
 // calls back: the room hides it.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import { ModalDownScreen } from '../../../ui/views/ModalDownScreen';
 
 export const SUGGESTION_TEXTS = {

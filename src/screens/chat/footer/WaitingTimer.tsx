@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 
 export type WaitingTimerProps = {
   /** Seconds left; the fraction is dropped. */
