@@ -31,6 +31,10 @@ import {
 import { store } from '../../../store/store';
 import { _showToast } from '../../../ui/toast';
 import { ChatRoomScreen, type ChatRoomScreenProps } from '../ChatRoom';
+import { GRANTED_PERMISSIONS, IDLE_RECORDER } from '../inputSlots';
+import { ChatFooter } from './ChatFooter';
+import { FooterPanels, type FooterState, INITIAL_PANELS, type PanelState } from './footerPanels';
+import { WAITING_TEXTS } from './WaitingTimer';
 
 jest.mock('../../../platform/keepAwake', () =>
   jest.requireActual('../../../platform/keepAwake.fake'),
@@ -334,5 +338,65 @@ describe('the status button', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the Halvo footer', () => {
+  function halvoFooter(status: FooterState, over: Partial<PanelState> = {}) {
+    let panels: PanelState = { ...INITIAL_PANELS, ...over };
+    const host = {
+      family: 'halvo' as const,
+      questionGuid: 'h-1',
+      panels: () => panels,
+      setPanels: (patch: Partial<PanelState>) => {
+        panels = { ...panels, ...patch };
+      },
+      setStatus: jest.fn(),
+      putIntoInput: jest.fn(),
+      sendFromStorage: jest.fn(),
+      mounted: () => true,
+    };
+    const controller = new FooterPanels(host);
+    render(
+      <ChatFooter
+        family="halvo"
+        isClosed={false}
+        firstQuestionStatus={status}
+        panels={panels}
+        controller={controller}
+        patientName="Aylin"
+        isVideoCallPlan
+        closeChatLoading={false}
+        myStorage={[stored(1, 'txt', 'Hello')]}
+        input={{
+          ...GRANTED_PERMISSIONS,
+          ...IDLE_RECORDER,
+          TextInputValue: '',
+          messageViewMode: 'soundMode',
+          messageViewStatus: 'Sended',
+          _onMessageChangText: jest.fn(),
+          _sendMessage: jest.fn(),
+          _toggleImagePickerModal: jest.fn(),
+          _toggleSoundModal: jest.fn(),
+        }}
+        putIntoInput={host.putIntoInput}
+      />,
+    );
+    return host;
+  }
+
+  it('shows no suggestion strip and reports no canned text to analytics', () => {
+    const host = halvoFooter('replayNow');
+    expect(screen.queryByTestId('suggest-answers')).toBeNull();
+    fireEvent.press(screen.getByTestId('quick-text'));
+    expect(host.putIntoInput).toHaveBeenCalledWith('Hello');
+    expect(clicks()).toEqual([]);
+    expect(fetchChatSuggestAnswers).not.toHaveBeenCalled();
+  });
+
+  it("counts the patient's wait even for a video-call plan", () => {
+    halvoFooter('moreThanOne', { waitingDeadline: Date.now() + 60_000 });
+    expect(screen.getByText(WAITING_TEXTS.waitLabel, { exact: false })).toBeTruthy();
+    expect(screen.queryByText(WAITING_TEXTS.videoLabel, { exact: false })).toBeNull();
   });
 });
