@@ -2,6 +2,8 @@
 // the empty list.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LinePath } from './LinePath';
+
 type SizeProps = { width?: number; height?: number };
 type FillProps = SizeProps & { fill?: string };
 
@@ -49,20 +51,8 @@ export function FastCallIcon({ width = 24, height = 24, fill = '#FFFFFF' }: Fill
         fill={fill}
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2c.3-.3.7-.4 1-.2 1.1.4 2.3.6 3.6.6.6 0 1 .4 1 1V20c0 .6-.4 1-1 1A17 17 0 0 1 3 4c0-.6.4-1 1-1h3.5c.6 0 1 .4 1 1 0 1.3.2 2.5.6 3.6.1.3 0 .7-.2 1z"
       />
-      <Path
-        fill="none"
-        stroke={fill}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        d="M14.5 3.5a6 6 0 0 1 6 6"
-      />
-      <Path
-        fill="none"
-        stroke={fill}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        d="M14.5 7a2.5 2.5 0 0 1 2.5 2.5"
-      />
+      <LinePath d="M14.5 3.5a6 6 0 0 1 6 6" color={fill} width={1.8} />
+      <LinePath d="M14.5 7a2.5 2.5 0 0 1 2.5 2.5" color={fill} width={1.8} />
     </Svg>
   );
 }
@@ -71,13 +61,7 @@ export function FastCallIcon({ width = 24, height = 24, fill = '#FFFFFF' }: Fill
 export function TimeLeftIcon({ width = 20, height = 20, fill = '#000000' }: FillProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-time-left">
-      <Path
-        fill="none"
-        stroke={fill}
-        strokeWidth={2}
-        strokeLinecap="round"
-        d="M12 3a9 9 0 0 1 9 9"
-      />
+      <LinePath d="M12 3a9 9 0 0 1 9 9" color={fill} width={2} />
       <Path fill={fill} d="M21 12l-2.6-2.4h5.2z" />
       <Circle cx={12} cy={21} r={1.2} fill={fill} />
       <Circle cx={6.5} cy={19.2} r={1.2} fill={fill} />
@@ -93,13 +77,7 @@ export function TimeLeftIcon({ width = 20, height = 20, fill = '#000000' }: Fill
 export function RefreshIcon({ width = 20, height = 20, fill = '#000000' }: FillProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-refresh">
-      <Path
-        fill="none"
-        stroke={fill}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        d="M20 12a8 8 0 1 1-2.3-5.7"
-      />
+      <LinePath d="M20 12a8 8 0 1 1-2.3-5.7" color={fill} width={2.2} />
       <Path fill={fill} d="M20.5 3v6.5H14z" />
     </Svg>
   );
@@ -110,7 +88,7 @@ export function SearchIcon({ width = 20, height = 20, fill = '#000000' }: FillPr
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-search">
       <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={fill} strokeWidth={2.2} />
-      <Path stroke={fill} strokeWidth={2.6} strokeLinecap="round" d="M15.5 15.5 21 21" />
+      <LinePath d="M15.5 15.5 21 21" color={fill} width={2.6} />
     </Svg>
   );
 }
@@ -120,7 +98,7 @@ export function SettingsIcon({ width = 20, height = 20, fill = '#000000' }: Fill
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" testID="icon-settings">
       {[6, 12, 18].map((y) => (
-        <Path key={y} stroke={fill} strokeWidth={2} strokeLinecap="round" d={`M3 ${y}h18`} />
+        <LinePath key={y} d={`M3 ${y}h18`} color={fill} width={2} />
       ))}
       <Circle cx={8} cy={6} r={2.4} fill={fill} />
       <Circle cx={16} cy={12} r={2.4} fill={fill} />
@@ -143,7 +121,7 @@ export function NotFoundIcon() {
         stroke="#4fc4c7"
         strokeWidth={3}
       />
-      <Path stroke="#4fc4c7" strokeWidth={3} strokeLinecap="round" d="M32 13h11" />
+      <LinePath d="M32 13h11" color="#4fc4c7" width={3} />
       <Circle cx={37.5} cy={60} r={3} fill="none" stroke="#4fc4c7" strokeWidth={2.5} />
     </Svg>
   );

@@ -1,6 +1,8 @@
 // The drawings of the profile menu's rows.
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { LinePath } from '../../../ui/icons/LinePath';
+
 export type SizedIconProps = { width?: number; height?: number; color?: string };
 export type ColoredIconProps = { color?: string };
 
@@ -37,13 +39,7 @@ export function EnvelopeIcon({ color = '#ec1b48' }: ColoredIconProps) {
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
-      <Path
-        d="M4.5 5.5l6.25 4.5 6.25-4.5"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <LinePath d="M4.5 5.5l6.25 4.5 6.25-4.5" color={color} width={1.5} />
     </Svg>
   );
 }
@@ -52,13 +48,7 @@ export function EnvelopeIcon({ color = '#ec1b48' }: ColoredIconProps) {
 export function BarChartIcon({ width = 20, height = 20, color = '#032133' }: SizedIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M1.5 18.5h17M5 15.5v-4M10 15.5v-8M15 15.5v-12"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <LinePath d="M1.5 18.5h17M5 15.5v-4M10 15.5v-8M15 15.5v-12" color={color} width={1.5} />
     </Svg>
   );
 }
@@ -103,19 +93,11 @@ export function CalendarIcon() {
 export function HeadphonesIcon({ width = 20, height = 20, color = '#032133' }: SizedIconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M2.5 13.5V10a7.5 7.5 0 0 1 15 0v3.5"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path
+      <LinePath d="M2.5 13.5V10a7.5 7.5 0 0 1 15 0v3.5" color={color} width={1.5} />
+      <LinePath
         d="M2.5 12.5h2a1 1 0 0 1 1 1V17a1 1 0 0 1-1 1h-1a1 1 0 0 1-1-1v-4.5ZM17.5 12.5h-2a1 1 0 0 0-1 1V17a1 1 0 0 0 1 1h1a1 1 0 0 0 1-1v-4.5Z"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
+        color={color}
+        width={1.5}
       />
     </Svg>
   );
