@@ -51,6 +51,42 @@ export function ClosingFrame({ title, onClose, onBack, footer, children }: Closi
   );
 }
 
+export type ClosingFinalFrameProps = {
+  title: string;
+  confirmTestID: string;
+  loading: boolean;
+  onClose(): void;
+  onBack(): void;
+  onConfirm(): void;
+  /** The picture and its texts, centred. */
+  children: ReactNode;
+};
+
+/** A chain's last step: a centred picture with its texts above the green confirm button. */
+export function ClosingFinalFrame(props: ClosingFinalFrameProps) {
+  return (
+    <ClosingFrame
+      title={props.title}
+      onClose={props.onClose}
+      onBack={props.onBack}
+      footer={
+        <WideButton
+          testID={props.confirmTestID}
+          caption="تاًیید"
+          color="#00c395"
+          border="#d1d7db"
+          loading={props.loading}
+          onPress={props.onConfirm}
+        />
+      }
+    >
+      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
+        {props.children}
+      </View>
+    </ClosingFrame>
+  );
+}
+
 export type WideButtonProps = {
   caption: string;
   onPress?: () => void;

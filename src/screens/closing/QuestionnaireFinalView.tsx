@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-
 import { QUESTIONNAIRE_TITLE } from '../../services/closing/questions';
 import { CustomText } from '../../ui/kit';
-import { ClosingFrame, WideButton } from './ClosingFrame';
+import { ClosingFinalFrame } from './ClosingFrame';
 import { QuestionnaireIllustration } from './QuestionnaireIllustration';
 
 export const THANKS_TEXT = 'با تشکر از زمانی که برای پاسخگویی به سوالات گذاشتید.';
@@ -20,30 +18,21 @@ export type QuestionnaireFinalViewProps = {
 
 export function QuestionnaireFinalView(props: QuestionnaireFinalViewProps) {
   return (
-    <ClosingFrame
+    <ClosingFinalFrame
       title={QUESTIONNAIRE_TITLE}
+      confirmTestID="questionnaire-confirm"
+      loading={props.loading}
       onClose={props.onClose}
       onBack={props.onBack}
-      footer={
-        <WideButton
-          testID="questionnaire-confirm"
-          caption="تاًیید"
-          color="#00c395"
-          border="#d1d7db"
-          loading={props.loading}
-          onPress={props.onConfirm}
-        />
-      }
+      onConfirm={props.onConfirm}
     >
-      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-        <QuestionnaireIllustration />
-        <CustomText weight="bold" textAlign="center" style={{ marginTop: 16 }}>
-          {THANKS_TEXT}
-        </CustomText>
-        <CustomText textAlign="center" style={{ marginTop: 8 }}>
-          {props.later ? LATER_TEXT : NOW_TEXT}
-        </CustomText>
-      </View>
-    </ClosingFrame>
+      <QuestionnaireIllustration />
+      <CustomText weight="bold" textAlign="center" style={{ marginTop: 16 }}>
+        {THANKS_TEXT}
+      </CustomText>
+      <CustomText textAlign="center" style={{ marginTop: 8 }}>
+        {props.later ? LATER_TEXT : NOW_TEXT}
+      </CustomText>
+    </ClosingFinalFrame>
   );
 }

@@ -9,11 +9,9 @@ import type {
 } from '../../services/navigation/closingParams';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
-import { CustomText } from '../../ui/kit';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { ClosingFrame, WideButton } from './ClosingFrame';
 import { leaveFlow, paramsOf } from './Questionnaire';
-import { SPECIALTY_PROMPT, SpecialtyPicker } from './SpecialtyPicker';
+import { SpecialtyPicker, SpecialtyStep } from './SpecialtyPicker';
 
 type Props = QuestionnaireParams & Partial<SceneInjected>;
 
@@ -41,24 +39,15 @@ export function QuestionnaireSpecialtyView(props: QuestionnaireSpecialtyViewProp
   if (props.isFailed) body = <InternetIsNotConnecting onPressButton={props.onRetry} />;
   else if (props.loaded && !props.loading) body = <SpecialtyPicker {...props} />;
   return (
-    <ClosingFrame
+    <SpecialtyStep
       title={QUESTIONNAIRE_TITLE}
+      chosen={props.selected.length > 0}
       onClose={props.onClose}
       onBack={props.onBack}
-      footer={
-        <WideButton
-          testID="specialty-continue"
-          caption="ادامه"
-          disabled={props.selected.length === 0}
-          onPress={props.onContinue}
-        />
-      }
+      onContinue={props.onContinue}
     >
-      <CustomText textAlign="right" weight="bold" size={16} style={{ marginBottom: 16 }}>
-        {SPECIALTY_PROMPT}
-      </CustomText>
       <View style={{ flex: 1 }}>{body}</View>
-    </ClosingFrame>
+    </SpecialtyStep>
   );
 }
 

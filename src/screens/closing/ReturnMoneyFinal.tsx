@@ -1,5 +1,4 @@
 import { Component } from 'react';
-import { View } from 'react-native';
 
 import {
   afterReturnMoney,
@@ -13,7 +12,7 @@ import type { ReturnMoneyParams } from '../../services/navigation/closingParams'
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { CustomText } from '../../ui/kit';
 import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
-import { ClosingFrame, WideButton } from './ClosingFrame';
+import { ClosingFinalFrame } from './ClosingFrame';
 import { RETURN_MONEY_TITLE } from './ReturnMoneyReasons';
 import { ReturnMoneyIllustration } from './ReturnMoneyIllustration';
 
@@ -31,28 +30,12 @@ export type ReturnMoneyFinalViewProps = {
 
 export function ReturnMoneyFinalView(props: ReturnMoneyFinalViewProps) {
   return (
-    <ClosingFrame
-      title={RETURN_MONEY_TITLE}
-      onClose={props.onClose}
-      onBack={props.onBack}
-      footer={
-        <WideButton
-          testID="return-money-confirm"
-          caption="تاًیید"
-          color="#00c395"
-          border="#d1d7db"
-          loading={props.loading}
-          onPress={props.onConfirm}
-        />
-      }
-    >
-      <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}>
-        <ReturnMoneyIllustration />
-        <CustomText textAlign="center" size={16} style={{ marginTop: 16 }}>
-          {RETURN_MONEY_TEXT}
-        </CustomText>
-      </View>
-    </ClosingFrame>
+    <ClosingFinalFrame title={RETURN_MONEY_TITLE} confirmTestID="return-money-confirm" {...props}>
+      <ReturnMoneyIllustration />
+      <CustomText textAlign="center" size={16} style={{ marginTop: 16 }}>
+        {RETURN_MONEY_TEXT}
+      </CustomText>
+    </ClosingFinalFrame>
   );
 }
 

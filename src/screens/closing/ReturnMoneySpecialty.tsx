@@ -8,10 +8,8 @@ import type {
 } from '../../services/navigation/closingParams';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
-import { CustomText } from '../../ui/kit';
-import { ClosingFrame, WideButton } from './ClosingFrame';
 import { RETURN_MONEY_TITLE } from './ReturnMoneyReasons';
-import { SPECIALTY_PROMPT, SpecialtyPicker } from './SpecialtyPicker';
+import { SpecialtyPicker, SpecialtyStep } from './SpecialtyPicker';
 
 type Props = ReturnMoneyParams & Partial<SceneInjected>;
 
@@ -32,24 +30,15 @@ export type ReturnMoneySpecialtyViewProps = State & {
 
 export function ReturnMoneySpecialtyView(props: ReturnMoneySpecialtyViewProps) {
   return (
-    <ClosingFrame
+    <SpecialtyStep
       title={RETURN_MONEY_TITLE}
+      chosen={props.selected.length > 0}
       onClose={props.onClose}
       onBack={props.onBack}
-      footer={
-        <WideButton
-          testID="specialty-continue"
-          caption="ادامه"
-          disabled={props.selected.length === 0}
-          onPress={props.onContinue}
-        />
-      }
+      onContinue={props.onContinue}
     >
-      <CustomText textAlign="right" weight="bold" size={16} style={{ marginBottom: 16 }}>
-        {SPECIALTY_PROMPT}
-      </CustomText>
       <SpecialtyPicker {...props} />
-    </ClosingFrame>
+    </SpecialtyStep>
   );
 }
 

@@ -1,13 +1,49 @@
 // The searchable single-choice specialty list of the questionnaire and the refund chain.
+import type { ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
 import type { ReferredSpecialtyItem } from '../../services/navigation/closingParams';
 import { CustomText, Theme } from '../../ui/kit';
+import { ClosingFrame, WideButton } from './ClosingFrame';
 import { SelectableCardRow } from './SelectableCardRow';
 
 export const SPECIALTY_PROMPT = 'لطفا تخصص مورد نیاز کاربر را انتخاب کنید:';
 export const NO_RESULT_TEXT = 'نتیجه ای یافت نشد!';
 const SEARCH_PLACEHOLDER = 'تخصص را جستجو کنید ';
+
+export type SpecialtyStepProps = {
+  title: string;
+  /** Continuing needs a chosen specialty. */
+  chosen: boolean;
+  onClose(): void;
+  onBack(): void;
+  onContinue(): void;
+  children: ReactNode;
+};
+
+/** A specialty step: the prompt above the list and the continue button. */
+export function SpecialtyStep(props: SpecialtyStepProps) {
+  return (
+    <ClosingFrame
+      title={props.title}
+      onClose={props.onClose}
+      onBack={props.onBack}
+      footer={
+        <WideButton
+          testID="specialty-continue"
+          caption="ادامه"
+          disabled={!props.chosen}
+          onPress={props.onContinue}
+        />
+      }
+    >
+      <CustomText textAlign="right" weight="bold" size={16} style={{ marginBottom: 16 }}>
+        {SPECIALTY_PROMPT}
+      </CustomText>
+      {props.children}
+    </ClosingFrame>
+  );
+}
 
 export type SpecialtyPickerProps = {
   shown: readonly ReferredSpecialtyItem[];
