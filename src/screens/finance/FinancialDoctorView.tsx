@@ -49,6 +49,48 @@ const TABS: { key: FinancialTab; label: string }[] = [
 
 const byPosition = (_item: unknown, index: number) => String(index);
 
+type TabPageProps<T> = {
+  visible: boolean;
+  /** Prefix of the list's and the refresh control's test ids. */
+  name: string;
+  data: T[];
+  renderItem(item: T): ReactElement;
+  onEndReached(): void;
+  footer: ReactElement;
+  refreshing: boolean;
+  onRefresh(): void;
+  banner: ReactElement;
+};
+
+/** One tab's paged list with its pull-to-refresh and the connection banner. */
+function TabPage<T>(props: TabPageProps<T>) {
+  return (
+    <View style={[s.page, !props.visible && s.hidden]}>
+      <FlatList
+        testID={`${props.name}-list`}
+        style={s.list}
+        contentContainerStyle={s.listContent}
+        data={props.data}
+        keyExtractor={byPosition}
+        renderItem={({ item }) => props.renderItem(item)}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={props.footer}
+        refreshControl={
+          <AppRefreshControl
+            testID={`${props.name}-refresh`}
+            refreshing={props.refreshing}
+            onRefresh={props.onRefresh}
+            colors={['#4fc4c7']}
+            tintColor="#4fc4c7"
+          />
+        }
+      />
+      {props.banner}
+    </View>
+  );
+}
+
 export function FinancialDoctorView(props: FinancialDoctorViewProps) {
   const banner = (
     <VisibleCommunicateServer
@@ -74,52 +116,28 @@ export function FinancialDoctorView(props: FinancialDoctorViewProps) {
         ))}
       </View>
       {/* Both lists stay mounted, so each keeps its place while the other tab shows. */}
-      <View style={[s.page, props.activeTab !== 'payments' && s.hidden]}>
-        <FlatList
-          testID="group-transaction-list"
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          data={props.FinancialGroupTransactionList}
-          keyExtractor={byPosition}
-          renderItem={({ item }) => <GroupTransactionRow item={item} />}
-          onEndReached={props.groupTransactionOnEndReach}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={props.groupTransactionListFooterComponent()}
-          refreshControl={
-            <AppRefreshControl
-              testID="group-transaction-refresh"
-              refreshing={props.GroupTransactionRefresh}
-              onRefresh={props.groupTransactionListOnRefresh}
-              colors={['#4fc4c7']}
-              tintColor="#4fc4c7"
-            />
-          }
-        />
-        {banner}
-      </View>
-      <View style={[s.page, props.activeTab !== 'details' && s.hidden]}>
-        <FlatList
-          testID="financial-transaction-list"
-          style={s.list}
-          contentContainerStyle={s.listContent}
-          data={props.FinancialTransactionList}
-          keyExtractor={byPosition}
-          renderItem={({ item }) => <FinancialTransactionRowView item={item} />}
-          onEndReached={props.transactionOnEndReach}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={props.transactionListFooterComponent()}
-          refreshControl={
-            <AppRefreshControl
-              testID="financial-transaction-refresh"
-              refreshing={props.TransactionRefresh}
-              onRefresh={props.transactionListOnRefresh}
-              colors={['#4fc4c7']}
-              tintColor="#4fc4c7"
-            />
-          }
-        />
-        {banner}
-      </View>
+      <TabPage
+        visible={props.activeTab === 'payments'}
+        name="group-transaction"
+        data={props.FinancialGroupTransactionList}
+        renderItem={(item) => <GroupTransactionRow item={item} />}
+        onEndReached={props.groupTransactionOnEndReach}
+        footer={props.groupTransactionListFooterComponent()}
+        refreshing={props.GroupTransactionRefresh}
+        onRefresh={props.groupTransactionListOnRefresh}
+        banner={banner}
+      />
+      <TabPage
+        visible={props.activeTab === 'details'}
+        name="financial-transaction"
+        data={props.FinancialTransactionList}
+        renderItem={(item) => <FinancialTransactionRowView item={item} />}
+        onEndReached={props.transactionOnEndReach}
+        footer={props.transactionListFooterComponent()}
+        refreshing={props.TransactionRefresh}
+        onRefresh={props.transactionListOnRefresh}
+        banner={banner}
+      />
     </View>
   );
 }
