@@ -11,7 +11,7 @@ import {
 } from '../../ui/icons/listIcons';
 import { Badge } from '../../ui/kit/Badge';
 import { CustomText } from '../../ui/kit/CustomText';
-import { IconGlyph } from '../../ui/kit/IconGlyph';
+import { IconGlyph, type IconFamily } from '../../ui/kit/IconGlyph';
 import { Thumbnail } from '../../ui/kit/Thumbnail';
 import { Theme } from '../../ui/theme';
 import {
@@ -57,11 +57,13 @@ function KindBadgeView({ kind }: { kind: KindBadge }) {
   );
 }
 
-/** A status text with its glyph at its right. */
-function Status({ text, color, glyph }: { text: string; color: string; glyph: React.ReactNode }) {
+type StatusProps = { text: string; color: string; family: IconFamily; glyph: string };
+
+/** A status text with its glyph, in the same colour, at its right. */
+function Status({ text, color, family, glyph }: StatusProps) {
   return (
     <View style={styles.statusRow}>
-      {glyph}
+      <IconGlyph type={family} name={glyph} size={10} color={color} style={styles.glyph} />
       <CustomText size={10} color={color} numberOfLines={1} style={styles.statusText}>
         {text}
       </CustomText>
@@ -89,71 +91,15 @@ function StatusLineView({ line }: { line: StatusLine }) {
         </View>
       );
     case 'delay':
-      return (
-        <Status
-          text={line.text}
-          color={WARNING}
-          glyph={
-            <IconGlyph
-              type="AntDesign"
-              name="clock-circle"
-              size={10}
-              color={WARNING}
-              style={styles.glyph}
-            />
-          }
-        />
-      );
+      return <Status text={line.text} color={WARNING} family="AntDesign" glyph="clock-circle" />;
     case 'timeLeft': {
       const color = line.expired ? RED : GREEN;
-      return (
-        <Status
-          text={line.text}
-          color={color}
-          glyph={
-            <IconGlyph
-              type="AntDesign"
-              name="clock-circle"
-              size={10}
-              color={color}
-              style={styles.glyph}
-            />
-          }
-        />
-      );
+      return <Status text={line.text} color={color} family="AntDesign" glyph="clock-circle" />;
     }
     case 'lackOfService':
-      return (
-        <Status
-          text={line.text}
-          color={RED}
-          glyph={
-            <IconGlyph
-              type="AntDesign"
-              name="exclamation-circle"
-              size={10}
-              color={RED}
-              style={styles.glyph}
-            />
-          }
-        />
-      );
+      return <Status text={line.text} color={RED} family="AntDesign" glyph="exclamation-circle" />;
     case 'financial':
-      return (
-        <Status
-          text={line.text}
-          color={GREEN}
-          glyph={
-            <IconGlyph
-              type="FontAwesome"
-              name="dollar"
-              size={10}
-              color={GREEN}
-              style={styles.glyph}
-            />
-          }
-        />
-      );
+      return <Status text={line.text} color={GREEN} family="FontAwesome" glyph="dollar" />;
     case 'image':
     case 'sound':
       return (
