@@ -1,14 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlanTexts, TreatmentDocument } from '../../services/treatmentPlan';
-import {
-  firstFailure,
-  type FormFailure,
-  TreatmentPlanFormSchema,
-} from '../../services/treatmentSchemas';
+import { TreatmentPlanFormSchema } from '../../services/treatmentSchemas';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { Input } from '../../ui/kit';
+import { TreatmentFormFrame, useFormFailure } from './TreatmentFormFrame';
 import { treatmentStyles } from './treatmentStyles';
 
 export type TreatmentPlanFormProps = {
@@ -33,64 +29,50 @@ export function TreatmentPlanForm({
   const [finalStatusComment, setFinal] = useState(data.finalStatusComment ?? '');
   const [initialStatusComment, setInitial] = useState(data.initialStatusComment ?? '');
   const [note, setNote] = useState(personalNote ?? '');
-  const [failure, setFailure] = useState<FormFailure>();
+  const { passes, mark } = useFormFailure(TreatmentPlanFormSchema);
 
   const submit = async () => {
-    const values = { finalStatusComment, initialStatusComment, personalNote: note };
-    const failed = await firstFailure(TreatmentPlanFormSchema, values);
-    setFailure(failed);
-    if (!failed) onSubmit(values);
+    const values: PlanTexts = { finalStatusComment, initialStatusComment, personalNote: note };
+    if (await passes(values)) onSubmit(values);
   };
-  const mark = (path: keyof PlanTexts) =>
-    failure?.path === path ? { validation: true, validationText: failure.message } : {};
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={treatmentStyles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        {/* The stored plans keep the present state in finalStatusComment: the web app reads it so. */}
-        <Input
-          title="وضعیت اولیه"
-          placeholder="متن"
-          value={finalStatusComment}
-          inputController={setFinal}
-          testID="plan-final-status"
-          {...mark('finalStatusComment')}
-        />
-        <Input
-          title="وضعیت مورد نظر"
-          placeholder="متن"
-          value={initialStatusComment}
-          inputController={setInitial}
-          testID="plan-initial-status"
-          {...mark('initialStatusComment')}
-        />
-        <Input
-          title="یاداشت شخصی"
-          placeholder="توضیحی برای این گام وجود ندارد."
-          maxLength={NOTE_MAX_LENGTH}
-          value={note}
-          inputController={setNote}
-          style={treatmentStyles.multiline}
-          testID="plan-personal-note"
-          {...mark('personalNote')}
-        />
-        {children}
-      </ScrollView>
-      <View style={treatmentStyles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          disabled={saving}
-          onPress={() => void submit()}
-          style={[treatmentStyles.pill, saving ? treatmentStyles.busy : null]}
-          testID="plan-add-step"
-        >
-          <Text style={treatmentStyles.whiteText}>افزودن گام درمانی</Text>
-          <GlyphIcon name="AntDesign/plus" size={18} color="#fff" />
-        </TouchableOpacity>
-      </View>
-    </>
+    <TreatmentFormFrame
+      caption="افزودن گام درمانی"
+      icon={<GlyphIcon name="AntDesign/plus" size={18} color="#fff" />}
+      buttonStyle={treatmentStyles.pill}
+      saving={saving}
+      onSubmit={() => void submit()}
+      testID="plan-add-step"
+    >
+      {/* The stored plans keep the present state in finalStatusComment: the web app reads it so. */}
+      <Input
+        title="وضعیت اولیه"
+        placeholder="متن"
+        value={finalStatusComment}
+        inputController={setFinal}
+        testID="plan-final-status"
+        {...mark('finalStatusComment')}
+      />
+      <Input
+        title="وضعیت مورد نظر"
+        placeholder="متن"
+        value={initialStatusComment}
+        inputController={setInitial}
+        testID="plan-initial-status"
+        {...mark('initialStatusComment')}
+      />
+      <Input
+        title="یاداشت شخصی"
+        placeholder="توضیحی برای این گام وجود ندارد."
+        maxLength={NOTE_MAX_LENGTH}
+        value={note}
+        inputController={setNote}
+        style={treatmentStyles.multiline}
+        testID="plan-personal-note"
+        {...mark('personalNote')}
+      />
+      {children}
+    </TreatmentFormFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import {
   deleteDocumentStepDrug,
@@ -9,14 +9,11 @@ import {
   refusalMessage,
   type StepValues,
 } from '../../services/treatmentPlan';
-import {
-  firstFailure,
-  type FormFailure,
-  TreatmentStepFormSchema,
-} from '../../services/treatmentSchemas';
+import { TreatmentStepFormSchema } from '../../services/treatmentSchemas';
 import { FormRow, Input } from '../../ui/kit';
 import { _showToast } from '../../ui/toast';
 import { InputAdder } from './InputAdder';
+import { TreatmentFormFrame, useFormFailure } from './TreatmentFormFrame';
 import { treatmentStyles } from './treatmentStyles';
 
 export type TreatmentStepFormProps = {
@@ -86,18 +83,11 @@ export function TreatmentStepForm({ data, documentId, onSubmit, saving }: Treatm
   const [drugs, setDrugs] = useState<DocumentStepItem[]>(data.drugs ?? []);
   const [practices, setPractices] = useState<DocumentStepItem[]>(data.practices ?? []);
   const [comment, setComment] = useState(data.comment ?? '');
-  const [failure, setFailure] = useState<FormFailure>();
+  const { passes, mark } = useFormFailure(TreatmentStepFormSchema);
 
   const confirm = async () => {
-    const failed = await firstFailure(TreatmentStepFormSchema, {
-      caption,
-      lifecycle,
-      lifecycleUnit,
-      therapySessionCount,
-      comment,
-    });
-    setFailure(failed);
-    if (!failed)
+    const checked = { caption, lifecycle, lifecycleUnit, therapySessionCount, comment };
+    if (await passes(checked))
       onSubmit({
         caption,
         lifecycle,
@@ -108,96 +98,82 @@ export function TreatmentStepForm({ data, documentId, onSubmit, saving }: Treatm
         comment,
       });
   };
-  const mark = (...paths: string[]) =>
-    failure && paths.includes(failure.path)
-      ? { validation: true, validationText: failure.message }
-      : {};
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={treatmentStyles.scroll}
-        keyboardShouldPersistTaps="handled"
+    <TreatmentFormFrame
+      caption="تایید"
+      buttonStyle={treatmentStyles.confirm}
+      saving={saving}
+      onSubmit={() => void confirm()}
+      testID="step-confirm"
+    >
+      <Input
+        title="نام گام درمانی"
+        placeholder="متن"
+        value={caption}
+        inputController={setCaption}
+        testID="step-caption"
+        {...mark('caption')}
+      />
+      <FormRow
+        title="مدت زمان گام"
+        inputContainerStyle={[treatmentStyles.fullWidth, { zIndex: 10 }]}
+        {...mark('lifecycle', 'lifecycleUnit')}
       >
-        <Input
-          title="نام گام درمانی"
-          placeholder="متن"
-          value={caption}
-          inputController={setCaption}
-          testID="step-caption"
-          {...mark('caption')}
-        />
-        <FormRow
-          title="مدت زمان گام"
-          inputContainerStyle={[treatmentStyles.fullWidth, { zIndex: 10 }]}
-          {...mark('lifecycle', 'lifecycleUnit')}
-        >
-          <View style={treatmentStyles.durationRow}>
-            <UnitPicker unit={lifecycleUnit} onChange={setUnit} />
-            <View style={{ flex: 2 }}>
-              <Input
-                placeholder="عدد"
-                keyboardType="number-pad"
-                value={lifecycle}
-                inputController={setLifecycle}
-                style={{ textAlign: 'right' }}
-                testID="step-lifecycle"
-              />
-            </View>
+        <View style={treatmentStyles.durationRow}>
+          <UnitPicker unit={lifecycleUnit} onChange={setUnit} />
+          <View style={{ flex: 2 }}>
+            <Input
+              placeholder="عدد"
+              keyboardType="number-pad"
+              value={lifecycle}
+              inputController={setLifecycle}
+              style={{ textAlign: 'right' }}
+              testID="step-lifecycle"
+            />
           </View>
-        </FormRow>
-        <Input
-          title="تعداد جلسات"
-          placeholder="عدد"
-          keyboardType="number-pad"
-          value={therapySessionCount}
-          inputController={setSessions}
-          style={{ textAlign: 'right' }}
-          testID="step-sessions"
-          {...mark('therapySessionCount')}
-        />
-        <InputAdder
-          title="داروهای تجویزی"
-          inputAdderData={drugs}
-          setInputAdderData={setDrugs}
-          validationKeyboard="دارو"
-          removeItem={(drugId) =>
-            removeShowingRefusal(() => deleteDocumentStepDrug(documentId, drugId))
-          }
-          testID="step-drugs"
-        />
-        <InputAdder
-          title="تمرینات"
-          inputAdderData={practices}
-          setInputAdderData={setPractices}
-          validationKeyboard="تمرین"
-          removeItem={(practiceId) =>
-            removeShowingRefusal(() => deleteDocumentStepPractice(documentId, practiceId))
-          }
-          testID="step-practices"
-        />
-        <Input
-          title="توضیحات گام"
-          placeholder="توضیحی برای این گام وجود ندارد."
-          maxLength={COMMENT_MAX_LENGTH}
-          value={comment}
-          inputController={setComment}
-          style={treatmentStyles.multiline}
-          testID="step-comment"
-          {...mark('comment')}
-        />
-      </ScrollView>
-      <View style={treatmentStyles.footer}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          disabled={saving}
-          onPress={() => void confirm()}
-          style={[treatmentStyles.confirm, saving ? treatmentStyles.busy : null]}
-          testID="step-confirm"
-        >
-          <Text style={treatmentStyles.whiteText}>تایید</Text>
-        </TouchableOpacity>
-      </View>
-    </>
+        </View>
+      </FormRow>
+      <Input
+        title="تعداد جلسات"
+        placeholder="عدد"
+        keyboardType="number-pad"
+        value={therapySessionCount}
+        inputController={setSessions}
+        style={{ textAlign: 'right' }}
+        testID="step-sessions"
+        {...mark('therapySessionCount')}
+      />
+      <InputAdder
+        title="داروهای تجویزی"
+        inputAdderData={drugs}
+        setInputAdderData={setDrugs}
+        validationKeyboard="دارو"
+        removeItem={(drugId) =>
+          removeShowingRefusal(() => deleteDocumentStepDrug(documentId, drugId))
+        }
+        testID="step-drugs"
+      />
+      <InputAdder
+        title="تمرینات"
+        inputAdderData={practices}
+        setInputAdderData={setPractices}
+        validationKeyboard="تمرین"
+        removeItem={(practiceId) =>
+          removeShowingRefusal(() => deleteDocumentStepPractice(documentId, practiceId))
+        }
+        testID="step-practices"
+      />
+      <Input
+        title="توضیحات گام"
+        placeholder="توضیحی برای این گام وجود ندارد."
+        maxLength={COMMENT_MAX_LENGTH}
+        value={comment}
+        inputController={setComment}
+        style={treatmentStyles.multiline}
+        testID="step-comment"
+        {...mark('comment')}
+      />
+    </TreatmentFormFrame>
   );
 }
