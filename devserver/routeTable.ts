@@ -17,6 +17,7 @@ import { logIndexRoutes } from './routes/logIndex';
 import { mentalHealthRoutes } from './routes/mentalHealth';
 import { mixpanelRoutes } from './routes/mixpanel';
 import { notificationRoutes } from './routes/notification';
+import { prescriptionRoutes } from './routes/prescription';
 import { halvoQuestionListRoutes, questionListRoutes } from './routes/questionLists';
 import { refreshTokenRoutes } from './routes/refreshTokens';
 import { settingsRoutes } from './routes/settings';
@@ -50,6 +51,8 @@ export const routeModules: RouteModule[] = [
   cannedArchiveRoutes,
   // Before the question calls: it puts the panels' details in place on a fresh state.
   chatPanelRoutes,
+  // Before the question calls: it puts the seed's prescription flags in place on a fresh state.
+  prescriptionRoutes,
   // Before the question calls: it puts the seed's close times in place on a fresh state.
   chatRoomRoutes('doctorApi'),
   chatRoomRoutes('halvoApi'),

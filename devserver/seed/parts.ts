@@ -5,4 +5,5 @@ import path from 'node:path';
 export const SEED_PARTS: readonly string[] = [
   path.join(__dirname, 'chatRoom.json'),
   path.join(__dirname, 'chatPanels.json'),
+  path.join(__dirname, 'prescription.json'),
 ];

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Platform } from 'react-native';
 
 import { push } from '../../platform/push';
-import { notificationChannel } from './notificationChannel';
+import { createNotificationChannel } from '../../services/notificationChannel';
 import { notificationRouteDeps } from './notificationActions';
 import { openNotification } from './openNotification';
 import { showPushMessage } from './showPushMessage';
@@ -14,9 +13,7 @@ import { showPushMessage } from './showPushMessage';
 export default function NotificationHandler(): null {
   useEffect(() => {
     let live = true;
-    if (Platform.OS === 'android') {
-      push.createChannel(notificationChannel()).catch(() => undefined);
-    }
+    void createNotificationChannel();
     const stopMessages = push.onMessage(({ kind, data }) => {
       const path = kind === 'notification' ? 'foregroundNotification' : 'foregroundData';
       showPushMessage(push, data, path).catch(() => undefined);

@@ -1,16 +1,12 @@
-import { Platform } from 'react-native';
-
 import { push } from '../../platform/push';
 import type { PushData } from '../../platform/pushTypes';
-import { notificationChannel } from './notificationChannel';
+import { createNotificationChannel } from '../../services/notificationChannel';
 import { showPushMessage } from './showPushMessage';
 
 /** Shows a data message that arrived while the app is in the background or closed. */
 export async function backgroundMessageHandler(data: PushData): Promise<void> {
-  if (Platform.OS === 'android') {
-    // Runs without the rest of the app, so the channel is made here each time.
-    await push.createChannel(notificationChannel()).catch(() => undefined);
-  }
+  // Runs without the rest of the app, so the channel is made here each time.
+  await createNotificationChannel();
   await showPushMessage(push, data, 'background');
 }
 

@@ -62,6 +62,13 @@ export const doctorApi = {
   url(path: string): string {
     return hostUrl(doctorConsultation, path);
   },
+  /** The national-code request of a consultation's prescription; the id goes in encoded. */
+  prescriptionRequest(questionId: number | string): string {
+    return hostUrl(
+      doctorConsultation,
+      `/api/Prescriptions/PrescriptionRequest/${encodeURIComponent(String(questionId))}`,
+    );
+  },
   /** The seen mark of a broadcast message; the id goes into the path encoded. */
   broadcastMarkAsSeen(id: string): string {
     return hostUrl(

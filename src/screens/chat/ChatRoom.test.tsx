@@ -1,11 +1,13 @@
 // The room screen over the real engine, a fake socket and a real SQLite outbox; the server's
 // replies are played by the test.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setupTestDatabase } from '../../../test/database';
 import { FakeChatSocket } from '../../../test/fakeChatSocket';
 import { installFakeNavigator } from '../../../test/navigation';
+import type { FakePush } from '../../platform/push.fake';
 import { vibrator } from '../../platform/vibration';
 import type { ChatMessage, ChatReply } from '../../services/chat/chatMessage';
 import {
@@ -14,6 +16,7 @@ import {
   fetchReplyStatus,
   setQuestionStatus as setStatusOnServer,
 } from '../../services/chat/chatRequests';
+import { requestNationalCode } from '../../services/chat/prescriptionRequest';
 import { fetchStoredMessages } from '../../services/chat/roomRequests';
 import { backHandler } from '../../services/navigation/backHandler';
 import type { ChatRoomParams } from '../../services/navigation/sceneParams';
@@ -37,6 +40,15 @@ jest.mock('../../services/chat/chatRequests', () => ({
   fetchReplyStatus: jest.fn(),
   setQuestionStatus: jest.fn(),
 }));
+jest.mock('../../services/chat/prescriptionRequest', () => ({
+  ...jest.requireActual('../../services/chat/prescriptionRequest'),
+  requestNationalCode: jest.fn(),
+}));
+jest.mock('../../platform/push', () => {
+  const { createFakePush } = jest.requireActual('../../platform/push.fake');
+  const fake = createFakePush();
+  return { push: fake.service, __fake: fake };
+});
 jest.mock('../../services/chat/roomRequests', () => ({
   fetchStoredMessages: jest.fn(),
 }));
@@ -278,5 +290,67 @@ describe('closed states', () => {
       store.dispatch(setQuestionCanOpen(false));
     });
     expect(within(lower.getByTestId('chat-room')).getByTestId('chat-closed-banner')).toBeTruthy();
+  });
+});
+
+describe('prescription bar and notification channel', () => {
+  it('asks for the notification channel when it mounts on Android', async () => {
+    const fake: FakePush = jest.requireMock('../../platform/push').__fake;
+    fake.state.channels = [];
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      mount();
+      await waitFor(() => expect(fake.state.channels).toHaveLength(1));
+    } finally {
+      Platform.OS = os;
+    }
+    expect(fake.state.channels[0]).toMatchObject({ id: 'drConsulChanellId', importance: 'max' });
+  });
+
+  it('the bar opens the national-code sheet; a sent request is emitted and the reloaded history brings its message and flag', async () => {
+    const ask = requestNationalCode as jest.MockedFunction<typeof requestNationalCode>;
+    const sent = reply(9, 'doctor', 'کد ملی خود را وارد کنید.', {
+      canDelete: false,
+      viewUser: false,
+    });
+    ask.mockReset().mockResolvedValue({
+      status: true,
+      messageStatus: 'Success',
+      message: '',
+      reply: sent,
+    });
+    mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    expect(screen.queryByText('ارسال درخواست کد ملی')).toBeNull();
+    fireEvent.press(screen.getByTestId('prescription-bar'));
+    expect(screen.getByText('ارسال درخواست کد ملی')).toBeTruthy();
+
+    history.mockResolvedValueOnce({
+      dReply: 1,
+      closeLaterDate: '',
+      prescriptionRequestIsSend: true,
+      prescriptionRequestNationalCodeIsSend: false,
+      replies: [reply(1, 'patient', 'اولی'), sent],
+    });
+    await act(async () => fireEvent.press(screen.getByText('ارسال درخواست')));
+    expect(ask).toHaveBeenCalledWith(50131);
+    expect(socket.sent('server_received_message')).toEqual([
+      [
+        expect.objectContaining({ _id: 9, txt: sent.cnt }),
+        'q-50131',
+        'doctor-guid',
+        'user-guid',
+        false,
+      ],
+    ]);
+    await waitFor(() => expect(texts()).toEqual(['کد ملی خود را وارد کنید.', 'اولی']));
+    expect(screen.queryByText('ارسال درخواست کد ملی')).toBeNull();
+    // The new flag steers the bar: the request is out, the code still awaited.
+    fireEvent.press(screen.getByTestId('prescription-bar'));
+    expect(toast).toHaveBeenCalledWith(
+      'کاربر هنوز کد ملی خود را وارد نکرده است، لطفا منتظر بمانید .',
+      5000,
+    );
   });
 });

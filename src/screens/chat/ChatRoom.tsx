@@ -37,6 +37,7 @@ import type { Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
 import { didFocus, navigation } from '../../services/navigation/navigation';
+import { createNotificationChannel } from '../../services/notificationChannel';
 import type { ChatRoomParams, SceneInjected } from '../../services/navigation/sceneParams';
 import {
   withPermissions,
@@ -59,6 +60,7 @@ import {
   INITIAL_PANELS,
   type PanelState,
 } from './footer/footerPanels';
+import { RoomPrescription } from './prescription/RoomPrescription';
 import {
   GRANTED_PERMISSIONS,
   IDLE_RECORDER,
@@ -99,6 +101,7 @@ type State = {
   closeChatLoading: boolean;
   panels: PanelState;
   modalSuggestionMentalHealth: boolean;
+  prescriptionRequestNationalCodeModalVisibleStatus: boolean;
 };
 
 export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
@@ -156,6 +159,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       closeChatLoading: false,
       panels: INITIAL_PANELS,
       modalSuggestionMentalHealth: false,
+      prescriptionRequestNationalCodeModalVisibleStatus: false,
     };
   }
 
@@ -200,6 +204,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     }
     void this._GetMyMessages();
     void room.load();
+    void createNotificationChannel(this.props.englishLanguage);
     void this._getImagesOfChat();
     if (this.props.closeModalStatus === 'true' && !this.closedState.get().isClosed) {
       this.onPressChatStatus();
@@ -424,6 +429,14 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     emitDoctorEvent(false, this.props.questionQuid);
   };
 
+  /** Shows (true) or hides (false) the national-code sheet; without a value turns it over. */
+  changeVisiblePrescriptionRequestNationalCodeModal = (visible?: boolean): void => {
+    this.setState((s) => ({
+      prescriptionRequestNationalCodeModalVisibleStatus:
+        visible ?? !s.prescriptionRequestNationalCodeModalVisibleStatus,
+    }));
+  };
+
   private onDeleted = (id: string): void => {
     this.room?.updateMessage(id, { cType: 'deleted' });
   };
@@ -446,6 +459,16 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           onPatient: this.onPatient,
           onStatus: () => this.onPressStatusBtnHandler(false),
         }}
+        prescription={
+          <RoomPrescription
+            questionId={this.props.questionId}
+            questionQuid={this.props.questionQuid}
+            questionDetails={s.questionDetails}
+            sheetVisible={s.prescriptionRequestNationalCodeModalVisibleStatus}
+            changeSheetVisible={this.changeVisiblePrescriptionRequestNationalCodeModal}
+            clearQuestionAnswerLists={this.clearQuestionAnswerLists}
+          />
+        }
         messages={s.messages}
         listKey={this.listKey}
         internetIsConnected={s.internetIsConnected}

@@ -1,5 +1,5 @@
 // What the chat room draws: header, message list (newest at the bottom), footer and sheets.
-import { useCallback, useMemo } from 'react';
+import { type ReactNode, useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat/chatMessage';
@@ -33,6 +33,8 @@ export type FooterBundle = Omit<
 export type ChatRoomViewProps = {
   family: Family;
   header: ChatRoomHeaderProps;
+  /** Drawn at the top of the chat area, above the messages (the prescription bar). */
+  prescription?: ReactNode;
   messages: readonly ChatMessage[];
   listKey: (message: ChatMessage) => string;
   internetIsConnected: boolean;
@@ -101,6 +103,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
   return (
     <View testID="chat-room" style={styles.screen}>
       <ChatRoomHeader {...p.header} />
+      {p.prescription}
       <FlatList
         testID="chat-list"
         style={styles.list}

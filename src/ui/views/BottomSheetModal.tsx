@@ -25,6 +25,8 @@ export type BottomSheetModalProps = {
   children?: ReactNode;
   submitBtnHandler?: () => void;
   submitBtnTxt?: string;
+  /** The submit button takes no press (while its work runs). */
+  submitBtnDisabled?: boolean;
   cancelBtnHandler?: () => void;
   cancelBtnTxt?: string;
 };
@@ -39,6 +41,7 @@ export function BottomSheetModal({
   children,
   submitBtnHandler,
   submitBtnTxt = 'خروج',
+  submitBtnDisabled = false,
   cancelBtnHandler,
   cancelBtnTxt = 'انصراف',
 }: BottomSheetModalProps) {
@@ -71,7 +74,9 @@ export function BottomSheetModal({
               <TouchableOpacity
                 testID="bottom-sheet-submit"
                 accessibilityRole="button"
-                style={[styles.button, styles.submit]}
+                accessibilityState={{ disabled: submitBtnDisabled }}
+                disabled={submitBtnDisabled}
+                style={[styles.button, styles.submit, submitBtnDisabled && styles.disabled]}
                 onPress={() => submitBtnHandler()}
               >
                 <CustomText size={16} weight="light" color="#fff">
@@ -125,5 +130,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   submit: { backgroundColor: '#4FC4C7' },
+  disabled: { opacity: 0.5 },
   cancel: { backgroundColor: '#e6e9eb' },
 });
