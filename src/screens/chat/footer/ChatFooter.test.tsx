@@ -15,6 +15,7 @@ import {
   fetchHistory,
   fetchReplyStatus,
   setQuestionStatus as setStatusOnServer,
+  shareStoredVoice,
 } from '../../../services/chat/chatRequests';
 import {
   fetchChatSuggestAnswers,
@@ -48,6 +49,7 @@ jest.mock('../../../services/chat/chatRequests', () => ({
   fetchChatImages: jest.fn(),
   fetchReplyStatus: jest.fn(),
   fetchFirstQuestionDetail: jest.fn(),
+  shareStoredVoice: jest.fn(),
   setQuestionStatus: jest.fn(),
 }));
 jest.mock('../../../services/chat/roomRequests', () => ({ fetchStoredMessages: jest.fn() }));
@@ -180,6 +182,23 @@ describe('the footer', () => {
     await waitFor(() => expect(screen.queryByTestId('quick-replies')).toBeNull());
     const [[sent]] = socket.sent('server_received_message') as [[ChatMessage]];
     expect(sent.txt).toBe('جواب آزمایش را بفرستید.');
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+  });
+
+  it("a canned voice of the pager goes after the player's confirmation and leaves only the input", async () => {
+    (shareStoredVoice as jest.Mock).mockReset().mockResolvedValue('770001');
+    mount();
+    await waitFor(() => expect(screen.getByTestId('answer-now')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('answer-now'));
+    await waitFor(() => expect(screen.getByTestId('stored-send')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('stored-send'));
+    await act(async () => fireEvent.press(screen.getByText('بله')));
+    await waitFor(() => expect(socket.sent('server_received_message')).toHaveLength(1));
+    const [[sent]] = socket.sent('server_received_message') as [[ChatMessage]];
+    expect(sent).toEqual(expect.objectContaining({ cType: 'sound', fileAddress: '770001' }));
+    expect(shareStoredVoice).toHaveBeenCalledWith('a2');
+    expect(clicks()).toContain('firstQuestionStatus-soundMode-confirm');
+    expect(screen.queryByTestId('quick-replies')).toBeNull();
     expect(screen.getByTestId('chat-input')).toBeTruthy();
   });
 

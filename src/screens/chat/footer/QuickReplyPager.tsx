@@ -35,7 +35,7 @@ export function QuickReplyPager(p: QuickReplyPagerProps) {
   const pager = useRef<ScrollView>(null);
   const voices = p.myStorage.filter((m) => m.messageType === 'sound');
   const texts = p.myStorage.filter((m) => m.messageType === 'txt');
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const page = Math.round(Math.abs(e.nativeEvent.contentOffset.x) / (width + GAP));
     p.setPagerIndex(page <= 0 ? 0 : 1);
@@ -66,8 +66,9 @@ export function QuickReplyPager(p: QuickReplyPagerProps) {
             onContentSizeChange={() =>
               pager.current?.scrollTo({ x: p.viewPagerIndex * (width + GAP), animated: false })
             }
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            // Every scroll, not only its end: a browser's wheel or trackpad reports no end.
+            onScroll={onScroll}
+            scrollEventThrottle={32}
           >
             {page(
               voices.map((item) => (
