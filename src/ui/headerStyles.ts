@@ -9,6 +9,15 @@ export const headerStyles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#eee',
   },
+  /** The bar laid out as one 56-high row of its buttons and caption, flat on both platforms. */
+  headerRow: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    elevation: 0,
+    shadowOpacity: 0,
+  },
   headerCaption: {
     fontFamily: GlobalStyleVariables.$mainFont,
     fontSize: 17,

@@ -7,7 +7,7 @@ import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 /** The bar of the report screens: the title in the middle, the back arrow at the right. */
 export function ReportHeader({ title }: { title: string }) {
   return (
-    <View style={[headerStyles.HeaderStyle, styles.bar]} testID="report-header">
+    <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]} testID="report-header">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
       <TouchableOpacity
         accessibilityRole="button"
@@ -26,14 +26,6 @@ export function ReportHeader({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
   back: { width: 41, padding: 8 },
   title: { textAlign: 'center', marginLeft: 0 },
 });

@@ -50,7 +50,7 @@ export function DoctorStatusOfflineView(props: DoctorStatusOfflineViewProps) {
   return (
     <View style={styles.screen} testID="doctor-status-offline">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
-      <View style={[headerStyles.HeaderStyle, styles.header]}>
+      <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]}>
         <Text style={headerStyles.headerCaption}>وضعیت پاسخگویی</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -134,14 +134,6 @@ const font = GlobalStyleVariables.$mainFont;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
   body: { padding: 16 },
   label: { fontFamily: font, fontSize: 15, color: '#333333', textAlign: 'right', marginTop: 12 },
   days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },

@@ -82,7 +82,7 @@ export function DoctorStatusView(props: DoctorStatusViewProps) {
   return (
     <View style={styles.screen} testID="doctor-status">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
-      <View style={[headerStyles.HeaderStyle, styles.header]}>
+      <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]}>
         <Text style={headerStyles.headerCaption}>وضعیت پاسخگویی</Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
@@ -171,14 +171,6 @@ const font = GlobalStyleVariables.$mainFont;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
   body: { alignItems: 'center', paddingBottom: 24 },
   background: { position: 'absolute', top: 0, width: '100%', height: AVATAR * 1.2 },
   avatarBox: { marginTop: AVATAR * 0.3, width: AVATAR, height: AVATAR },
