@@ -1,20 +1,6 @@
 import type { MessagesSend_v01 } from '../../database/rows';
-import { UNSENT_IMAGE_PREVIEW, UNSENT_SOUND_PREVIEW } from '../../store/reducers/QuestionReducer';
 import type { QuestionItem } from '../../store/questionItem';
-
-/** The marker text of one unsent row; undefined for a kind that shows none. */
-export function unsentMarkerOf(row: MessagesSend_v01): string | undefined {
-  switch (row.content_type) {
-    case 'text':
-      return row.content_text;
-    case 'sound':
-      return UNSENT_SOUND_PREVIEW;
-    case 'image':
-      return UNSENT_IMAGE_PREVIEW;
-    default:
-      return undefined;
-  }
-}
+import { unsentMarkerOf } from '../../store/reducers/QuestionReducer';
 
 /**
  * Rebuilds every row's unsent marker from the unsent rows as they stand now: a consultation shows

@@ -23,7 +23,8 @@ export const initialQuestion: QuestionState = {
 export const UNSENT_SOUND_PREVIEW = 'صوت ارسال نشده.';
 export const UNSENT_IMAGE_PREVIEW = 'تصویر ارسال نشده.';
 
-function previewOf(row: MessagesSend_v01, current: string | undefined): string | undefined {
+/** The marker text of one unsent row; undefined for a kind that shows none. */
+export function unsentMarkerOf(row: MessagesSend_v01): string | undefined {
   switch (row.content_type) {
     case 'text':
       return row.content_text;
@@ -32,7 +33,7 @@ function previewOf(row: MessagesSend_v01, current: string | undefined): string |
     case 'image':
       return UNSENT_IMAGE_PREVIEW;
     default:
-      return current;
+      return undefined;
   }
 }
 
@@ -56,7 +57,7 @@ function addUnsentPreview(list: QuestionItem[], row: MessagesSend_v01): Question
   return replaceFirstMatch(list, row.question_guid, (item) => ({
     ...item,
     lastFileId: row.file_id,
-    nuCnt: previewOf(row, item.nuCnt),
+    nuCnt: unsentMarkerOf(row) ?? item.nuCnt,
   }));
 }
 
