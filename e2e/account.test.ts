@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { dismissFeatureNote, openSignedIn, signIn } from './signInSteps';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 
@@ -11,10 +11,7 @@ const begin = sessionPerTest();
 
 async function signedIn(): Promise<AppSession> {
   const s = await begin();
-  await s.open('/');
-  await signIn(s, '09121234567');
-  await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
-  await dismissFeatureNote(s);
+  await openSignedIn(s, '09121234567');
   return s;
 }
 
@@ -198,10 +195,7 @@ test('stays signed out when the withdrawal answers an expired token and a slow r
 
 test("a Halvo doctor's status and profile tabs show his own card and settings", async () => {
   const s = await begin();
-  await s.open('/');
-  await signIn(s, '09351234567');
-  await reaches(s, { frame: 'rootForeign', tab: 'InteriorConsultation' });
-  await dismissFeatureNote(s);
+  await openSignedIn(s, '09351234567', { frame: 'rootForeign', tab: 'InteriorConsultation' });
   await openTab(s, 'doctorStatus');
   await s.page
     .getByTestId('doctor-status-title')

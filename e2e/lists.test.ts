@@ -7,7 +7,7 @@ import { toQuestionItem } from '../devserver/routes/questionLists';
 import type { ListedConsultation } from '../devserver/seed/questionLists';
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { openSignedIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const LIST = '/api/DoctorQuestions/GetQuestionListV7';
@@ -32,13 +32,6 @@ function serverRows(s: AppSession, doctorGuid: string, open?: boolean) {
     .map((c) => toQuestionItem(c as ListedConsultation));
 }
 
-async function signInTo(s: AppSession, mobileNumber: string, frame: string): Promise<void> {
-  await s.open('/');
-  await signIn(s, mobileNumber);
-  await reaches(s, { frame, scene: 'QuestionList' });
-  await dismissFeatureNote(s);
-}
-
 /** Scrolls the list until no further page is asked. */
 async function scrollToEnd(s: AppSession, listTestId: string, server: 'doctorApi' | 'halvoApi') {
   const list = s.page.getByTestId(listTestId);
@@ -56,7 +49,7 @@ const HALVO_ACCOUNT_DOCTOR = 'd4f2e8b1-0a3c-4e2d-9f4b-7c6d5e4f3a02';
 
 test('a doctor pages the open list, switches to the closed one, refreshes, opens one and leaves', async () => {
   const s = await begin();
-  await signInTo(s, '09121234567', 'root');
+  await openSignedIn(s, '09121234567', { frame: 'root', scene: 'QuestionList' });
   const open = serverRows(s, PLATFORM_DOCTOR, true);
   const first = open[0]!;
   await s.page.getByTestId(`question-row-${first.guid}`).waitFor();
@@ -130,7 +123,7 @@ test('a doctor pages the open list, switches to the closed one, refreshes, opens
 
 test("the Halvo doctor's Halvo list finds consultations by the search text", async () => {
   const s = await begin();
-  await signInTo(s, '09351234567', 'rootForeign');
+  await openSignedIn(s, '09351234567', { frame: 'rootForeign', scene: 'QuestionList' });
   await s.page.getByText('مشاوره خارجی').first().click();
   await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' });
   const rows = serverRows(s, HALVO_ACCOUNT_DOCTOR);
@@ -175,7 +168,7 @@ test("the Halvo doctor's Halvo list finds consultations by the search text", asy
 
 test("a patient's history lists the patient's consultations and opens one closed or open", async () => {
   const s = await begin();
-  await signInTo(s, '09121234567', 'root');
+  await openSignedIn(s, '09121234567', { frame: 'root', scene: 'QuestionList' });
   const open = serverRows(s, PLATFORM_DOCTOR, true);
   const question = open[1]!;
   const patient = s.dev.ctx.state().consultations.find((c) => c.guid === question.guid)!;

@@ -1,17 +1,14 @@
 // Reaching the profile stack's scenes as a signed-in doctor of the platform.
 import type { AppSession } from './harness';
 import { hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { openSignedIn } from './signInSteps';
 
 /** Call once at the top of a file: the function returned signs a fresh session in on the profile tab. */
 export function profilePerTest(): () => Promise<AppSession> {
   const begin = sessionPerTest();
   return async () => {
     const s = await begin();
-    await s.open('/');
-    await signIn(s, '09121234567');
-    await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
-    await dismissFeatureNote(s);
+    await openSignedIn(s, '09121234567');
     await s.page.getByText('پروفایل', { exact: true }).first().click();
     await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
     return s;

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 
 import type { AppSession } from './harness';
-import { reaches } from './scene';
+import { reaches, type SceneState } from './scene';
 
 /** From the phone-number step: types `typed`, asks for a code and waits for the code step. */
 export async function requestCode(s: AppSession, typed: string): Promise<void> {
@@ -43,4 +43,19 @@ export async function dismissFeatureNote(s: AppSession, ms = 4000): Promise<void
     return;
   await s.page.getByText('متوجه شدم').click();
   await note.waitFor({ state: 'detached' });
+}
+
+/**
+ * Opens the app, signs the number in and waits until the router stands at `where` (the platform's
+ * first list by default), with the feature note closed.
+ */
+export async function openSignedIn(
+  s: AppSession,
+  mobileNumber: string,
+  where: Partial<SceneState> = { frame: 'root', tab: 'consultation', scene: 'QuestionList' },
+): Promise<void> {
+  await s.open('/');
+  await signIn(s, mobileNumber);
+  await reaches(s, where);
+  await dismissFeatureNote(s);
 }

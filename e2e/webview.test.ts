@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { openSignedIn } from './signInSteps';
 
 const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.81 Safari/537.36';
@@ -12,10 +12,7 @@ const begin = sessionPerTest();
 
 async function signedIn(): Promise<AppSession> {
   const s = await begin();
-  await s.open('/');
-  await signIn(s, '09121234567');
-  await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
-  await dismissFeatureNote(s);
+  await openSignedIn(s, '09121234567');
   return s;
 }
 
