@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 
+import { questionItem, unsentRow } from '../../test/questionRecords';
 import type { MessagesSend_v01, ZozavovUserRow } from '../database/rows';
 import * as actions from './actions';
 import type { AppAction } from './actionTypes';
@@ -8,39 +9,11 @@ import { createAppStore, rootReducer, type RootState } from './store';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
 
-const row = (over: Partial<MessagesSend_v01>): MessagesSend_v01 => ({
-  file_id: 'f1',
-  content_text: 'salam',
-  file_address: '',
-  question_guid: 'g1',
-  date_time: '',
-  content_type: 'text',
-  deleted: false,
-  needUpload: false,
-  ...over,
-});
+const row = (over: Partial<MessagesSend_v01>): MessagesSend_v01 =>
+  unsentRow({ content_text: 'salam', question_guid: 'g1', ...over });
 
-const item = (guid: string, over: Partial<QuestionItem> = {}): QuestionItem => ({
-  id: 1,
-  guid,
-  uName: 'patient',
-  uPic: '',
-  isClosed: false,
-  canOpen: true,
-  isCall: false,
-  isVideoCall: false,
-  isFastCall: false,
-  dt: '',
-  isZarvinPlus: false,
-  nrCnt: 0,
-  txt: 'last message',
-  delayInResponseStatus: 'null',
-  lackOfServiceStatus: 'null',
-  vdt: 'null',
-  exp: false,
-  financialStatus: 'null',
-  ...over,
-});
+const item = (guid: string, over: Partial<QuestionItem> = {}): QuestionItem =>
+  questionItem({ guid, uName: 'patient', dt: '', txt: 'last message', ...over });
 
 const halvo: ZozavovUserRow = {
   ZozavovUserId: '1',

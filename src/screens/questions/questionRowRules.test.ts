@@ -1,26 +1,8 @@
+import { questionItem } from '../../../test/questionRecords';
 import type { QuestionItem } from '../../store/questionItem';
 import { kindBadgesOf, ratingOf, statusLineOf, unreadOf } from './questionRowRules';
 
-const base: QuestionItem = {
-  id: 1,
-  guid: 'g',
-  uName: 'بیمار',
-  uPic: '',
-  isClosed: false,
-  canOpen: true,
-  isCall: false,
-  isVideoCall: false,
-  isFastCall: false,
-  dt: '1405/10/07',
-  isZarvinPlus: false,
-  nrCnt: 0,
-  txt: 'سلام',
-  delayInResponseStatus: 'null',
-  lackOfServiceStatus: 'null',
-  vdt: 'null',
-  exp: false,
-  financialStatus: 'null',
-};
+const base = questionItem();
 
 describe('the status line of a row', () => {
   it.each<[string, Partial<QuestionItem>, ReturnType<typeof statusLineOf>]>([

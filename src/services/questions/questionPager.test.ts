@@ -1,43 +1,20 @@
+import { questionItem, unsentRow } from '../../../test/questionRecords';
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { QuestionItem } from '../../store/questionItem';
 import { PAGE_SIZE, QuestionPager, type PagerState } from './questionPager';
 import { applyUnsentMarkers } from './unsentMarkers';
 
 function item(n: number, extra: Partial<QuestionItem> = {}): QuestionItem {
-  return {
-    id: n,
-    guid: `g-${n}`,
-    uName: `بیمار ${n}`,
-    uPic: '',
-    isClosed: false,
-    canOpen: true,
-    isCall: false,
-    isVideoCall: false,
-    isFastCall: false,
-    dt: '1405/10/07',
-    isZarvinPlus: false,
-    nrCnt: 0,
-    txt: 'سلام',
-    delayInResponseStatus: 'null',
-    lackOfServiceStatus: 'null',
-    vdt: 'null',
-    exp: false,
-    financialStatus: 'null',
-    ...extra,
-  };
+  return questionItem({ id: n, guid: `g-${n}`, uName: `بیمار ${n}`, ...extra });
 }
 
 function unsent(fileId: string, guid: string, type: string, text = ''): MessagesSend_v01 {
-  return {
+  return unsentRow({
     file_id: fileId,
-    content_text: text,
-    file_address: '',
     question_guid: guid,
-    date_time: '',
     content_type: type,
-    deleted: false,
-    needUpload: false,
-  };
+    content_text: text,
+  });
 }
 
 /** A server list the test can change between requests, answering each request when told to. */
