@@ -8,7 +8,7 @@ export type PhotoSource = 'camera' | 'gallery';
 
 /** The picked photo as the upload reads it, or undefined when the doctor cancelled. */
 export async function pickPhoto(source: PhotoSource): Promise<UploadFileRef | undefined> {
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.8 };
+  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 0.7 };
   const result =
     source === 'camera'
       ? await ImagePicker.launchCameraAsync(options)

@@ -52,6 +52,11 @@ import { store, type RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { _showToast } from '../../ui/toast';
+import {
+  attachmentFlows,
+  type AttachmentState,
+  INITIAL_ATTACHMENT_STATE,
+} from './attach/attachmentFlows';
 import type { MessageViewMode, MessageViewStatus } from './ChatRoomMessageBox';
 import { ChatRoomView } from './ChatRoomView';
 import {
@@ -81,7 +86,7 @@ export type ChatRoomScreenProps = ChatRoomParams &
     permissions?: PermissionProps;
   };
 
-type State = {
+type State = AttachmentState & {
   messages: readonly ChatMessage[];
   internetIsConnected: boolean;
   historyLoaded: boolean;
@@ -117,6 +122,23 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     resetTime: () => undefined,
   });
   private mounted = false;
+  private readonly attach = attachmentFlows({
+    questionId: this.props.questionId,
+    questionGuid: this.props.questionQuid,
+    isForeign: false,
+    state: () => this.state,
+    setState: (patch) => {
+      if (this.mounted) this.setState(patch as State);
+    },
+    recorder: () => this.recorder(),
+    sendPhoto: (uri) => void this.room?.sendPhoto(uri).catch(() => undefined),
+    sendSound: (path) => {
+      void this.room?.sendSound(path).catch(() => undefined);
+      this.setState({ firstQuestionStatus: 'none' });
+    },
+    sendMessageFromMyStorage: (item, kind) => this._sendMessageFromMyStorage(item, kind),
+    sendSoundFromSaveSound: (path) => this._sendSoundFromSaveSound(path),
+  });
   private readonly awakeTag = `chatRoom-${Math.random().toString(36).slice(2)}`;
   private readonly footer = new FooterPanels({
     family: this.props.family,
@@ -160,6 +182,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       panels: INITIAL_PANELS,
       modalSuggestionMentalHealth: false,
       prescriptionRequestNationalCodeModalVisibleStatus: false,
+      ...INITIAL_ATTACHMENT_STATE,
     };
   }
 
@@ -326,9 +349,15 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     if (this.mounted) this.setState({ firstQuestionStatus: 'none' });
   };
 
-  // Slots of the attachment sheet and the send-voice confirmation, which come with their module.
-  _toggleImagePickerModal = (): void => undefined;
-  _toggleSoundModal = (): void => undefined;
+  // ---- attachment sheet, photo preview, send-voice confirmation -----------------------------
+
+  _toggleImagePickerModal = (): void => this.attach._toggleImagePickerModal();
+  _getPhotoFromCamera = (): Promise<void> => this.attach._getPhotoFromCamera();
+  _getPhotoFromGallery = (): Promise<void> => this.attach._getPhotoFromGallery();
+  _sendPhoto = (): void => this.attach._sendPhoto();
+  _toggleSoundModal = (): void => this.attach._toggleSoundModal();
+  _sendSound = (): void => this.attach._sendSound();
+  _sendSoundFromSaveSound = (path: string): void => this.attach._sendSoundFromSaveSound(path);
 
   // ---- back, header, status -----------------------------------------------------------------
 
@@ -515,6 +544,14 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           closeOpenChat: () => this.setState({ modalOpenChat: false }),
           closeCanNotOpenChat: () => this.setState({ modalCanNotOpenChat: false }),
           reopen: () => void this._setChatStatus(),
+        }}
+        attachments={{
+          visibleModalImagePicker: s.visibleModalImagePicker,
+          imageUri: s.imageUri,
+          isSoundModalVisible: s.isSoundModalVisible,
+          flows: this.attach,
+          StringChatRoom: this.StringChatRoom,
+          mentalHealthAccess: s.mentalHealthAccess,
         }}
       />
     );

@@ -20,6 +20,7 @@ import {
   SuggestionMentalHealthModal,
   type SuggestionMentalHealthModalProps,
 } from './footer/SuggestionMentalHealthModal';
+import { RoomAttachments, type RoomAttachmentsProps } from './attach/RoomAttachments';
 
 export { CLOSED_BANNER_TEXT } from './footer/ChatFooter';
 export type { FooterState } from './footer/footerPanels';
@@ -50,6 +51,7 @@ export type ChatRoomViewProps = {
   sheets: ReopenSheetsProps;
   /** The treatment-plan offer of the status flow (the interior room only). */
   suggestion?: SuggestionMentalHealthModalProps;
+  attachments: RoomAttachmentsProps;
 };
 
 export function ChatRoomView(p: ChatRoomViewProps) {
@@ -137,6 +139,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
       />
       <ReopenSheets {...p.sheets} />
       {p.suggestion ? <SuggestionMentalHealthModal {...p.suggestion} /> : null}
+      <RoomAttachments {...p.attachments} />
     </View>
   );
 }
