@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DevContext } from '../context';
+import { seededChatFiles } from '../seed/chatMedia';
 import type { SeedConsultation, SeedDoctor } from '../state';
 
 export type ChatFamily = 'interior' | 'halvo';
@@ -50,7 +51,7 @@ export class ChatMemory {
   duplicates: Duplicate[] = [];
   echoRules = new Map<string, EchoRule>();
   doctorEvents: { family: ChatFamily; args: unknown[] }[] = [];
-  files = new Map<string, StoredFile>();
+  files = new Map<string, StoredFile>(seededChatFiles());
   details = new Map<string, ChatDetail>();
   private nextServerId = 990001;
   private nextFileId = 1;

@@ -11,6 +11,20 @@ type FileKind = 'image' | 'sound';
 
 const MIME: Record<FileKind, string> = { image: 'image/jpeg', sound: 'audio/mpeg' };
 
+// SVG can carry script, so it is never served as uploaded.
+const SERVABLE: Record<FileKind, RegExp> = {
+  image: /^image\/(?!svg)[\w.+-]+(;[\w =.+-]*)*$/,
+  sound: /^audio\/[\w.+-]+(;[\w =.+-]*)*$/,
+};
+
+/**
+ * The type a file was uploaded with (a browser's take is WebM or Ogg, not MP3), when it is a
+ * picture or a sound as its path says; anything else is served as the kind's own type.
+ */
+export function servedType(kind: FileKind, uploaded: string): string {
+  return SERVABLE[kind].test(uploaded) ? uploaded : MIME[kind];
+}
+
 /** The form's "file" part, read with the platform's own multipart parser. */
 export async function uploadedFile(
   req: Request,
@@ -80,7 +94,7 @@ export const chatFileHostRoutes: RouteModule = {
           res.status(404).end();
           return;
         }
-        res.type(MIME[kind]).send(file.bytes);
+        res.type(servedType(kind, file.type)).send(file.bytes);
       });
     serve('image', '.jpg');
     serve('sound', '.mp3');

@@ -6,4 +6,5 @@ export const SEED_PARTS: readonly string[] = [
   path.join(__dirname, 'chatRoom.json'),
   path.join(__dirname, 'chatPanels.json'),
   path.join(__dirname, 'prescription.json'),
+  path.join(__dirname, 'chatMedia.json'),
 ];

@@ -5,7 +5,7 @@ import { UnreadableFileError } from './uploadFile.types';
 const web = jest.requireActual('./uploadFile.ts') as typeof import('./uploadFile');
 
 describe('the browser upload file', () => {
-  it('reads a data address into the form part with the name and type given', async () => {
+  it('reads a data address into the form part with the name given and the type it holds', async () => {
     const form = new FormData();
     await web.appendUploadFile(form, 'file', {
       uri: 'data:image/jpeg;base64,/9j/4AA=',
@@ -13,7 +13,7 @@ describe('the browser upload file', () => {
       type: 'image/x-jpeg',
     });
     const part = (form as unknown as { get(n: string): File }).get('file');
-    expect([part.name, part.type, part.size]).toEqual(['photo.jpeg', 'image/x-jpeg', 5]);
+    expect([part.name, part.type, part.size]).toEqual(['photo.jpeg', 'image/jpeg', 5]);
   });
 
   it.each(['blob:http://127.0.0.1/revoked', 'not a url', 'http://127.0.0.1:1/gone.jpg'])(

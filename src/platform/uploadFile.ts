@@ -22,5 +22,7 @@ export async function appendUploadFile(
   } catch {
     throw new UnreadableFileError();
   }
-  form.append(field, new Blob([blob], { type: file.type }), file.name);
+  // The browser knows what it holds; the given type is guessed from an extension that a blob:
+  // address does not have.
+  form.append(field, new Blob([blob], { type: blob.type || file.type }), file.name);
 }

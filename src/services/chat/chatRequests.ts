@@ -128,9 +128,10 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
   sound: doctorApi.paths.uploadSound,
 };
 
+/** After the last "." of the last path segment: a browser's blob: address has none. */
 function extensionOf(address: string): string {
   const dot = address.lastIndexOf('.');
-  return dot < 0 ? '' : address.slice(dot + 1);
+  return dot < 0 || dot < address.lastIndexOf('/') ? '' : address.slice(dot + 1);
 }
 
 /**
