@@ -1,5 +1,6 @@
 // The attachment sheet (six round buttons, or the picked photo with close and send) and the
 // send-voice confirmation, drawn over the chat room.
+import type { ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -12,6 +13,7 @@ import {
 
 import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
 import type { StringChatRoomTexts } from '../../../strings/types';
+import { TreatmentPlanMenuIcon } from '../../../ui/icons/chatIcons';
 import { IconGlyph } from '../../../ui/kit/IconGlyph';
 import { DimmedModal } from '../../../ui/views/DimmedModal';
 import type { AttachmentFlows, AttachmentState } from './attachmentFlows';
@@ -38,15 +40,23 @@ function SheetButton(props: ButtonSpec) {
       style={styles.cell}
       onPress={props.onPress}
     >
-      <View style={[styles.circle, { backgroundColor: props.color }]}>
-        <IconGlyph type="MaterialCommunityIcons" name={props.icon} size={26} color="#fff" />
-      </View>
+      <View style={[styles.circle, { backgroundColor: props.color }]}>{props.icon}</View>
       <Text style={styles.caption}>{props.caption}</Text>
     </TouchableOpacity>
   );
 }
 
-type ButtonSpec = { testID: string; caption: string; color: string; icon: string; onPress(): void };
+type ButtonSpec = {
+  testID: string;
+  caption: string;
+  color: string;
+  icon: ReactNode;
+  onPress(): void;
+};
+
+const glyph = (name: string) => (
+  <IconGlyph type="MaterialCommunityIcons" name={name} size={26} color="#fff" />
+);
 
 const nothing = () => undefined;
 
@@ -57,14 +67,14 @@ function buttonRows(p: RoomAttachmentsProps): ButtonSpec[][] {
     testID: 'attach-offices',
     caption: menu.Offices,
     color: '#9e9e9e',
-    icon: 'hospital-building',
+    icon: glyph('hospital-building'),
     onPress: nothing,
   };
   const treatmentPlan: ButtonSpec = {
     testID: 'attach-treatment-plan',
     caption: ATTACH_TEXTS.treatmentPlan,
     color: '#7e57c2',
-    icon: 'clipboard-text-outline',
+    icon: <TreatmentPlanMenuIcon width={26} height={27} />,
     onPress: f.openTreatmentPlan,
   };
   let secondRowFirst: ButtonSpec[] = [];
@@ -76,21 +86,21 @@ function buttonRows(p: RoomAttachmentsProps): ButtonSpec[][] {
         testID: 'attach-storage',
         caption: menu.storage,
         color: '#4fc4c7',
-        icon: 'message-text-outline',
+        icon: glyph('message-text-outline'),
         onPress: f.openStorage,
       },
       {
         testID: 'attach-camera',
         caption: menu.camera,
         color: '#ef5350',
-        icon: 'camera',
+        icon: glyph('camera'),
         onPress: () => void f._getPhotoFromCamera(),
       },
       {
         testID: 'attach-gallery',
         caption: menu.gallery,
         color: '#ab47bc',
-        icon: 'image',
+        icon: glyph('image'),
         onPress: () => void f._getPhotoFromGallery(),
       },
     ],
@@ -100,14 +110,14 @@ function buttonRows(p: RoomAttachmentsProps): ButtonSpec[][] {
         testID: 'attach-saved-sounds',
         caption: ATTACH_TEXTS.savedSounds,
         color: '#ffa726',
-        icon: 'microphone',
+        icon: glyph('microphone'),
         onPress: f.openSavedSounds,
       },
       {
         testID: 'attach-refund',
         caption: ATTACH_TEXTS.refund,
         color: '#26a69a',
-        icon: 'cash-refund',
+        icon: glyph('cash-refund'),
         onPress: f.openRefund,
       },
     ],
