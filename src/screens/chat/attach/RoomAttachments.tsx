@@ -11,7 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import type { StringChatRoomTexts } from '../../../strings/types';
 import { TreatmentPlanMenuIcon } from '../../../ui/icons/chatIcons';
 import { IconGlyph } from '../../../ui/kit/IconGlyph';
