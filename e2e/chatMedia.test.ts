@@ -16,7 +16,7 @@ import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
-const MEDIA = { id: 50136, guid: 'c7a10013-0000-4000-8000-000000050136', name: 'سارا محمدی' };
+const MEDIA = { id: 50161, guid: 'c7a10013-0000-4000-8000-000000050161', name: 'سارا محمدی' };
 const PNG_FIXTURE = path.join(__dirname, '..', 'devserver', 'seed', 'media', 'photo.png');
 
 async function inRoom(): Promise<AppSession> {
