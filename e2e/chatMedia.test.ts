@@ -169,6 +169,7 @@ test('a voice sent once is among the saved voices and goes out again from there'
   await s.page.getByTestId('attach-saved-sounds').click();
   await reaches(s, { scene: 'SavedSound' });
   await s.page.getByText('صوت ها').first().waitFor();
+  await s.page.getByTestId('saved-voice').first().waitFor();
   assert.equal(await s.page.getByTestId('saved-voice').count(), 1);
   await s.page.getByTestId('saved-voice-play-mark').waitFor();
   await s.page.getByTestId('saved-voice-send').click();
