@@ -96,4 +96,19 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // A screen's own import() makes a bundle of its own, and what it shares with the others then
+    // lands in a bundle that the page loads at start.
+    files: ['src/app/router/sceneTable.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression[source.value!='./offStartScreens']",
+          message:
+            "Export the screen from offStartScreens.ts and take it as lazyScene(offStart, 'Name').",
+        },
+      ],
+    },
+  },
 ]);

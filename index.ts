@@ -8,11 +8,11 @@ import { lazyScene } from './src/app/router/lazyScene';
 import { testHooks } from './src/config/configuration';
 
 // Test builds on the web show the kit gallery at "/__kit" for the browser checks of the UI kit;
-// its code is a bundle of its own that other builds never fetch.
+// it comes with the screens off the start path, which the gallery's page fetches at once.
 const showKitGallery =
   testHooks && Platform.OS === 'web' && globalThis.location?.pathname === '/__kit';
 const Root = showKitGallery
-  ? lazyScene(() => import('./src/ui/KitGallery'), 'KitGallery')
+  ? lazyScene(() => import('./src/app/router/offStartScreens'), 'KitGallery')
   : AppRoot;
 
 // The page is right to left on the web (dir="rtl"); the phone is made to lay out the same way.

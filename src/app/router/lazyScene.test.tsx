@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScene } from './lazyScene';
+import { lazyScene, prefetching } from './lazyScene';
 
 function Greeting({ who }: { who: string }) {
   return <Text testID="greeting">{`salam ${who}`}</Text>;
@@ -44,5 +44,26 @@ describe('a scene whose screen loads when first opened', () => {
     );
     render(<Scene internetIsConnected />);
     await waitFor(() => expect(screen.queryByTestId('internet-connected') !== null).toBe(true));
+  });
+});
+
+describe('a screen that fetches the code of the scenes after it', () => {
+  it('draws its screen at once and fetches once on mount; a failed fetch stays quiet and a later lazy scene asks again', async () => {
+    const load = jest
+      .fn<Promise<{ Greeting: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue({ Greeting });
+    const Next = lazyScene(load, 'Greeting');
+    const Step = prefetching(Greeting, load);
+    const step = render(<Step who="doctor" />);
+    expect(screen.getByTestId('greeting').props.children).toBe('salam doctor');
+    step.rerender(<Step who="again" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    step.unmount();
+
+    render(<Next who="next" />);
+    await waitFor(() => expect(screen.queryByTestId('greeting') !== null).toBe(true));
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
@@ -58,3 +58,21 @@ export function lazyScene<M, N extends keyof M>(load: () => Promise<M>, name: N)
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });
+
+/**
+ * `Screen` that starts fetching `load`'s code when it mounts, for the scenes that most likely come
+ * next; a failed fetch is left to the lazy scene that needs the code, which asks again.
+ */
+export function prefetching<P extends object>(
+  Screen: ComponentType<P>,
+  load: () => Promise<unknown>,
+): (props: P) => ReactNode {
+  function Prefetching(props: P) {
+    useEffect(() => {
+      load().catch(() => undefined);
+    }, []);
+    return <Screen {...props} />;
+  }
+  Prefetching.displayName = `Prefetching(${Screen.displayName ?? Screen.name})`;
+  return Prefetching;
+}
