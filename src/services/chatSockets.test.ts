@@ -3,7 +3,7 @@ import { setupDevServer } from '../../test/devserver';
 import { chatSocketAddress } from '../config/endpoints/chatSocket';
 import { eventually } from '../../test/standIn';
 import { store } from '../store/store';
-import { SIGN_IN_SOCKET_OPTIONS, _initSocket } from './chatSockets';
+import { SIGN_IN_SOCKET_OPTIONS, _initSocket, closeChatSockets } from './chatSockets';
 
 const dev = setupDevServer();
 
@@ -24,10 +24,10 @@ describe('the chat socket pair', () => {
   });
 
   it('leaves exactly one connection per family open, the ones in the store, after any number of openings', async () => {
-    _initSocket('1001');
-    _initSocket('1001');
-    _initSocket('1002', SIGN_IN_SOCKET_OPTIONS);
-    _initSocket('1002');
+    void _initSocket('1001');
+    void _initSocket('1001');
+    void _initSocket('1002', SIGN_IN_SOCKET_OPTIONS);
+    await _initSocket('1002');
     const { socket, socketForeign } = held();
     await eventually(() => {
       expect(socket?.connected).toBe(true);
@@ -46,16 +46,27 @@ describe('the chat socket pair', () => {
   });
 
   it('silences the old pair: its listeners are gone before it closes', async () => {
-    _initSocket('1001');
+    await _initSocket('1001');
     const old = held().socket;
     const heard = jest.fn();
     old?.on('disconnect', heard);
     old?.io.on('reconnect_attempt', heard);
     await eventually(() => expect(old?.connected).toBe(true));
-    _initSocket('1001');
+    void _initSocket('1001');
     await eventually(() => expect(dev.current.ctx.sockets.open('interior')).toHaveLength(1));
     expect(old?.connected).toBe(false);
     expect(old?.active).toBe(false);
     expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('a close while an opening waits for the client opens nothing, and closes the pair held before', async () => {
+    await _initSocket('1001');
+    const old = held();
+    await eventually(() => expect(dev.current.ctx.sockets.open()).toHaveLength(2));
+    const opening = _initSocket('1002');
+    closeChatSockets();
+    await opening;
+    expect(held()).toEqual(old);
+    await eventually(() => expect(dev.current.ctx.sockets.open()).toEqual([]));
   });
 });

@@ -27,7 +27,12 @@ import { registerTestHook } from '../platform/testHooks';
 import { setDoctorQuestion, setUser, setZozavovDoctorData } from '../store/actions';
 import { store } from '../store/store';
 import { reportAppError } from './apiFailureReporter';
-import { _initSocket, closeChatSockets, SIGN_IN_SOCKET_OPTIONS } from './chatSockets';
+import {
+  _initSocket,
+  closeChatSockets,
+  loadSocketClient,
+  SIGN_IN_SOCKET_OPTIONS,
+} from './chatSockets';
 import { _getDeviceInfo } from './crashReportContext';
 import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from './families';
@@ -82,7 +87,7 @@ async function establish(pair: TokenPair): Promise<void> {
     // The crash-report context is no reason to keep the doctor out.
     void reportAppError(failure, 'crash-report context at sign-in');
   }
-  _initSocket(row.userId, SIGN_IN_SOCKET_OPTIONS);
+  await _initSocket(row.userId, SIGN_IN_SOCKET_OPTIONS);
   await InsertUser(row);
   const halvo = isHalvoDoctor(row.ZoZavovStatus);
   const account: ZozavovUserRow = halvo ? await GetZozavovDoctorData() : { ...EMPTY_ZOZAVOV_ROW };
@@ -114,6 +119,8 @@ export type Restored = { zoZavovStatus: string } | undefined;
  * already listen on that pair.
  */
 async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Restored> {
+  // A doctor's start opens the sockets soon: their code is fetched meanwhile.
+  if (row) loadSocketClient().catch(() => undefined);
   const halvo = row !== undefined && isHalvoDoctor(row.ZoZavovStatus);
   const halvoRow = halvo ? (await AllDataBaseZozavovUsers())[0] : undefined;
   if (halvo && !halvoRow) {
@@ -133,7 +140,7 @@ async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Resto
   holdIds(row);
   ignore(() => _getDeviceInfo(row.userGuid));
   if (!run.isCurrent()) return undefined;
-  _initSocket(row.userId);
+  await _initSocket(row.userId);
   if (halvoRow) store.dispatch(setZozavovDoctorData(halvoRow));
   if (!run.isCurrent()) return undefined;
   navigation.reset(homeFrameOf(row.ZoZavovStatus));

@@ -3,6 +3,7 @@ import { SplashScreenComponent } from '../splash/SplashScreenComponent';
 import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
 import { lazyScene, prefetching } from './lazyScene';
+import { loadSocketClient } from '../../services/chatSockets';
 import { placeholderScene } from './PlaceholderScene';
 import type { Component, ReactNode } from 'react';
 
@@ -31,8 +32,8 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   SplashScreenComponent: SplashScreenComponent,
   ForceUpdate: ForceUpdate,
   LoginPhoneNumber: LoginPhoneNumber,
-  // While the doctor types the code, the screens that follow sign-in are fetched.
-  LoginCode: prefetching(LoginCode, offStart),
+  // While the doctor types the code, what sign-in leads to is fetched: screens, socket client.
+  LoginCode: prefetching(LoginCode, () => Promise.all([offStart(), loadSocketClient()])),
   WebPageView: lazyScene(offStart, 'WebPageView'),
   DoctorProfile: lazyScene(offStart, 'DoctorProfile'),
   StaticsDoctor: lazyScene(offStart, 'StaticsDoctor'),

@@ -44,7 +44,7 @@ async function signIn(doctor: typeof PLATFORM_DOCTOR | typeof HALVO_DOCTOR) {
   store.dispatch(setUser(user.userGuid, user.doctorGuid, user.userId));
   const halvo = dev.current.ctx.state().doctorByGuid(doctor)?.halvo;
   if (halvo) store.dispatch(setZozavovDoctorData(halvo));
-  _initSocket(user.userId);
+  await _initSocket(user.userId);
   await eventually(() =>
     expect(socketOf('interior').connected && socketOf('halvo').connected).toBe(true),
   );
