@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DeleteAllUser } from '../../database/userTable';
 import { ApiError, errorCode } from '../../services/apiError';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
@@ -143,6 +144,27 @@ describe('what a failure tells the doctor', () => {
     const shown = text === undefined ? [] : [[text], [text]];
     expect(jest.mocked(_showToast).mock.calls).toEqual(shown);
     expect(resendShown()).toBe(true);
+  });
+
+  it('shows a refusal once the field takes a code again, and sends the code typed then', async () => {
+    let removed = () => undefined as void;
+    jest
+      .mocked(DeleteAllUser)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)));
+    attempt.mockRejectedValueOnce(
+      new ApiError(errorCode.LOGICAL_ERROR, 'کد وارد شده صحیح نمیباشد'),
+    );
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '1234');
+    });
+    expect(_showToast).not.toHaveBeenCalled();
+    await act(async () => removed());
+    expect(_showToast).toHaveBeenCalledWith('کد وارد شده صحیح نمیباشد');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('login-code-input'), '5678');
+    });
+    expect(attempt).toHaveBeenLastCalledWith('t1', '5678');
   });
 
   it.each(['12ab', 'abcd', '۱۲a۴'])('sends no code for %j', async (typed) => {

@@ -125,10 +125,11 @@ export class LoginCode extends Component<LoginCodeProps, State> {
     try {
       await signInWithCode(this.tempGuid(), activeCode);
     } catch (failure) {
-      showFailure(failure);
-      // Awaited, so a quick retry's row cannot be wiped by a late removal.
+      // Awaited, so a quick retry's row cannot be wiped by a late removal. The message shows once
+      // the field takes a code again: one typed as soon as it is read is not dropped.
       await DeleteAllUser().catch(() => undefined);
       if (this.mounted) this.setState({ loading: false });
+      showFailure(failure);
     }
   };
 
