@@ -1,6 +1,11 @@
 // A signed-in doctor opens a room with a 1000-message history (from the open call to the newest
 // message drawn), then hears 100 patient messages in another room (from the post to the stand-in
 // to the drawn row). The rooms open through the test hooks of the bench's app export.
+// The room keeps its inverted FlatList. FlashList 2.0.2 in its place (oldest first, drawn from the
+// bottom) was measured in two runs of 7 loads beside it: opening this room took 1.90x and 2.42x the
+// blank app's first text against FlatList's 1.80x and 1.83x; a live row drew in 18 and 15 ms against
+// 21 and 24 ms; and it drew live rows on the web only with its bottom auto-scroll unanimated. No clear
+// win, so no new dependency.
 import type { Page } from 'playwright-core';
 
 import { simulatedPatient } from '../../test/simulatedPatient';
