@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DevContext } from '../context';
-import { seededChatFiles } from '../seed/chatMedia';
+import { seededChatFiles, type StoredFile } from '../seed/chatMedia';
 import type { SeedConsultation, SeedDoctor } from '../state';
 
 export type ChatFamily = 'interior' | 'halvo';
@@ -29,8 +29,6 @@ export type StoredChatMessage = {
 export type Duplicate = { family: ChatFamily; qGuid: string; clientId: string; at: number };
 
 export type EchoRule = { mode: 'normal' | 'withhold' | 'delay'; delayMs: number };
-
-export type StoredFile = { bytes: Buffer; type: string };
 
 export type ChatDetail = {
   dReply: number;

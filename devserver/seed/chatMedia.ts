@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { StoredFile } from '../chat/chatState';
+/** A file the stand-in's file host serves, with the type it was stored with. */
+export type StoredFile = { bytes: Buffer; type: string };
 
 const MEDIA = path.join(__dirname, 'media');
 
