@@ -158,6 +158,38 @@ test('a photo whose download fails offers the retry, and shows once the host ans
   await seeded.getByTestId('image-download').click();
   assert.deepEqual(await drawnSize(seeded.getByTestId('image-picture')), [240, 180]);
   assert.equal(fileHostGets(s, '/image/Download/seed-photo-jpeg').length, 2);
+
+  // The viewer zooms with the wheel and with a double click, as a browser's user expects.
+  await seeded.getByTestId('image-open').click();
+  await s.page.getByTestId('image-viewer').waitFor();
+  const zoomOf = async () =>
+    Math.max(
+      ...(await s.page.getByTestId('viewer-image').evaluateAll((all) =>
+        all.map((e) => {
+          const t = getComputedStyle(e).transform;
+          return t === 'none' ? 1 : new DOMMatrix(t).a;
+        }),
+      )),
+    );
+  assert.equal(await zoomOf(), 1);
+  const { width, height } = s.page.viewportSize()!;
+  // It opens at the tapped photo, drawn in the middle of the screen.
+  await until(async () =>
+    assert.equal(
+      await s.page.evaluate(
+        ([x, y]) => (document.elementFromPoint(x!, y!) as HTMLImageElement | null)?.naturalWidth,
+        [width / 2, height / 2],
+      ),
+      240,
+    ),
+  );
+  await s.page.mouse.move(width / 2, height / 2);
+  await s.page.mouse.wheel(0, -400);
+  await until(async () => assert.ok(Math.abs((await zoomOf()) - 2) < 0.01));
+  await s.page.mouse.dblclick(width / 2, height / 2);
+  await until(async () => assert.equal(await zoomOf(), 1));
+  await s.page.mouse.dblclick(width / 2, height / 2);
+  await until(async () => assert.ok(Math.abs((await zoomOf()) - 2.5) < 0.01));
 });
 
 test('a voice sent once is among the saved voices and goes out again from there', async () => {

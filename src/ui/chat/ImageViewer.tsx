@@ -1,18 +1,11 @@
-// The full-screen viewer: the chat's pictures side by side (swipe between them), zoom by pinching
-// on the phone, turned by the bubble's angle.
-import { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+// The full-screen viewer: the chat's pictures side by side (swipe between them), each zoomed by
+// pinching, a double tap or the wheel, all turned by the bubble's angle.
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, View, useWindowDimensions } from 'react-native';
 
 import { IconGlyph } from '../kit/IconGlyph';
 import { mediaStyles } from './mediaStyles';
+import { ZoomableImage } from './ZoomableImage';
 
 type Props = {
   visible: boolean;
@@ -26,6 +19,8 @@ type Props = {
 export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClose }: Props) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<{ url: string }>>(null);
+  // A zoomed picture takes the drag; the list swipes only between unzoomed ones.
+  const [zoomed, setZoomed] = useState(false);
   const turn = { transform: [{ rotate: `${rotateDeg}deg` }] };
   const start = index !== undefined && index < images.length ? index : 0;
 
@@ -53,29 +48,26 @@ export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClo
         </View>
         <FlatList
           ref={list}
-          style={turn}
+          // Left to right: a right-to-left horizontal list on the web puts its pictures outside
+          // the offsets it scrolls to, and the viewer showed nothing.
+          style={[mediaStyles.viewerList, turn]}
           data={images as { url: string }[]}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
           keyExtractor={(item, i) => `${i}:${item.url}`}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           initialScrollIndex={images.length > 0 ? start : undefined}
           renderItem={({ item }) => (
-            <ScrollView
-              style={{ width }}
-              contentContainerStyle={mediaStyles.viewerPage}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              centerContent
-            >
-              <Image
-                testID="viewer-image"
-                source={{ uri: item.url }}
-                style={{ width, height: height - 100 }}
-                resizeMode="contain"
+            <View style={[{ width }, mediaStyles.viewerPage]}>
+              <ZoomableImage
+                uri={item.url}
+                width={width}
+                height={height - 100}
+                onZoomed={setZoomed}
               />
-            </ScrollView>
+            </View>
           )}
         />
         <View style={{ height: 20 }} />

@@ -70,5 +70,6 @@ export const mediaStyles = StyleSheet.create({
     padding: 12,
     direction: 'ltr',
   },
+  viewerList: { flex: 1, direction: 'ltr' },
   viewerPage: { alignItems: 'center', justifyContent: 'center' },
 });

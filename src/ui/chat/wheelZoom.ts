@@ -1,0 +1,4 @@
+/** Phones have no wheel: pinching and double taps zoom there. */
+export function listenToWheel(_view: unknown, _onWheel: (deltaY: number) => void): () => void {
+  return () => undefined;
+}
