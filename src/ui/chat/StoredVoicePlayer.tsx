@@ -2,21 +2,21 @@
 // the first tap, then played and sought; sent after a confirm box, or edited.
 import Slider from '@react-native-community/slider';
 import { Component } from 'react';
-import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { consultationFileServer } from '../../config/configuration';
 import type { MessageSettingResult, StoredMessageGroup } from '../../services/cannedMessageTypes';
 import { fileHostUrls } from '../../config/endpoints/fileHost';
-import { cacheNameOf, downloadToCache, findCached } from '../../services/media/mediaCache';
 import {
-  INITIAL_PLAYBACK,
-  VoicePlayback,
-  type PlaybackState,
-} from '../../services/media/voicePlayback';
+  CachedVoice,
+  INITIAL_CACHED_VOICE,
+  type CachedVoiceState,
+} from '../../services/media/cachedVoice';
 import { MixPanelTrack } from '../../services/mixpanel';
 import { navigation } from '../../services/navigation/navigation';
 import { IconGlyph } from '../kit/IconGlyph';
 import { MessageBox } from '../views/MessageBox';
+import { VoiceMark } from './VoiceMark';
 import { VoiceStoreStyles } from './VoiceStoreStyles';
 
 export const STORED_VOICE_RESET_MS = 2000;
@@ -41,82 +41,32 @@ export type StoredVoicePlayerProps = {
   saveStatus?: string;
 };
 
-type State = PlaybackState & { isDownloading: boolean; confirmVisible: boolean; localPath: string };
+type State = CachedVoiceState & { confirmVisible: boolean };
 
 export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> {
-  override state: State = {
-    ...INITIAL_PLAYBACK,
-    isDownloading: false,
-    confirmVisible: false,
-    localPath: '',
-  };
-  private readonly address = fileHostUrls(consultationFileServer).storedSound(
-    String(this.props.item.messageAttachment ?? ''),
-  );
-  private mounted = false;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
-  private playback = new VoicePlayback({
+  override state: State = { ...INITIAL_CACHED_VOICE, confirmVisible: false };
+  private readonly voice = new CachedVoice({
+    address: fileHostUrls(consultationFileServer).storedSound(
+      String(this.props.item.messageAttachment ?? ''),
+    ),
     pollMs: 500,
     startDelayMs: 100,
-    loadedAtOnce: true,
-    onChange: (playback) => this.setState(playback),
+    resetMs: STORED_VOICE_RESET_MS,
+    onChange: (state) => this.setState(state),
   });
 
   override componentDidMount(): void {
-    this.mounted = true;
-    void this.lookUp();
+    void this.voice.lookUp();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    clearTimeout(this.resetTimer);
-    this.playback.dispose();
-  }
-
-  private update(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
-
-  private name(): string {
-    return cacheNameOf('voice', this.address);
-  }
-
-  private async lookUp(): Promise<void> {
-    this.update({ isDownloading: true });
-    const cached = await findCached(this.name());
-    if (!this.mounted) return;
-    if (cached) {
-      this.playback.load(cached);
-      this.update({ localPath: cached, isDownloading: false });
-    } else {
-      this.update({
-        localPath: this.address,
-        isLoaded: false,
-        isPlaying: false,
-        isDownloading: false,
-      });
-    }
-  }
-
-  private async download(): Promise<void> {
-    this.update({ isDownloading: true });
-    try {
-      const local = await downloadToCache(this.address, this.name());
-      if (!this.mounted) return;
-      this.playback.load(local);
-      this.update({ localPath: local, isDownloading: false, isLoaded: true, isPlaying: false });
-    } catch {
-      this.resetTimer = setTimeout(
-        () => this.update({ isPlaying: false, isLoaded: false, isDownloading: false }),
-        STORED_VOICE_RESET_MS,
-      );
-    }
+    this.voice.dispose();
   }
 
   private onPlayControl = (): void => {
     if (this.state.isDownloading) return;
-    if (this.state.isLoaded) this.playback.toggle();
-    else void this.download();
+    if (this.state.isLoaded) this.voice.toggle();
+    else void this.voice.download();
   };
 
   private onSend = (): void => {
@@ -141,33 +91,6 @@ export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> 
 
   private closeConfirm = (): void => this.setState({ confirmVisible: false });
 
-  private playMark() {
-    if (this.state.isPlaying)
-      return (
-        <IconGlyph type="MaterialIcons" name="pause" size={26} color="#fff" testID="stored-pause" />
-      );
-    if (this.state.isDownloading) return <ActivityIndicator color="#fff" testID="stored-busy" />;
-    if (this.state.isLoaded)
-      return (
-        <IconGlyph
-          type="MaterialIcons"
-          name="play-arrow"
-          size={26}
-          color="#fff"
-          testID="stored-play"
-        />
-      );
-    return (
-      <IconGlyph
-        type="MaterialIcons"
-        name="file-download"
-        size={24}
-        color="#fff"
-        testID="stored-download"
-      />
-    );
-  }
-
   override render() {
     const { item, editable } = this.props;
     const { sliderValue, duration, isLoaded } = this.state;
@@ -181,7 +104,7 @@ export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> 
             onPress={this.onPlayControl}
             style={VoiceStoreStyles.playSoundButton}
           >
-            {this.playMark()}
+            <VoiceMark {...this.state} playingMark="pause" testIDPrefix="stored" />
           </Pressable>
           <View style={VoiceStoreStyles.captionSound}>
             <Text numberOfLines={1} style={VoiceStoreStyles.captionSoundText}>
@@ -205,8 +128,8 @@ export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> 
             minimumValue={0}
             maximumValue={duration > 0 ? duration : 1}
             disabled={!isLoaded}
-            onSlidingStart={() => this.playback.slideStart()}
-            onSlidingComplete={(value: number) => this.playback.slideEnd(value)}
+            onSlidingStart={() => this.voice.slideStart()}
+            onSlidingComplete={(value: number) => this.voice.slideEnd(value)}
           />
           <Text testID="stored-time" style={VoiceStoreStyles.text}>
             {(sliderValue === 0 ? '' : `${Math.floor(sliderValue)} / `) +

@@ -6,16 +6,14 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import { reportAppError } from '../../services/apiFailureReporter';
-import { cacheNameOf, downloadToCache, findCached } from '../../services/media/mediaCache';
 import {
-  INITIAL_PLAYBACK,
-  VoicePlayback,
-  timer as timeText,
-  voiceTimeText,
-  type PlaybackState,
-} from '../../services/media/voicePlayback';
-import { IconGlyph } from '../kit/IconGlyph';
+  CachedVoice,
+  INITIAL_CACHED_VOICE,
+  type CachedVoiceState,
+} from '../../services/media/cachedVoice';
+import { timer as timeText, voiceTimeText } from '../../services/media/voicePlayback';
 import { MEDIA_TEAL, mediaStyles } from './mediaStyles';
+import { VoiceMark } from './VoiceMark';
 import { storageStep, type StoragePermissionProps } from './storagePermissionStep';
 
 export const VOICE_DOWNLOAD_RESET_MS = 2000;
@@ -26,79 +24,35 @@ export type VoiceMessageBubbleProps = StoragePermissionProps & {
   sendMark?: ReactNode;
 };
 
-type State = PlaybackState & { isDownloading: boolean; voiceUrl: string };
-
-export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, State> {
-  override state: State = { ...INITIAL_PLAYBACK, isDownloading: false, voiceUrl: '' };
-  private mounted = false;
-  private reportLoadErrors = true;
-  private resetTimer: ReturnType<typeof setTimeout> | undefined;
-  private playback = new VoicePlayback({
+export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, CachedVoiceState> {
+  override state: CachedVoiceState = INITIAL_CACHED_VOICE;
+  private readonly voice = new CachedVoice({
+    address: this.props.row.fileAddress,
     pollMs: 300,
     startDelayMs: 100,
-    loadedAtOnce: true,
-    onChange: (playback) => this.setState(playback),
-    onLoadError: (error) => {
-      if (this.reportLoadErrors) void reportAppError(error, '_loadSound');
-    },
+    resetMs: VOICE_DOWNLOAD_RESET_MS,
+    onChange: (state) => this.setState(state),
+    onLoadError: (error) => void reportAppError(error, '_loadSound'),
+    onDownloadError: (error) => void reportAppError(error, '_downloadAndSaveToStorage'),
   });
 
   override componentDidMount(): void {
-    this.mounted = true;
     void this._isExistFile();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
-    clearTimeout(this.resetTimer);
-    this.playback.dispose();
+    this.voice.dispose();
   }
 
-  private update(patch: Partial<State>): void {
-    if (this.mounted) this.setState(patch as State);
-  }
+  _makefilePath = (): string => this.voice.cacheName;
 
-  _makefilePath = (): string => cacheNameOf('voice', this.props.row.fileAddress);
+  _isExistFile = (): Promise<void> => this.voice.lookUp();
 
-  _isExistFile = async (): Promise<void> => {
-    this.update({ isDownloading: true });
-    const cached = await findCached(this._makefilePath());
-    if (!this.mounted) return;
-    if (cached) {
-      this.update({ voiceUrl: cached });
-      this._loadSound(cached);
-    } else {
-      this.update({ voiceUrl: this.props.row.fileAddress, isLoaded: false, isPlaying: false });
-    }
-    this.update({ isDownloading: false });
-  };
+  _loadSound = (): void => this.voice.load();
 
-  _loadSound = (uri = this.state.voiceUrl): void => {
-    this.reportLoadErrors = true;
-    this.playback.load(uri);
-  };
+  _downloadAndSaveToStorage = (): Promise<void> => this.voice.download();
 
-  _downloadAndSaveToStorage = async (): Promise<void> => {
-    this.update({ isDownloading: true });
-    try {
-      const local = await downloadToCache(this.props.row.fileAddress, this._makefilePath());
-      if (!this.mounted) return;
-      this.reportLoadErrors = false;
-      this.playback.load(local);
-      this.update({ voiceUrl: local, isDownloading: false, isLoaded: true, isPlaying: false });
-    } catch (error) {
-      void reportAppError(error, '_downloadAndSaveToStorage');
-      this.resetTimer = setTimeout(
-        () => this.update({ isDownloading: false, isLoaded: false, isPlaying: false }),
-        VOICE_DOWNLOAD_RESET_MS,
-      );
-    }
-  };
-
-  _pauseAndPlaySound = (): void => {
-    if (this.state.isDownloading) return;
-    this.playback.toggle();
-  };
+  _pauseAndPlaySound = (): void => this.voice.toggle();
 
   private pending(): boolean {
     return this.props.row.ViewFor === 'doctor' && this.props.row.sended === -1;
@@ -117,32 +71,7 @@ export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, State
 
   private buttonMark(): ReactNode {
     if (this.pending()) return <ActivityIndicator color="#fff" testID="voice-pending" />;
-    if (this.state.isPlaying) {
-      return (
-        <IconGlyph type="MaterialIcons" name="stop" size={26} color="#fff" testID="voice-stop" />
-      );
-    }
-    if (this.state.isDownloading) return <ActivityIndicator color="#fff" testID="voice-busy" />;
-    if (this.state.isLoaded) {
-      return (
-        <IconGlyph
-          type="MaterialIcons"
-          name="play-arrow"
-          size={26}
-          color="#fff"
-          testID="voice-play"
-        />
-      );
-    }
-    return (
-      <IconGlyph
-        type="MaterialIcons"
-        name="file-download"
-        size={24}
-        color="#fff"
-        testID="voice-download"
-      />
-    );
+    return <VoiceMark {...this.state} playingMark="stop" testIDPrefix="voice" />;
   }
 
   override render() {
@@ -172,8 +101,8 @@ export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, State
             disabled={!isLoaded}
             minimumTrackTintColor={MEDIA_TEAL}
             thumbTintColor={MEDIA_TEAL}
-            onSlidingStart={() => this.playback.slideStart()}
-            onSlidingComplete={(value: number) => this.playback.slideEnd(value)}
+            onSlidingStart={() => this.voice.slideStart()}
+            onSlidingComplete={(value: number) => this.voice.slideEnd(value)}
           />
           <View style={mediaStyles.infoLine}>
             <Text testID="voice-time" style={mediaStyles.time}>

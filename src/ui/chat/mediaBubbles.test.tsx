@@ -5,7 +5,10 @@ import { fakeFileCache } from '../../platform/fileCache.fake';
 import { reportAppError } from '../../services/apiFailureReporter';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import { cacheNameOf } from '../../services/media/mediaCache';
+import { consultationFileServer } from '../../config/configuration';
+import { fileHostUrls } from '../../config/endpoints/fileHost';
 import { ImageMessageBubble } from './ImageMessageBubble';
+import { StoredVoicePlayer } from './StoredVoicePlayer';
 import { VoiceMessageBubble } from './VoiceMessageBubble';
 
 jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio.fake'));
@@ -162,5 +165,36 @@ describe('image bubble', () => {
     fireEvent.press(screen.getByTestId('image-open'));
     const rotate = screen.getByTestId('viewer-rotate');
     expect(JSON.stringify(rotate.props.style)).toContain('450deg');
+  });
+});
+
+describe('stored-voice row', () => {
+  const item = { messageCaption: 'سلام', messageAttachment: 'arch-7' };
+  const address = fileHostUrls(consultationFileServer).storedSound('arch-7');
+
+  it('downloads the archived voice once; a failure offers it again after 2 s, silently', async () => {
+    render(<StoredVoicePlayer item={item} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('stored-play-control'));
+    await settle();
+    expect(screen.getByTestId('stored-busy')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByTestId('stored-download')).toBeTruthy();
+    expect(reported).not.toHaveBeenCalled();
+
+    fakeFileCache.replies.set(address, { status: 200, body: 'ID3' });
+    fireEvent.press(screen.getByTestId('stored-play-control'));
+    await settle();
+    expect(screen.getByTestId('stored-play')).toBeTruthy();
+    expect(fakeFileCache.fetched).toEqual([address, address]);
+    screen.unmount();
+
+    // A later row of the same voice finds the cached file.
+    render(<StoredVoicePlayer item={item} />);
+    await settle();
+    expect(screen.getByTestId('stored-play')).toBeTruthy();
+    expect(fakeFileCache.fetched).toHaveLength(2);
   });
 });
