@@ -14,6 +14,7 @@ export { DoctorStatus } from '../../screens/status/DoctorStatus';
 export { DoctorStatusOffline } from '../../screens/status/DoctorStatusOffline';
 export { QuestionList } from '../../screens/questions/QuestionList';
 export { ChatRoom } from '../../screens/chat/ChatRoom';
+export { SpuriousChatRoom, SpuriousChatRoomForeign } from '../../screens/chat/loader/ChatLoader';
 export { PatientHistoryList } from '../../screens/questions/PatientHistoryList';
 export { SavedSound } from '../../screens/chat/SavedSound';
 export { VoiceStoragePage } from '../../screens/messagestore/VoiceStoragePage';

@@ -45,7 +45,7 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   DoctorStatusOffline: lazyScene(offStart, 'DoctorStatusOffline'),
   QuestionList: lazyScene(offStart, 'QuestionList'),
   chatRoom: lazyScene(offStart, 'ChatRoom'),
-  SpuriousChatRoom: placeholderScene('SpuriousChatRoom'),
+  SpuriousChatRoom: lazyScene(offStart, 'SpuriousChatRoom'),
   patientHistoryList: lazyScene(offStart, 'PatientHistoryList'),
   SavedSound: lazyScene(offStart, 'SavedSound'),
   VoiceStoragePage: lazyScene(offStart, 'VoiceStoragePage'),
@@ -65,6 +65,6 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   TreatmentStep: lazyScene(offStart, 'TreatmentStep'),
   QuestionListForeign: lazyScene(offStart, 'QuestionListForeign'),
   ChatRoomForeign: placeholderScene('ChatRoomForeign'),
-  SpuriousChatRoomForeign: placeholderScene('SpuriousChatRoomForeign'),
+  SpuriousChatRoomForeign: lazyScene(offStart, 'SpuriousChatRoomForeign'),
   patientHistoryListForeign: lazyScene(offStart, 'PatientHistoryListForeign'),
 };

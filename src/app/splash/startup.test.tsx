@@ -28,6 +28,11 @@ jest.mock('../../screens/questions/QuestionList', () => ({ QuestionList: () => n
 jest.mock('../../screens/questions/QuestionListForeign', () => ({
   QuestionListForeign: () => null,
 }));
+// The chat loaders look their consultation up and leave; here they only have to be reached.
+jest.mock('../../screens/chat/loader/ChatLoader', () => ({
+  SpuriousChatRoom: () => null,
+  SpuriousChatRoomForeign: () => null,
+}));
 
 // Fonts load at once under jest.
 jest.mock('expo-font', () => ({

@@ -46,6 +46,7 @@ const paths = {
   redial: '/api/DoctorQuestions/Redial',
   setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
   chatSuggestAnswer: '/api/DoctorQuestions/GetChatSuggestAnswer',
+  patientDetails: '/api/Prescriptions/GetPatientDetails',
   storedMessages: '/api/DoctorMessages/GetMessages',
   questionList: '/api/DoctorQuestions/GetQuestionListV7',
   patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',

@@ -13,6 +13,7 @@ const paths = {
   answersReplyStatus: '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus',
   deleteMessage: '/api/DoctorQuestionsAnswers/SetDeleteMessage',
   setQuestionStatus: '/api/DoctorQuestions/SetQuestionStatus',
+  patientDetails: '/api/Prescriptions/GetPatientDetails',
   questionList: '/api/DoctorQuestions/GetQuestionListV7',
   patientHistory: '/api/DoctorQuestions/GetQuestionListSingleForPatient',
 } as const;

@@ -10,6 +10,7 @@ export type ChatPaths = {
   answersReplyStatus: string;
   deleteMessage: string;
   setQuestionStatus: string;
+  patientDetails: string;
 };
 
 type ListKeyed = { _id: string; sended: number; newId: number | string };
