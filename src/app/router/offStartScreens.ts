@@ -33,5 +33,6 @@ export { QuestionStatusSchedule } from '../../screens/closing/QuestionStatusSche
 export { TreatmentPlan } from '../../screens/treatment/TreatmentPlan';
 export { TreatmentStep } from '../../screens/treatment/TreatmentStep';
 export { QuestionListForeign } from '../../screens/questions/QuestionListForeign';
+export { ChatRoomForeign } from '../../screens/chat/foreign/ChatRoomForeign';
 export { PatientHistoryListForeign } from '../../screens/questions/PatientHistoryList';
 export { KitGallery } from '../../ui/KitGallery';

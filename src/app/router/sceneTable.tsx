@@ -4,7 +4,6 @@ import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
 import { lazyScene, prefetching } from './lazyScene';
 import { loadSocketClient } from '../../services/chatSockets';
-import { placeholderScene } from './PlaceholderScene';
 import type { Component, ReactNode } from 'react';
 
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
@@ -20,9 +19,9 @@ export type SceneScreen<K extends SceneKey> =
 /**
  * The screen of every scene key, checked against the key's properties in `SceneParamList`. A
  * screen gets its scene properties as props of the same names, plus `navigation` and `route`.
- * Scenes whose screens are not built yet show a placeholder. Only the start-up and sign-in
- * scenes are imported here; every other screen is a `lazyScene` of `offStartScreens.ts`, whose
- * code the web build fetches when the first of them opens, so the start bundle stays small.
+ * Only the start-up and sign-in scenes are imported here; every other screen is a `lazyScene` of
+ * `offStartScreens.ts`, whose code the web build fetches when the first of them opens, so the
+ * start bundle stays small.
  */
 const offStart = () => import('./offStartScreens');
 
@@ -64,7 +63,7 @@ export const sceneTable: { [K in SceneKey]: SceneScreen<K> } = {
   TreatmentPlan: lazyScene(offStart, 'TreatmentPlan'),
   TreatmentStep: lazyScene(offStart, 'TreatmentStep'),
   QuestionListForeign: lazyScene(offStart, 'QuestionListForeign'),
-  ChatRoomForeign: placeholderScene('ChatRoomForeign'),
+  ChatRoomForeign: lazyScene(offStart, 'ChatRoomForeign'),
   SpuriousChatRoomForeign: lazyScene(offStart, 'SpuriousChatRoomForeign'),
   patientHistoryListForeign: lazyScene(offStart, 'PatientHistoryListForeign'),
 };

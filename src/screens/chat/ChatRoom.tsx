@@ -1,7 +1,7 @@
 // The interior chat room scene: a thin screen over the chat engine. It subscribes to the engine's
 // state, calls its sends, and keeps its own consultation's closed state and countdown.
 import { Component } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 
 import { keepAwake } from '../../platform/keepAwake';
 import { vibrator } from '../../platform/vibration';
@@ -25,6 +25,7 @@ import {
 } from '../../services/chat/closeTimeCountdown';
 import { emitDoctorEvent } from '../../services/chat/doctorEvent';
 import { getMentalHealthDocument } from '../../services/chat/panelRequests';
+import { END_QUESTION, endQuestionSent, markEndQuestionSent } from '../../services/chat/endOfChat';
 import { recordLimit } from '../../services/chat/recordLimit';
 import {
   enterRoom,
@@ -33,7 +34,7 @@ import {
 } from '../../services/chat/roomClosedStates';
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
 import { alreadyTold, refusalMessage } from '../../services/closing/closingFlow';
-import type { Family } from '../../services/families';
+import { FAMILIES, type Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
 import { didFocus, navigation } from '../../services/navigation/navigation';
@@ -66,15 +67,18 @@ import {
   type PanelState,
 } from './footer/footerPanels';
 import { RoomPrescription } from './prescription/RoomPrescription';
+import { EndOfChatSheet } from './foreign/EndOfChatSheet';
 import {
   GRANTED_PERMISSIONS,
   IDLE_RECORDER,
   type PermissionProps,
   type VoiceRecorderProps,
 } from './inputSlots';
+import { ROOMS, type RoomDescription } from './roomDescriptions';
 
 export const STOP_RECORDING_FIRST = 'برای بازگشت ابتدا ضبط صدا را متوقف کنید.';
 const REOPEN_FAILED_WAIT_MS = 3000;
+const REOPEN_DONE = { closeChatLoading: false, modalOpenChat: false, modalCloseChat: false };
 
 type StoreProps = { userGuid: string; doctorGuid: string; englishLanguage: boolean };
 
@@ -82,6 +86,8 @@ export type ChatRoomScreenProps = ChatRoomParams &
   Partial<SceneInjected> &
   StoreProps & {
     family: Family;
+    /** The Halvo list's: called first when the room closes. */
+    refresh?: () => void;
     recorder?: VoiceRecorderProps;
     permissions?: PermissionProps;
   };
@@ -107,6 +113,9 @@ type State = AttachmentState & {
   panels: PanelState;
   modalSuggestionMentalHealth: boolean;
   prescriptionRequestNationalCodeModalVisibleStatus: boolean;
+  /** The end-of-chat sheet shows; its closing question went out in this or an earlier visit. */
+  modalCloseChat: boolean;
+  usedEndMessage: boolean;
 };
 
 export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
@@ -125,7 +134,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   private readonly attach = attachmentFlows({
     questionId: this.props.questionId,
     questionGuid: this.props.questionQuid,
-    isForeign: false,
+    isForeign: ROOMS[this.props.family].isForeign,
     state: () => this.state,
     setState: (patch) => {
       if (this.mounted) this.setState(patch as State);
@@ -139,6 +148,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     sendMessageFromMyStorage: (item, kind) => this._sendMessageFromMyStorage(item, kind),
     sendSoundFromSaveSound: (path) => this._sendSoundFromSaveSound(path),
   });
+  private endCheck: Promise<void> | undefined;
   private readonly awakeTag = `chatRoom-${Math.random().toString(36).slice(2)}`;
   private readonly footer = new FooterPanels({
     family: this.props.family,
@@ -183,7 +193,13 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       modalSuggestionMentalHealth: false,
       prescriptionRequestNationalCodeModalVisibleStatus: false,
       ...INITIAL_ATTACHMENT_STATE,
+      modalCloseChat: false,
+      usedEndMessage: false,
     };
+  }
+
+  private get described(): RoomDescription {
+    return ROOMS[this.props.family];
   }
 
   private recorder(): VoiceRecorderProps {
@@ -214,11 +230,13 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
         }
       }),
     );
-    void getMentalHealthAccessDb()
-      .then((record) => {
-        if (this.mounted && record) this.setState({ mentalHealthAccess: record.value === true });
-      })
-      .catch(() => undefined);
+    if (this.described.treatmentPlan) {
+      void getMentalHealthAccessDb()
+        .then((record) => {
+          if (this.mounted && record) this.setState({ mentalHealthAccess: record.value === true });
+        })
+        .catch(() => undefined);
+    }
     const back = backHandler.addEventListener(this._backAction);
     this.cleanups.push(() => back.remove());
     if (this.props.navigation) {
@@ -229,7 +247,11 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     void room.load();
     void createNotificationChannel(this.props.englishLanguage);
     void this._getImagesOfChat();
-    if (this.props.closeModalStatus === 'true' && !this.closedState.get().isClosed) {
+    if (
+      this.described.followsCloseModalStatus &&
+      this.props.closeModalStatus === 'true' &&
+      !this.closedState.get().isClosed
+    ) {
       this.onPressChatStatus();
     }
   }
@@ -247,6 +269,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.props.refresh?.();
     const recorder = this.recorder();
     recorder._stopRecording();
     recorder._clearSoundRecorded();
@@ -264,6 +287,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     this.setState({ questionDetails: details, historyLoaded: true });
     this.footer.historyLoaded(details.dReply);
     const date = details.closeLaterDate;
+    if (!this.described.countdown) return;
     if (date !== undefined && date !== null && date !== '' && !this.closedState.get().isClosed) {
       this.calculateCloseTime(date, details.closeLaterDelay ?? 0).run();
     }
@@ -381,7 +405,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       navigation.pop();
       return;
     }
-    navigation.push('patientHistoryList', {
+    navigation.push(this.described.patientHistoryScene, {
       questionQuid: this.props.questionQuid,
       userGuid: this.props.userGuid,
       doctorGuid: this.props.doctorGuid,
@@ -422,8 +446,10 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
 
   onPressChatStatus = (): void => {
     const { isClosed, canOpen } = this.closedState.get();
-    if (!isClosed) this.openQuestionStatusSchedule();
-    else if (canOpen) this.setState({ modalOpenChat: true });
+    if (!isClosed) {
+      if (this.described.endsWith === 'endOfChatSheet') this._modalCloseChat();
+      else this.openQuestionStatusSchedule();
+    } else if (canOpen) this.setState({ modalOpenChat: true });
     else this.setState({ modalCanNotOpenChat: true });
   };
 
@@ -447,15 +473,57 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     } catch (failure) {
       setTimeout(() => {
         if (!this.mounted) return;
-        this.setState({ closeChatLoading: false, modalOpenChat: false });
+        this.setState(REOPEN_DONE);
         // Shown once the sheet is gone, so it is not hidden behind it; offline was told already.
         if (!alreadyTold(failure)) _showToast(refusalMessage(failure));
       }, REOPEN_FAILED_WAIT_MS);
       return;
     }
     this.closedState.set({ isClosed: false });
-    if (this.mounted) this.setState({ closeChatLoading: false, modalOpenChat: false });
-    emitDoctorEvent(false, this.props.questionQuid);
+    if (this.mounted) this.setState(REOPEN_DONE);
+    if (this.described.reopenEvent) emitDoctorEvent(false, this.props.questionQuid);
+  };
+
+  // ---- end-of-chat sheet --------------------------------------------------------------------
+
+  _modalCloseChat = (): void => {
+    if (this.state.modalCloseChat) {
+      this.setState({ modalCloseChat: false });
+      return;
+    }
+    if (this.endCheck) return;
+    // A failed check leaves the mark as it was; the sheet shows anyway.
+    this.endCheck = endQuestionSent(this.props.questionQuid).then((used) => {
+      this.endCheck = undefined;
+      if (!this.mounted) return;
+      this.setState((s) => ({ modalCloseChat: true, usedEndMessage: used ?? s.usedEndMessage }));
+    });
+  };
+
+  _sendEndMessage = (): void => {
+    const room = this.room;
+    if (!room) return;
+    // A message of its own: whatever the doctor has typed stays in the input.
+    room.sendText(END_QUESTION).then(
+      (sent) => {
+        if (sent && this.mounted) this.setState({ firstQuestionStatus: 'none' });
+      },
+      () => undefined,
+    );
+    this.setState({ modalCloseChat: false });
+    void markEndQuestionSent(this.props.questionQuid).then((rejection) => {
+      if (rejection !== undefined) _showToast(rejection || undefined);
+    });
+  };
+
+  _openQuestionnaire = (): void => {
+    store.dispatch(setQuestionnaireCloseSchedule(false));
+    navigation.push('QuestionnaireQ1', {
+      questionId: this.props.questionId,
+      questionGuid: this.props.questionQuid,
+      isForeign: this.described.isForeign,
+    });
+    this.setState({ modalCloseChat: false, modalOpenChat: false });
   };
 
   /** Shows (true) or hides (false) the national-code sheet; without a value turns it over. */
@@ -470,11 +538,12 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     this.room?.updateMessage(id, { cType: 'deleted' });
   };
 
-  private listKey = (m: ChatMessage): string => CHAT_FAMILIES[this.props.family].listKey(m);
+  private listKey = (m: ChatMessage): string => this.described.engine.listKey(m);
 
   override render() {
     const s = this.state;
     const isClosed = s.closed.isClosed;
+    const { StatusIcon } = this.described;
     return (
       <ChatRoomView
         family={this.props.family}
@@ -483,20 +552,23 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           patientImage: this.props.chatRoomPatientImage,
           userIsOnline: s.userIsOnline,
           statusCaption: countdownCaption(s.questionScheduleTimer, isClosed),
+          statusIcon: StatusIcon ? <StatusIcon closed={isClosed} /> : undefined,
           StringChatRoom: this.StringChatRoom,
           onBack: this.onBack,
           onPatient: this.onPatient,
           onStatus: () => this.onPressStatusBtnHandler(false),
         }}
         prescription={
-          <RoomPrescription
-            questionId={this.props.questionId}
-            questionQuid={this.props.questionQuid}
-            questionDetails={s.questionDetails}
-            sheetVisible={s.prescriptionRequestNationalCodeModalVisibleStatus}
-            changeSheetVisible={this.changeVisiblePrescriptionRequestNationalCodeModal}
-            clearQuestionAnswerLists={this.clearQuestionAnswerLists}
-          />
+          this.described.prescriptionBar ? (
+            <RoomPrescription
+              questionId={this.props.questionId}
+              questionQuid={this.props.questionQuid}
+              questionDetails={s.questionDetails}
+              sheetVisible={s.prescriptionRequestNationalCodeModalVisibleStatus}
+              changeSheetVisible={this.changeVisiblePrescriptionRequestNationalCodeModal}
+              clearQuestionAnswerLists={this.clearQuestionAnswerLists}
+            />
+          ) : undefined
         }
         messages={s.messages}
         listKey={this.listKey}
@@ -552,23 +624,37 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           flows: this.attach,
           StringChatRoom: this.StringChatRoom,
           mentalHealthAccess: s.mentalHealthAccess,
+          officesInsteadOfTreatmentPlan: this.described.officesButton,
         }}
-      />
+      >
+        {this.described.endsWith === 'endOfChatSheet' ? (
+          <EndOfChatSheet
+            modalCloseChat={s.modalCloseChat}
+            usedEndMessage={s.usedEndMessage}
+            _modalCloseChat={this._modalCloseChat}
+            _sendEndMessage={this._sendEndMessage}
+            _openQuestionnaire={this._openQuestionnaire}
+          />
+        ) : null}
+      </ChatRoomView>
     );
   }
 }
 
-function useRoomStoreProps(): StoreProps {
-  const userGuid = useSelector((s: RootState) => s.ApplicationAuthentication.userGuid);
-  const doctorGuid = useSelector((s: RootState) => s.ApplicationAuthentication.doctorGuid);
+/** The family's ids of the doctor (the platform's or the Halvo account's) and the language. */
+export function useRoomStoreProps(family: Family): StoreProps {
+  const { userGuid, doctorGuid } = useSelector(
+    (s: RootState) => FAMILIES[family].idsOf(s),
+    shallowEqual,
+  );
   const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
   return { userGuid, doctorGuid, englishLanguage };
 }
 
-type LentProps = ChatRoomParams & Partial<SceneInjected> & LentPermissions & LentRecorder;
+export type LentProps = ChatRoomParams & Partial<SceneInjected> & LentPermissions & LentRecorder;
 
 function InteriorRoom(props: LentProps) {
-  const fromStore = useRoomStoreProps();
+  const fromStore = useRoomStoreProps('interior');
   return (
     <ChatRoomScreen
       {...props}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
@@ -16,6 +17,8 @@ export type ChatRoomHeaderProps = {
   userIsOnline: boolean;
   /** The countdown's caption, or undefined for the plain status text. */
   statusCaption: string | undefined;
+  /** Drawn alone in place of the caption (the Halvo room's open and end icons). */
+  statusIcon?: ReactNode;
   StringChatRoom: StringChatRoomTexts;
   onBack: () => void;
   onPatient: () => void;
@@ -56,12 +59,14 @@ export function ChatRoomHeader(p: ChatRoomHeaderProps) {
         <TouchableOpacity
           testID="chat-status-button"
           accessibilityRole="button"
-          style={styles.status}
+          style={p.statusIcon ? styles.statusIcon : styles.status}
           onPress={p.onStatus}
         >
-          <Text testID="chat-status-text" style={styles.statusText}>
-            {p.statusCaption ?? CHAT_STATUS_TEXT}
-          </Text>
+          {p.statusIcon ?? (
+            <Text testID="chat-status-text" style={styles.statusText}>
+              {p.statusCaption ?? CHAT_STATUS_TEXT}
+            </Text>
+          )}
         </TouchableOpacity>
         <TouchableOpacity
           testID="chat-back"
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginHorizontal: 6,
   },
+  statusIcon: { padding: 6, marginHorizontal: 6 },
   statusText: { color: '#fff', fontFamily: GlobalStyleVariables.$mainFont, fontSize: 12 },
   back: { padding: 4 },
 });

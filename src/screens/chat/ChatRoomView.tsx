@@ -9,7 +9,7 @@ import type { StringChatRoomTexts } from '../../strings/types';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { ImageMessageBubble } from '../../ui/chat/ImageMessageBubble';
 import { VoiceMessageBubble } from '../../ui/chat/VoiceMessageBubble';
-import { ChatMessageRow, type MediaBubble } from './ChatMessageRow';
+import type { MediaBubble } from './ChatMessageRow';
 import { SendMark } from './SendMark';
 import { ChatRoomHeader, type ChatRoomHeaderProps } from './ChatRoomHeader';
 import type { ChatRoomMessageBoxProps } from './ChatRoomMessageBox';
@@ -21,6 +21,7 @@ import {
   type SuggestionMentalHealthModalProps,
 } from './footer/SuggestionMentalHealthModal';
 import { RoomAttachments, type RoomAttachmentsProps } from './attach/RoomAttachments';
+import { ROOMS } from './roomDescriptions';
 
 export { CLOSED_BANNER_TEXT } from './footer/ChatFooter';
 export type { FooterState } from './footer/footerPanels';
@@ -52,6 +53,8 @@ export type ChatRoomViewProps = {
   /** The treatment-plan offer of the status flow (the interior room only). */
   suggestion?: SuggestionMentalHealthModalProps;
   attachments: RoomAttachmentsProps;
+  /** The family's own sheets, drawn over the room's. */
+  children?: ReactNode;
 };
 
 export function ChatRoomView(p: ChatRoomViewProps) {
@@ -87,9 +90,10 @@ export function ChatRoomView(p: ChatRoomViewProps) {
     _requestWriteExternalStoragePermission,
     _requestReadExternalStoragePermission,
   ]);
+  const { MessageRow } = ROOMS[family];
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => (
-      <ChatMessageRow
+      <MessageRow
         row={item}
         questionQuid={questionQuid}
         imagesOfChat={imagesOfChat}
@@ -100,7 +104,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
         VoiceMessageBubble={media.voice}
       />
     ),
-    [questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, media],
+    [MessageRow, questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, media],
   );
   return (
     <View testID="chat-room" style={styles.screen}>
@@ -140,6 +144,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
       <ReopenSheets {...p.sheets} />
       {p.suggestion ? <SuggestionMentalHealthModal {...p.suggestion} /> : null}
       <RoomAttachments {...p.attachments} />
+      {p.children}
     </View>
   );
 }

@@ -71,7 +71,8 @@ export function ReopenSheets(p: ReopenSheetsProps) {
 }
 
 const font = GlobalStyleVariables.$mainFont;
-const styles = StyleSheet.create({
+/** The room's bottom sheets share these: title, text, a row of wide buttons. */
+export const sheetStyles = StyleSheet.create({
   sheet: { padding: 16 },
   title: { fontFamily: font, fontSize: 16, textAlign: 'right', marginBottom: 8 },
   text: { fontFamily: font, fontSize: 14, textAlign: 'right', marginBottom: 16 },
@@ -88,3 +89,4 @@ const styles = StyleSheet.create({
   accept: { backgroundColor: '#4fc4c7' },
   buttonText: { color: '#fff', fontFamily: font, fontSize: 14 },
 });
+const styles = sheetStyles;

@@ -15,6 +15,7 @@ import {
   HALVO_DOCTOR,
   PLATFORM_DOCTOR,
   signInAs,
+  STAND_IN_HALVO_ACCOUNT,
   STAND_IN_USERS,
   standInControl,
 } from '../../../test/standIn';
@@ -309,16 +310,18 @@ describe('canned messages and voices', () => {
     );
   });
 
-  it('in the Halvo room keeps the row of a failed share, and the next visit shares it again', async () => {
+  it('in the Halvo room keeps the row of a failed share, shows it pending and says so; the next visit shares it again', async () => {
     await signIn(HALVO_DOCTOR);
     const first = await openRoom('halvo');
     await control.script('doctorApi', 'POST', '/api/DoctorMessages/ShareToChat', { status: 502 });
     expect(
       await first.sendFromStorage({ messageContent: '', messageAttachment: 'v-9' }, 'sound'),
     ).toBe(false);
-    expect(await AllMessageUnSend()).toEqual([
-      expect.objectContaining({ content_type: 'sound', file_address: 'v-9', needUpload: false }),
-    ]);
+    const [row] = await AllMessageUnSend();
+    expect(row).toMatchObject({ content_type: 'sound', file_address: 'v-9', needUpload: false });
+    expect(row!.file_id).toContain(STAND_IN_HALVO_ACCOUNT.ZozavovUserId);
+    expect(first.getState().messages[0]).toMatchObject({ _id: row!.file_id, sended: -1 });
+    expect(notices).toEqual([UPLOAD_FAILED_TEXT.sound]);
     first.close();
 
     await openRoom('halvo');

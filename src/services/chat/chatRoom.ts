@@ -300,7 +300,8 @@ export class ChatRoom {
 
   /**
    * Sends a canned text or voice; a voice is first shared into the chat. Answers false when the
-   * share failed and nothing was shown or emitted.
+   * share failed: nothing is emitted, and where the family wrote the row first the message shows
+   * as pending (it is shared again at the next history load) and the doctor is told.
    */
   async sendFromStorage(item: StoredItem, kind: 'text' | 'sound'): Promise<boolean> {
     const attachment = asText(item.messageAttachment);
@@ -315,7 +316,11 @@ export class ChatRoom {
     if (kind === 'sound') {
       try {
         sent = { ...message, fileAddress: await shareStoredVoice(attachment) };
-      } catch {
+      } catch (failure) {
+        if (rowWritten) {
+          this.showMessage(message);
+          this.tellUploadFailed('sound', failure);
+        }
         return false;
       }
     }
@@ -337,15 +342,19 @@ export class ChatRoom {
     try {
       return await uploadChatFile(kind, address);
     } catch (failure) {
-      // Offline, the API client has already said so.
-      if (!isApiError(failure) || failure.errorCode !== errorCode.INTERNET_CONNECTION) {
-        this.notify(UPLOAD_FAILED_TEXT[kind]);
-      }
+      this.tellUploadFailed(kind, failure);
       if (failure instanceof UnreadableFileError) {
         await confirmOutboxRow(clientId);
         this.dropMessage(clientId);
       }
       return undefined;
+    }
+  }
+
+  private tellUploadFailed(kind: UploadKind, failure: unknown): void {
+    // Offline, the API client has already said so.
+    if (!isApiError(failure) || failure.errorCode !== errorCode.INTERNET_CONNECTION) {
+      this.notify(UPLOAD_FAILED_TEXT[kind]);
     }
   }
 

@@ -109,7 +109,8 @@ export type SceneParamList = {
   TreatmentPlan: { questionId: number; questionGuid: string };
   TreatmentStep: { documentId: number; retryGetDocument: () => void; data?: DocumentStep };
   QuestionListForeign: NoParams;
-  ChatRoomForeign: ChatRoomParams;
+  /** `refresh`: the opener's, called when the room closes. */
+  ChatRoomForeign: ChatRoomParams & { refresh?: () => void };
   SpuriousChatRoomForeign: ChatLoaderParams;
   patientHistoryListForeign: PatientHistoryParams;
 };
