@@ -25,6 +25,8 @@ async function signedIn(): Promise<AppSession> {
 }
 
 async function openHalvoRoom(s: AppSession) {
+  // Answered before: the input shows, not the first-answer panel.
+  await simulatedPatient(s.dev.urls.control).setDetails(HALVO.guid, { dReply: 1 });
   await hook(
     s,
     'openScene',
