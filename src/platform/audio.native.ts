@@ -73,7 +73,11 @@ function platformOptions(settings: RecordingSettings) {
     isMeteringEnabled: false,
   };
   return Platform.OS === 'ios'
-    ? { ...common, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.MEDIUM }
+    ? {
+        ...common,
+        outputFormat: IOSOutputFormat.MPEG4AAC,
+        audioQuality: settings.quality === 'Low' ? AudioQuality.LOW : AudioQuality.MEDIUM,
+      }
     : { ...common, outputFormat: 'aac_adts', audioEncoder: 'aac' };
 }
 

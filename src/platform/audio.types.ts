@@ -21,7 +21,7 @@ export type RecordingSettings = {
   sampleRate: number;
   channels: number;
   bitRate: number;
-  quality: 'Medium';
+  quality: 'Low' | 'Medium';
 };
 
 /** The one microphone recorder of the app: one take at a time. */

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { type PermissionResult, PermissionStatus } from '../../platform/microphonePermission';
+import type { PermissionResult, PermissionStatus } from '../../platform/devicePermissions';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { countdown, RED_FROM_SECONDS } from './storeRecorder';
@@ -18,6 +18,7 @@ export type RecordVoiceProps = {
   pauseAndPlaySound: () => void;
   /** Send: the store opens the voice form. */
   onSend: () => void;
+  PermissionStatus: typeof PermissionStatus;
   recordAudioPermission: PermissionResult | '';
   _requestRecordAudioPermission: () => void;
   StringVoiceStorage: StringVoiceStorageTexts;
@@ -81,7 +82,7 @@ export function RecordVoice(props: RecordVoiceProps) {
     );
   }
   const press = () => {
-    if (props.recordAudioPermission !== PermissionStatus.GRANTED) {
+    if (props.recordAudioPermission !== props.PermissionStatus.GRANTED) {
       props._requestRecordAudioPermission();
       return;
     }

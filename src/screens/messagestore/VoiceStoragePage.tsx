@@ -1,8 +1,9 @@
 import { Component } from 'react';
-import { BackHandler, Vibration } from 'react-native';
+import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { microphonePermission, type PermissionResult } from '../../platform/microphonePermission';
+import { vibrator } from '../../platform/vibration';
+import { reportAppError } from '../../services/apiFailureReporter';
 import {
   acceptRules,
   allGroupsEntry,
@@ -19,19 +20,22 @@ import {
   type StoredMessageGroup,
 } from '../../services/cannedMessages';
 import { UPLOAD_FAILED_TEXT } from '../../services/chat/chatRoom';
+import { RECORD_FAILED_TEXT } from '../../services/media/voiceRecorderSession';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
+import { type PermissionProps, withPermissions } from '../../ui/chat/withPermissions';
 import { _showToast } from '../../ui/toast';
 import type { RecordStatus } from './RecordVoice';
-import { LIMIT_VIBRATION_MS, RECORD_LIMIT_SECONDS, storeRecorder } from './storeRecorder';
+import { LIMIT_VIBRATION_MS, RECORD_LIMIT_SECONDS, StoreRecorder } from './storeRecorder';
 import { VoiceStoragePageView } from './VoiceStoragePageView';
 
-export const RECORDER_FAILED_TEXT = 'مشکلی در ضبط صوت به وجود آمده لطفا مجددا تلاش فرمایید.';
+export const RECORDER_FAILED_TEXT = RECORD_FAILED_TEXT;
 
 type Props = SceneParams<'VoiceStoragePage'> &
-  Partial<SceneInjected> & { englishLanguage: boolean };
+  Partial<SceneInjected> &
+  PermissionProps & { englishLanguage: boolean };
 
 export type VoiceStorageState = {
   myStorage: StoredMessage[];
@@ -47,7 +51,6 @@ export type VoiceStorageState = {
   currentTime: number;
   playingStatus: boolean;
   takePath: string;
-  recordAudioPermission: PermissionResult | '';
   tab: 'sound' | 'text';
 };
 
@@ -71,12 +74,13 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     currentTime: 0,
     playingStatus: false,
     takePath: '',
-    recordAudioPermission: '',
     tab: 'sound',
   };
   private mounted = false;
   private backHandler: { remove(): void } | undefined;
   private limitReached = false;
+  private starting = false;
+  private readonly recorder = new StoreRecorder();
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -84,18 +88,12 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     void this._getCategoryList();
     void this._getMyStorage(this.state.selectedCategory);
     void this._checkRulesOfMyStorage();
-    microphonePermission.check().then(
-      (result) => this.mounted && this.setState({ recordAudioPermission: result }),
-      () => undefined,
-    );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.backHandler?.remove();
-    const recorder = storeRecorder();
-    if (this.state.recordStatus === 'start') recorder.stop().catch(() => undefined);
-    recorder.release();
+    this.recorder.leave().catch((error: unknown) => void reportAppError(error, '_stopRecording'));
   }
 
   private set<K extends keyof VoiceStorageState>(change: Pick<VoiceStorageState, K>): void {
@@ -225,29 +223,31 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     void this._getMyStorage(this.state.selectedCategory);
   };
 
-  _requestRecordAudioPermission = (): void => {
-    const held = this.state.recordAudioPermission;
-    if (held === 'blocked' || held === 'unavailable') return;
-    microphonePermission.request().then(
-      (result) => this.set({ recordAudioPermission: result }),
-      () => undefined,
-    );
-  };
-
-  private recorderFailed(): void {
+  /** A recorder that failed is told, and the bar never shows a take that does not exist. */
+  private recorderFailed(error: unknown, step: string): void {
+    void reportAppError(error, step);
     _showToast(RECORDER_FAILED_TEXT);
-    storeRecorder().release();
+    this.recorder.release();
     this.set({ recordStatus: 'new', playingStatus: false, takePath: '', currentTime: 0 });
   }
 
+  // "start" shows only once the recorder runs, so a stop can never meet a take not yet begun.
   _startRecording = async (): Promise<void> => {
+    if (this.starting || this.state.recordStatus !== 'new') return;
+    this.starting = true;
     this.limitReached = false;
-    this.setState({ recordStatus: 'start', currentTime: 0, playingStatus: false });
     try {
-      const path = await storeRecorder().start((seconds) => this._onProgress(seconds));
-      this.set({ takePath: path });
-    } catch {
-      this.recorderFailed();
+      const path = await this.recorder.start((seconds) => this._onProgress(seconds));
+      if (!this.mounted) {
+        // Closed while the microphone was opening.
+        await this.recorder.leave();
+        return;
+      }
+      this.set({ recordStatus: 'start', takePath: path, currentTime: 0, playingStatus: false });
+    } catch (error) {
+      this.recorderFailed(error, '_startRecording');
+    } finally {
+      this.starting = false;
     }
   };
 
@@ -257,22 +257,23 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     this.set({ currentTime: Math.min(whole, RECORD_LIMIT_SECONDS) });
     if (whole >= RECORD_LIMIT_SECONDS && !this.limitReached) {
       this.limitReached = true;
-      void this._stopRecording().then(() => Vibration.vibrate(LIMIT_VIBRATION_MS));
+      void this._stopRecording().then(() => vibrator.vibrate(LIMIT_VIBRATION_MS));
     }
   }
 
   _stopRecording = async (): Promise<void> => {
+    if (this.state.recordStatus !== 'start') return;
     this.setState({ recordStatus: 'stop' });
     try {
-      const path = await storeRecorder().stop();
+      const path = await this.recorder.stop();
       this.set({ takePath: path, playingStatus: false });
-    } catch {
-      this.recorderFailed();
+    } catch (error) {
+      this.recorderFailed(error, '_stopRecording');
     }
   };
 
   _pauseAndPlaySound = (): void => {
-    const recorder = storeRecorder();
+    const recorder = this.recorder;
     if (this.state.playingStatus) {
       recorder.pause();
       this.setState({ playingStatus: false });
@@ -281,15 +282,12 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     this.setState({ playingStatus: true });
     recorder.play(this.state.takePath).then(
       () => this.set({ playingStatus: false }),
-      () => {
-        recorder.release();
-        this.set({ playingStatus: false });
-      },
+      () => this.set({ playingStatus: false }),
     );
   };
 
   private _dropTake(): void {
-    storeRecorder().release();
+    this.recorder.release();
     this.set({ recordStatus: 'new', playingStatus: false, takePath: '', currentTime: 0 });
   }
 
@@ -318,14 +316,19 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
         stopRecording={() => void this._stopRecording()}
         clearSoundRecorded={this._clearSoundRecorded}
         pauseAndPlaySound={this._pauseAndPlaySound}
-        requestRecordAudioPermission={this._requestRecordAudioPermission}
+        PermissionStatus={this.props.PermissionStatus}
+        recordAudioPermission={this.props.recordAudioPermission}
+        requestRecordAudioPermission={() => void this.props._requestRecordAudioPermission()}
       />
     );
   }
 }
 
+/** The screen with the microphone permission it asks for before recording. */
+export const VoiceStoragePageWithPermissions = withPermissions(VoiceStoragePageScreen);
+
 /** The scene: the screen bound to the language flag in the store. */
 export function VoiceStoragePage(props: SceneParams<'VoiceStoragePage'> & Partial<SceneInjected>) {
   const englishLanguage = useSelector((s: RootState) => s.PublicReducer.englishLanguage);
-  return <VoiceStoragePageScreen {...props} englishLanguage={englishLanguage} />;
+  return <VoiceStoragePageWithPermissions {...props} englishLanguage={englishLanguage} />;
 }

@@ -5,7 +5,9 @@ import type {
   StoredMessage,
   StoredMessageGroup,
 } from '../../services/cannedMessages';
+import type { PermissionResult, PermissionStatus } from '../../platform/devicePermissions';
 import type { StringPublicComponentsTexts, StringVoiceStorageTexts } from '../../strings/types';
+import { StoredVoicePlayer } from '../../ui/chat/StoredVoicePlayer';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { MessageBox } from '../../ui/views/MessageBox';
 import { ModalHalfScreen } from '../../ui/views/ModalHalfScreen';
@@ -36,23 +38,37 @@ export type VoiceStoragePageViewProps = VoiceStorageState & {
   stopRecording: () => void;
   clearSoundRecorded: () => void;
   pauseAndPlaySound: () => void;
+  PermissionStatus: typeof PermissionStatus;
+  recordAudioPermission: PermissionResult | '';
   requestRecordAudioPermission: () => void;
 };
 
 export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
   const kind = p.tab === 'sound' ? 'sound' : 'txt';
-  const renderRow = ({ item }: { item: StoredMessage }) =>
-    item.messageType === kind ? (
-      // The voice row with its player replaces this for voices once the chat's player is in.
+  const renderRow = ({ item }: { item: StoredMessage }) => {
+    if (item.messageType !== kind) return null;
+    if (kind === 'sound')
+      return (
+        <StoredVoicePlayer
+          item={item}
+          editable={p.editableSoundRow}
+          onPressRowItem={() => p.sendFromStore(item)}
+          editMessage={(_voice, answer) => p.editMessage(item, answer)}
+          selectedCategory={p.selectedCategory}
+          saveStatus="sound"
+        />
+      );
+    return (
       <StoredTextMessageRow
         item={item}
         editable={p.editableSoundRow}
         onPressRowItem={() => p.sendFromStore(item)}
         editMessage={p.editMessage}
         selectedCategory={p.selectedCategory}
-        saveStatus={p.tab}
+        saveStatus="text"
       />
-    ) : null;
+    );
+  };
   return (
     <View testID="voice-storage" style={s.screen}>
       <View style={s.header}>
@@ -109,6 +125,7 @@ export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
           clearSoundRecorded={p.clearSoundRecorded}
           pauseAndPlaySound={p.pauseAndPlaySound}
           onSend={p.openVoiceForm}
+          PermissionStatus={p.PermissionStatus}
           recordAudioPermission={p.recordAudioPermission}
           _requestRecordAudioPermission={p.requestRecordAudioPermission}
           StringVoiceStorage={p.strings}
