@@ -115,3 +115,108 @@ test('a text saved into a group shows there, and an edit keeps it in its group',
   await s.page.getByText('هر دوازده ساعت یک قرص').waitFor();
   await s.page.getByTestId('store-group-caption').getByText('پیگیری').waitFor();
 });
+
+/** Queues one failing answer through the stand-in's control API. */
+async function failNext(s: AppSession, path: string): Promise<void> {
+  const reply = await fetch(`${s.dev.urls.control}/__control/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ server: 'doctorApi', method: 'POST', path, answer: { status: 500 } }),
+  });
+  assert.equal(reply.status, 200);
+}
+
+/** Records a take of a few seconds from the made-up microphone and stops it. */
+async function recordTake(s: AppSession): Promise<void> {
+  const bar = s.page;
+  await bar.getByTestId('record-voice-start').click();
+  await bar.getByTestId('record-voice-stop').waitFor();
+  await bar.getByTestId('record-time').getByText('در حال ضبط صدا : 01:59').waitFor();
+  await bar.getByTestId('record-voice-stop').click();
+  await bar.getByTestId('record-time').getByText('ضبط به اتمام رسید.', { exact: false }).waitFor();
+}
+
+/** Sends the take to the voice form and saves it under a caption into a group. */
+async function saveTake(s: AppSession, caption: string, group: string): Promise<void> {
+  await s.page.getByTestId('record-voice-send').click();
+  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  const form = s.page.getByTestId('message-setting');
+  assert.equal(await form.getByTestId('message-setting-content').count(), 0);
+  await form.getByTestId('message-setting-caption').fill(caption);
+  await form.getByTestId('message-setting-group').click();
+  await groupList(s).getByText(group).click();
+  await form.getByTestId('message-setting-accept').click();
+  await reaches(s, { scene: 'VoiceStoragePage' });
+}
+
+const saves = (s: AppSession) =>
+  s.dev.ctx.recorder.requests.filter((r) => r.path === '/api/DoctorMessages/SetMessage');
+
+test('a recorded voice is saved into its group and plays from the archive', async () => {
+  const s = await openStore();
+  await acceptRules(s);
+  await recordTake(s);
+  // The take can be heard before it is sent.
+  await s.page.getByTestId('record-voice-play').click();
+  await saveTake(s, 'صدای آزمایشی', 'پیگیری');
+  await s.page.getByTestId('record-voice-start').waitFor();
+
+  await eventually(() => assert.equal(saves(s).length, 1));
+  const saved = JSON.parse(saves(s)[0]!.body) as Record<string, unknown>;
+  assert.deepEqual(
+    { ...saved, Attachment: typeof saved.Attachment },
+    {
+      MessageId: 0,
+      MessageType: 'sound',
+      Caption: 'صدای آزمایشی',
+      Content: '',
+      Attachment: 'string',
+      GroupId: 12,
+    },
+  );
+  // What the archive keeps is the real recording (a WebM file from the browser's recorder).
+  const archived = await fetch(
+    `${s.dev.urls.files}/sound/DownloadArchive/${String(saved.Attachment)}.mp3`,
+  );
+  const bytes = new Uint8Array(await archived.arrayBuffer());
+  assert.ok(bytes.length > 1000, `archived ${String(bytes.length)} bytes`);
+  assert.deepEqual([...bytes.slice(0, 4)], [0x1a, 0x45, 0xdf, 0xa3]);
+
+  await s.page.getByTestId('store-group-picker').click();
+  await groupList(s).getByText('پیگیری').click();
+  await s.page.getByTestId('store-group-caption').getByText('پیگیری').waitFor();
+  const row = s.page.getByTestId('stored-voice').filter({ hasText: 'صدای آزمایشی' });
+  await row.getByTestId('stored-download').waitFor();
+  await row.getByTestId('stored-play-control').click();
+  await row.getByTestId('stored-play').waitFor();
+  await eventually(() =>
+    assert.ok(
+      s.dev.ctx.recorder.requests.some(
+        (r) =>
+          r.method === 'GET' && r.path === `/sound/DownloadArchive/${String(saved.Attachment)}.mp3`,
+      ),
+    ),
+  );
+  await row.getByTestId('stored-play-control').click();
+  await row.getByTestId('stored-pause').waitFor();
+  // It plays to its end and offers play again.
+  await row.getByTestId('stored-play').waitFor({ timeout: 15000 });
+});
+
+test('a failed upload keeps the take and tells the doctor; sending it again saves it', async () => {
+  const s = await openStore();
+  await acceptRules(s);
+  await recordTake(s);
+  await failNext(s, '/sound/SoundUpload/New');
+  await saveTake(s, 'صدای دوباره', 'سرماخوردگی');
+  await s.page
+    .getByText('در بارگزاری صوت به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.')
+    .waitFor();
+  await s.page.getByTestId('record-voice-send').waitFor();
+  assert.equal(saves(s).length, 0);
+
+  await saveTake(s, 'صدای دوباره', 'سرماخوردگی');
+  await s.page.getByTestId('stored-voice').filter({ hasText: 'صدای دوباره' }).waitFor();
+  await s.page.getByTestId('record-voice-start').waitFor();
+  assert.equal(saves(s).length, 1);
+});
