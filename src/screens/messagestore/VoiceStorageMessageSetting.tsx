@@ -12,22 +12,13 @@ import type { SceneInjected, SceneParams } from '../../services/navigation/scene
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { _showToast } from '../../ui/toast';
+import type { MessageSettingState } from './storeScreenStates';
 import { VoiceStorageMessageSettingView } from './VoiceStorageMessageSettingView';
 
 export const PICK_GROUP_TEXT = 'یک دسته بندی انتخاب کنید';
 
 type Props = SceneParams<'VoiceStorageMessageSetting'> &
   Partial<SceneInjected> & { userGuid: string; doctorGuid: string; englishLanguage: boolean };
-
-export type MessageSettingState = {
-  messageCaption: string;
-  messageContent: string;
-  selectedCategory: StoredMessageGroup | undefined;
-  categoryList: StoredMessageGroup[];
-  visibleModalSelectingCategory: boolean;
-  captionWarning: boolean;
-  contentWarning: boolean;
-};
 
 /** The form of a new or edited message: caption, a text's body, and its group. Saves nothing. */
 export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSettingState> {

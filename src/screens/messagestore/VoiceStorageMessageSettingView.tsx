@@ -1,13 +1,13 @@
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { StoredMessageGroup } from '../../services/cannedMessages';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { ModalHalfScreen } from '../../ui/views/ModalHalfScreen';
 import { CategoryListModal } from './CategoryListModal';
 import { storeStyles as s } from './storeStyles';
-import type { MessageSettingState } from './VoiceStorageMessageSetting';
+import type { MessageSettingState } from './storeScreenStates';
 
 export type VoiceStorageMessageSettingViewProps = MessageSettingState & {
   textForm: boolean;

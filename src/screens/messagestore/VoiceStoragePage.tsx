@@ -27,8 +27,8 @@ import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { type PermissionProps, withPermissions } from '../../ui/chat/withPermissions';
 import { _showToast } from '../../ui/toast';
-import type { RecordStatus } from './RecordVoice';
 import { LIMIT_VIBRATION_MS, RECORD_LIMIT_SECONDS, StoreRecorder } from './storeRecorder';
+import type { VoiceStorageState } from './storeScreenStates';
 import { VoiceStoragePageView } from './VoiceStoragePageView';
 
 export const RECORDER_FAILED_TEXT = RECORD_FAILED_TEXT;
@@ -36,23 +36,6 @@ export const RECORDER_FAILED_TEXT = RECORD_FAILED_TEXT;
 type Props = SceneParams<'VoiceStoragePage'> &
   Partial<SceneInjected> &
   PermissionProps & { englishLanguage: boolean };
-
-export type VoiceStorageState = {
-  myStorage: StoredMessage[];
-  categoryList: StoredMessageGroup[];
-  selectedCategory: StoredMessageGroup;
-  visibleModalCategory: boolean;
-  visibleModalRulesOfMyStorage: boolean;
-  editableSoundRow: boolean;
-  saveStatus: '' | 'text' | 'sound';
-  readyRecordText: boolean;
-  recordTextValue: string;
-  recordStatus: RecordStatus;
-  currentTime: number;
-  playingStatus: boolean;
-  takePath: string;
-  tab: 'sound' | 'text';
-};
 
 /** The doctor's store of canned voices and texts, sent into the chat that opened it. */
 export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> {

@@ -16,7 +16,7 @@ import { RecordText } from './RecordText';
 import { RecordVoice } from './RecordVoice';
 import { StoredTextMessageRow } from './StoredTextMessageRow';
 import { storeStyles as s } from './storeStyles';
-import type { VoiceStorageState } from './VoiceStoragePage';
+import type { VoiceStorageState } from './storeScreenStates';
 
 export type VoiceStoragePageViewProps = VoiceStorageState & {
   strings: StringVoiceStorageTexts;
