@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
@@ -219,4 +220,78 @@ test('a failed upload keeps the take and tells the doctor; sending it again save
   await s.page.getByTestId('stored-voice').filter({ hasText: 'صدای دوباره' }).waitFor();
   await s.page.getByTestId('record-voice-start').waitFor();
   assert.equal(saves(s).length, 1);
+});
+
+const CHAT_DOCTOR = '09121230013';
+type Room = { id: number; guid: string; name: string };
+const FIRST = { id: 50136, guid: 'c7a10013-0000-4000-8000-000000050136', name: 'سارا محمدی' };
+const RETURNING = { id: 50137, guid: 'c7a10013-0000-4000-8000-000000050137', name: 'کامران شریفی' };
+
+/** Signs the chat room's doctor in, opens a consultation awaiting its first answer, answers now. */
+async function quickReplies(c: Room): Promise<AppSession> {
+  const s = await begin();
+  await s.open('/');
+  await signIn(s, CHAT_DOCTOR);
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await dismissFeatureNote(s);
+  await hook(
+    s,
+    'openScene',
+    'chatRoom',
+    {
+      questionId: c.id,
+      questionQuid: c.guid,
+      chatRoomPatientImage: '',
+      chatRoomPatientName: c.name,
+      patientHistory: true,
+    },
+    'consultation',
+  );
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByText('الان جواب میدم').click();
+  await s.page.getByTestId('quick-replies').waitFor();
+  return s;
+}
+
+const doctorSaid = async (s: AppSession, guid: string) =>
+  (await simulatedPatient(s.dev.urls.control).messages(guid)).filter((m) => m.from === 'doctor');
+
+test("a canned voice is sent into the chat from the room's quick replies", async () => {
+  const s = await quickReplies(FIRST);
+  const voice = s.page
+    .getByTestId('quick-voices')
+    .getByTestId('stored-voice')
+    .filter({ hasText: 'راهنمای آزمایش' });
+  await voice.getByTestId('stored-send').click();
+  await s.page.getByTestId('message-box-accept').click();
+  await s.page.getByTestId('quick-replies').waitFor({ state: 'detached' });
+  await until(async () => {
+    const said = await doctorSaid(s, FIRST.guid);
+    assert.equal(said.length, 1);
+    assert.notEqual(said[0]?.fileAddress, '');
+  });
+  assert.ok(
+    s.dev.ctx.recorder.requests.some(
+      (r) => r.path === '/api/DoctorMessages/ShareToChat' && r.body.includes('seed-voice-1'),
+    ),
+  );
+});
+
+test('a canned text is sent into the chat from the store that the quick replies open', async () => {
+  const s = await quickReplies(RETURNING);
+  await s.page.getByTestId('quick-edit').click();
+  await reaches(s, { scene: 'VoiceStoragePage' });
+  await acceptRules(s);
+  await s.page.getByTestId('store-tab-text').click();
+  const row = s.page.getByTestId('stored-text-row').filter({ hasText: 'خوشامد' });
+  await row.getByTestId('stored-row-send').click();
+  await s.page.getByTestId('message-box-accept').click();
+  await reaches(s, { scene: 'chatRoom' });
+  await until(async () => {
+    const said = await doctorSaid(s, RETURNING.guid);
+    assert.deepEqual(
+      said.map((m) => m.txt),
+      ['سلام، پیام شما را خواندم و الان پاسخ میدهم.'],
+    );
+  });
 });

@@ -1,5 +1,6 @@
 // The stand-in's canned-message store of a doctor: the platform doctor has two groups with a
-// text and a voice in them; the Halvo doctor starts with an empty store.
+// text and a voice in them, the chat room's doctor one group with one of each for the room's quick
+// replies; every other doctor starts with an empty store.
 
 export type SeedStoredGroup = { groupId: number; groupCaption: string };
 
@@ -22,8 +23,35 @@ export type CannedStore = {
 export const SEED_VOICE_ATTACHMENT = 'seed-voice-1';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
+const CHAT_ROOM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c13';
+
+function chatRoomDoctorStore(): CannedStore {
+  return {
+    groups: [{ groupId: 31, groupCaption: 'پاسخ اول' }],
+    messages: [
+      {
+        messageId: 41,
+        messageType: 'txt',
+        messageCaption: 'خوشامد',
+        messageContent: 'سلام، پیام شما را خواندم و الان پاسخ میدهم.',
+        messageAttachment: '',
+        groupId: 31,
+      },
+      {
+        messageId: 42,
+        messageType: 'sound',
+        messageCaption: 'راهنمای آزمایش',
+        messageContent: '',
+        messageAttachment: SEED_VOICE_ATTACHMENT,
+        groupId: 31,
+      },
+    ],
+    nextId: 100,
+  };
+}
 
 export function cannedStoreSeed(doctorGuid: string): CannedStore {
+  if (doctorGuid === CHAT_ROOM_DOCTOR) return chatRoomDoctorStore();
   if (doctorGuid !== PLATFORM_DOCTOR) return { groups: [], messages: [], nextId: 100 };
   return {
     groups: [
