@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { eventually, hook, reaches, sessionPerTest } from './scene';
+import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
 import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
@@ -223,31 +223,17 @@ test('a failed upload keeps the take and tells the doctor; sending it again save
 });
 
 const CHAT_DOCTOR = '09121230013';
-type Room = { id: number; guid: string; name: string };
 const FIRST = { id: 50136, guid: 'c7a10013-0000-4000-8000-000000050136', name: 'سارا محمدی' };
 const RETURNING = { id: 50137, guid: 'c7a10013-0000-4000-8000-000000050137', name: 'کامران شریفی' };
 
 /** Signs the chat room's doctor in, opens a consultation awaiting its first answer, answers now. */
-async function quickReplies(c: Room): Promise<AppSession> {
+async function quickReplies(c: SeedRoom): Promise<AppSession> {
   const s = await begin();
   await s.open('/');
   await signIn(s, CHAT_DOCTOR);
   await reaches(s, { frame: 'root', tab: 'consultation' });
   await dismissFeatureNote(s);
-  await hook(
-    s,
-    'openScene',
-    'chatRoom',
-    {
-      questionId: c.id,
-      questionQuid: c.guid,
-      chatRoomPatientImage: '',
-      chatRoomPatientName: c.name,
-      patientHistory: true,
-    },
-    'consultation',
-  );
-  await reaches(s, { scene: 'chatRoom' });
+  await openChatRoom(s, c);
   await s.page.getByText('الان جواب میدم').click();
   await s.page.getByTestId('quick-replies').waitFor();
   return s;

@@ -4,12 +4,11 @@ import { test } from 'node:test';
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { hook, reaches, sessionPerTest } from './scene';
+import { openChatRoom, reaches, sessionPerTest } from './scene';
 import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
-type Room = { id: number; guid: string; name: string; isClosed?: boolean };
 const FIRST = { id: 50136, guid: 'c7a10013-0000-4000-8000-000000050136', name: 'سارا محمدی' };
 const RETURNING = { id: 50137, guid: 'c7a10013-0000-4000-8000-000000050137', name: 'کامران شریفی' };
 const CLOSED = {
@@ -28,29 +27,10 @@ async function signedIn(): Promise<AppSession> {
   return s;
 }
 
-async function openRoom(s: AppSession, c: Room) {
-  await hook(
-    s,
-    'openScene',
-    'chatRoom',
-    {
-      questionId: c.id,
-      questionQuid: c.guid,
-      chatRoomPatientImage: '',
-      chatRoomPatientName: c.name,
-      patientHistory: true,
-      ...(c.isClosed ? { isClosed: true } : {}),
-    },
-    'consultation',
-  );
-  await reaches(s, { scene: 'chatRoom' });
-  await s.page.getByTestId('chat-header-name').getByText(c.name).waitFor();
-}
-
 test('a first answer is sent from the panel and the footer goes back to the input', async () => {
   const s = await signedIn();
   const patient = simulatedPatient(s.dev.urls.control);
-  await openRoom(s, FIRST);
+  await openChatRoom(s, FIRST);
   const panel = s.page.getByTestId('first-answer-panel');
   await panel.getByText('مشاوره اولی').waitFor();
   await panel.getByText('250000 تومان').waitFor();
@@ -71,14 +51,14 @@ test('a first answer is sent from the panel and the footer goes back to the inpu
 
   // Answered now: the room opens on the input the next time.
   await s.page.getByTestId('chat-back').click();
-  await openRoom(s, FIRST);
+  await openChatRoom(s, FIRST);
   await s.page.getByTestId('chat-input-field').waitFor();
   assert.equal(await s.page.getByTestId('first-answer-panel').count(), 0);
 });
 
 test('a delayed answer of one hour and a reason fills the input with the apology', async () => {
   const s = await signedIn();
-  await openRoom(s, RETURNING);
+  await openChatRoom(s, RETURNING);
   await s.page.getByTestId('first-answer-counts').waitFor();
   await s.page.getByText('بعداً جواب میدم').click();
   const panel = s.page.getByTestId('delayed-answer-panel');
@@ -118,7 +98,7 @@ test("a refused reopen shows the server's message and the consultation stays clo
     }),
   });
   assert.equal(r.status, 200);
-  await openRoom(s, CLOSED);
+  await openChatRoom(s, CLOSED);
   await s.page.getByTestId('chat-closed-banner').waitFor();
   await s.page.getByTestId('chat-status-button').click();
   await s.page.getByTestId('reopen-confirm').click();

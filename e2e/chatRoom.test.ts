@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
-import { hook, reaches, sessionPerTest } from './scene';
+import { openChatRoom, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
 import { dismissFeatureNote, signIn } from './signInSteps';
 
@@ -21,24 +21,6 @@ async function signedIn(): Promise<AppSession> {
   return s;
 }
 
-async function openRoom(s: AppSession, c: { id: number; guid: string; name: string }) {
-  await hook(
-    s,
-    'openScene',
-    'chatRoom',
-    {
-      questionId: c.id,
-      questionQuid: c.guid,
-      chatRoomPatientImage: '',
-      chatRoomPatientName: c.name,
-      patientHistory: true,
-    },
-    'consultation',
-  );
-  await reaches(s, { scene: 'chatRoom' });
-  await s.page.getByTestId('chat-header-name').getByText(c.name).waitFor();
-}
-
 /** The texts of the list, newest first. */
 const textsOf = async (s: AppSession) =>
   (await s.page.getByTestId('message-text').allInnerTexts()).map((t) => t.replace(/\r\n?/g, '\n'));
@@ -49,7 +31,7 @@ const newest = (s: AppSession, text: string) =>
 test('a doctor reads the history, answers with honest marks, hears the patient live, and a reload keeps it all once', async () => {
   const s = await signedIn();
   const patient = simulatedPatient(s.dev.urls.control);
-  await openRoom(s, OPEN);
+  await openChatRoom(s, OPEN);
   await until(async () =>
     assert.deepEqual(await textsOf(s), [
       'مایعات زیاد بنوشید و استراحت کنید.',
@@ -82,7 +64,7 @@ test('a doctor reads the history, answers with honest marks, hears the patient l
 
   await s.page.reload();
   await reaches(s, { frame: 'root', tab: 'consultation' });
-  await openRoom(s, OPEN);
+  await openChatRoom(s, OPEN);
   await until(async () => {
     const texts = await textsOf(s);
     assert.equal(texts[0], 'چشم، حتما.');
@@ -95,7 +77,7 @@ test('a doctor reads the history, answers with honest marks, hears the patient l
 
 test('a consultation whose time runs out closes its input', async () => {
   const s = await signedIn();
-  await openRoom(s, RUNS_OUT);
+  await openChatRoom(s, RUNS_OUT);
   await s.page.getByTestId('chat-status-text').getByText('پایان 0:1 دیگر').waitFor();
   await s.page.getByTestId('chat-input-field').waitFor();
   await s.page.getByTestId('chat-closed-banner').waitFor({ timeout: 90000 });

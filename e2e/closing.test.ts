@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { chatMemory } from '../devserver/chat/chatState';
 import type { AppSession } from './harness';
-import { eventually, hook, reaches, sessionPerTest } from './scene';
+import { eventually, hook, openChatRoom, reaches, sessionPerTest } from './scene';
 import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
@@ -16,21 +16,7 @@ async function inRoom(): Promise<AppSession> {
   await signIn(s, DOCTOR);
   await reaches(s, { frame: 'root', tab: 'consultation' });
   await dismissFeatureNote(s);
-  await hook(
-    s,
-    'openScene',
-    'chatRoom',
-    {
-      questionId: OPEN.id,
-      questionQuid: OPEN.guid,
-      chatRoomPatientImage: '',
-      chatRoomPatientName: OPEN.name,
-      patientHistory: true,
-    },
-    'consultation',
-  );
-  await reaches(s, { scene: 'chatRoom' });
-  await s.page.getByTestId('chat-header-name').getByText(OPEN.name).waitFor();
+  await openChatRoom(s, OPEN);
   return s;
 }
 

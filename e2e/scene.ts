@@ -76,3 +76,26 @@ export async function eventually(check: () => void, ms = 10000): Promise<void> {
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** A seeded consultation of the chat room's doctor. */
+export type SeedRoom = { id: number; guid: string; name: string; isClosed?: boolean };
+
+/** Opens the interior chat room of a consultation on the consultation tab, as a list row would. */
+export async function openChatRoom(s: AppSession, c: SeedRoom): Promise<void> {
+  await hook(
+    s,
+    'openScene',
+    'chatRoom',
+    {
+      questionId: c.id,
+      questionQuid: c.guid,
+      chatRoomPatientImage: '',
+      chatRoomPatientName: c.name,
+      patientHistory: true,
+      ...(c.isClosed ? { isClosed: true } : {}),
+    },
+    'consultation',
+  );
+  await reaches(s, { scene: 'chatRoom' });
+  await s.page.getByTestId('chat-header-name').getByText(c.name).waitFor();
+}
