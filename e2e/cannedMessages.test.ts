@@ -5,17 +5,14 @@ import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
 import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { openSignedIn } from './signInSteps';
 
 const begin = sessionPerTest();
 
 /** Signs the platform doctor in and opens the canned-message store over the question list. */
 async function openStore(): Promise<AppSession> {
   const s = await begin();
-  await s.open('/');
-  await signIn(s, '09121234567');
-  await reaches(s, { frame: 'root', tab: 'consultation', scene: 'QuestionList' });
-  await dismissFeatureNote(s);
+  await openSignedIn(s, '09121234567');
   await hook(s, 'openScene', 'VoiceStoragePage');
   await reaches(s, { tab: 'consultation', scene: 'VoiceStoragePage' });
   return s;
@@ -229,10 +226,7 @@ const RETURNING = { id: 50137, guid: 'c7a10013-0000-4000-8000-000000050137', nam
 /** Signs the chat room's doctor in, opens a consultation awaiting its first answer, answers now. */
 async function quickReplies(c: SeedRoom): Promise<AppSession> {
   const s = await begin();
-  await s.open('/');
-  await signIn(s, CHAT_DOCTOR);
-  await reaches(s, { frame: 'root', tab: 'consultation' });
-  await dismissFeatureNote(s);
+  await openSignedIn(s, CHAT_DOCTOR, { frame: 'root', tab: 'consultation' });
   await openChatRoom(s, c);
   await s.page.getByText('الان جواب میدم').click();
   await s.page.getByTestId('quick-replies').waitFor();
