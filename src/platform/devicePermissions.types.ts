@@ -1,6 +1,14 @@
-import type { PermissionResult } from './microphonePermission.types';
+/** The permission service's results (an unchecked permission is the empty text). */
+export const PermissionStatus = Object.freeze({
+  GRANTED: 'granted',
+  DENIED: 'denied',
+  /** Refused for good: the system will not ask again. */
+  BLOCKED: 'blocked',
+  /** The permission does not exist here. */
+  UNAVAILABLE: 'unavailable',
+} as const);
 
-export { PermissionStatus, type PermissionResult } from './microphonePermission.types';
+export type PermissionResult = (typeof PermissionStatus)[keyof typeof PermissionStatus];
 
 export type DevicePermission = 'microphone' | 'storageWrite' | 'storageRead' | 'camera';
 
