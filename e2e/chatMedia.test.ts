@@ -108,6 +108,45 @@ test('a photo picked from a file is sent and drawn from the file host', async ()
   assert.equal(fileHostGets(s, '/image/Download/').length, 1);
 });
 
+test('a photo larger than 1024 on a side is sent scaled down as a JPEG', async () => {
+  const s = await inRoom();
+  // A 2000 × 1500 picture drawn by the browser itself, so no large fixture lives in the repository.
+  const dataUrl = await s.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 2000;
+    canvas.height = 1500;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#2a9d8f';
+      g.fillRect(0, 0, 2000, 1500);
+    }
+    return canvas.toDataURL('image/png');
+  });
+  await s.page.getByTestId('chat-attach').click();
+  const chooser = s.page.waitForEvent('filechooser');
+  await s.page.getByTestId('attach-gallery').click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'large.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from(dataUrl.split(',')[1] ?? '', 'base64'),
+  });
+  await s.page.getByTestId('attach-preview-send').click();
+
+  await eventually(() => assert.equal(uploads(s, 'image').length, 1));
+  const [[, stored]] = uploads(s, 'image') as [[string, { bytes: Buffer; type: string }]];
+  assert.equal(stored.type, 'image/jpeg');
+  assert.deepEqual([...stored.bytes.subarray(0, 2)], [0xff, 0xd8]);
+  const mine = s.page
+    .getByTestId('message-row')
+    .filter({ has: s.page.getByTestId('image-bubble') })
+    .filter({ has: s.page.getByTestId('mark-sent').or(s.page.getByTestId('mark-seen')) })
+    .first();
+  await mine.getByTestId('image-download').click({ timeout: 20000 });
+  assert.deepEqual(await drawnSize(mine.getByTestId('image-picture')), [1024, 768]);
+});
+
 test('a voice recorded from the microphone is sent, stored as it was recorded, and plays back', async () => {
   const s = await inRoom();
   await recordAndSend(s);
