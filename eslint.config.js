@@ -17,8 +17,6 @@ const LAYERS = [
   ['screens'],
   ['app'],
 ];
-/** Higher modules that some lower folders may still import: the style variables' old place. */
-const HIGHER_EXCEPTIONS = { app: { GlobalStyleVariables: ['screens'] } };
 
 function higherFolders(folder) {
   const level = LAYERS.findIndex((layer) => layer.includes(folder));
@@ -44,16 +42,10 @@ const TOOLING_PATTERN = {
 const TESTS = 'src/**/*.test.{ts,tsx}';
 
 function layerPatterns(folder) {
-  return higherFolders(folder).map((higher) => {
-    const except = Object.entries(HIGHER_EXCEPTIONS[higher] ?? {})
-      .filter(([, users]) => users.includes(folder))
-      .map(([name]) => `(?!${name}$)`)
-      .join('');
-    return {
-      regex: `^(\\.\\./)+${higher}(/${except}|$)`,
-      message: `src/${folder} sits below src/${higher}: reach it through a handle that it fills at start.`,
-    };
-  });
+  return higherFolders(folder).map((higher) => ({
+    regex: `^(\\.\\./)+${higher}(/|$)`,
+    message: `src/${folder} sits below src/${higher}: reach it through a handle that it fills at start.`,
+  }));
 }
 
 /** One folder's import rules: its layer for every file, and no tooling outside its tests. */

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { browser } from '../../platform/browser';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import { requestPhoneCall, requestRedial } from '../../services/chat/roomRequests';

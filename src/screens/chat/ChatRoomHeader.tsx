@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { useSafeInsets } from '../../ui/kit/useSafeInsets';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { nearLimit, soundTimeLeft } from '../../services/chat/recordLimit';
 import { MixPanelTrack } from '../../services/mixpanel';
 import { IconGlyph } from '../../ui/kit/IconGlyph';

@@ -1,7 +1,7 @@
 // The sheets of the status button on a closed consultation: reopen it, or say that it cannot be.
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { ModalDownScreen } from '../../ui/views/ModalDownScreen';
 
 export const REOPEN_TEXTS = {

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { GlobalStyleVariables } from '../../app/GlobalStyleVariables';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 const $mainFont = GlobalStyleVariables.$mainFont;
 // The attachment sheet's width is taken once, when the sheet is built.
