@@ -2,6 +2,9 @@
 // from the same dependencies, serves both alike, loads them in turn (app, blank, app, blank, …) in
 // one Chromium and prints every figure beside the blank app's, with their ratio. Not part of
 // `npm test`; the targets are printed, never asserted.
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
@@ -80,6 +83,15 @@ function printBundles(built: Record<Target, BuiltExport>) {
       share: `${((100 * bytes) / app.startBytes).toFixed(1)} %`,
       'blank app': blankPackages.has(name) ? kib(blankPackages.get(name) ?? 0) : '—',
     })),
+  );
+  // A `__common` script holds what two lazy bundles share; the page loads it at start.
+  console.log(
+    `app's start scripts: ${app.startScripts
+      .map(
+        (s) =>
+          `${path.basename(s).replace(/-[0-9a-f]{32}\.js$/, '')} ${kib(statSync(path.join(app.dir, s)).size)}`,
+      )
+      .join(', ')}`,
   );
   const own = appPackages.get(OWN_CODE) ?? 0;
   const runtime = appPackages.get(RUNTIME) ?? 0;
