@@ -66,7 +66,8 @@ test('a double press of the send button asks the patient once, and the reloaded 
   await s.page.getByTestId('bottom-sheet-submit').dblclick();
 
   await s.page.getByTestId('message-text').getByText(REQUEST_MESSAGE_TEXT).waitFor();
-  assert.equal(await s.page.getByText('ارسال درخواست کد ملی').count(), 0);
+  // The sheet closed on the reply; its fade-out may still be under way when the message shows.
+  await s.page.getByText('ارسال درخواست کد ملی').waitFor({ state: 'detached' });
   const requests = (await control(
     s,
     `/prescription/requests?qGuid=${NOTHING_SENT.guid}`,
