@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { DevContext } from '../context';
 import { seededChatFiles, type StoredFile } from '../seed/chatMedia';
 import type { SeedConsultation, SeedDoctor } from '../state';
+import { chatServerDate } from './serverDate';
 
 export type ChatFamily = 'interior' | 'halvo';
 
@@ -66,7 +67,7 @@ export class ChatMemory {
           from: m.from,
           cType: m.cType,
           txt: m.txt,
-          cDate: m.cDate,
+          cDate: chatServerDate(m.cDate),
           fileAddress: m.fileAddress ?? '',
           seen: m.sended === 1,
           canDelete: m.from === 'doctor',

@@ -12,6 +12,7 @@ import { ok, refusal } from '../envelope';
 import { requireDoctor, authedDoctor } from '../tokens';
 import { belongsTo, chatMemory, type ChatDetail } from '../chat/chatState';
 import { NO_CONSULTATION } from './chatQuestions';
+import { chatServerDate } from '../chat/serverDate';
 
 type Flags = Pick<
   ChatDetail,
@@ -107,7 +108,7 @@ export const prescriptionRoutes: RouteModule = {
         }
         const memory = chatMemory(ctx);
         const serverId = memory.serverIdFor();
-        const cDate = new Date().toISOString();
+        const cDate = chatServerDate(new Date());
         memory.messages.push({
           serverId,
           clientId: null,
