@@ -172,6 +172,9 @@ test('a recorded voice is saved into its group and plays from the archive', asyn
       GroupId: 12,
     },
   );
+  // The take goes up named after its type, not after its blob: address.
+  const upload = s.dev.ctx.recorder.requests.find((r) => r.path === '/sound/SoundUpload/New');
+  assert.match(upload?.body ?? '', /filename="photo\.webm"\r\nContent-Type: audio\/webm/);
   // What the archive keeps is the real recording (a WebM file from the browser's recorder).
   const archived = await fetch(
     `${s.dev.urls.files}/sound/DownloadArchive/${String(saved.Attachment)}.mp3`,

@@ -22,7 +22,33 @@ export async function appendUploadFile(
   } catch {
     throw new UnreadableFileError();
   }
-  // The browser knows what it holds; the given type is guessed from an extension that a blob:
-  // address does not have.
-  form.append(field, new Blob([blob], { type: blob.type || file.type }), file.name);
+  // The browser knows what it holds; the given name and type are guessed from an extension
+  // that a blob: address does not have.
+  form.append(
+    field,
+    new Blob([blob], { type: blob.type || file.type }),
+    nameForType(file.name, blob.type),
+  );
+}
+
+// Subtypes whose usual file extension is another word.
+const EXTENSION_OF_SUBTYPE: Record<string, string> = {
+  mpeg: 'mp3',
+  mp4: 'm4a',
+  'svg+xml': 'svg',
+};
+
+/**
+ * The name with the extension of a picture's or a sound's type ("photo.webm" for
+ * "audio/webm;codecs=opus"); any other type leaves the name as given.
+ */
+function nameForType(name: string, type: string): string {
+  const subtype = /^(?:audio|image)\/(?:x-)?([a-z0-9.+-]+)\s*(?:;|$)/i
+    .exec(type)?.[1]
+    ?.toLowerCase();
+  if (subtype === undefined) return name;
+  const extension = EXTENSION_OF_SUBTYPE[subtype] ?? subtype;
+  if (!/^[a-z0-9]+$/.test(extension)) return name;
+  const dot = name.lastIndexOf('.');
+  return `${dot < 0 ? name : name.slice(0, dot)}.${extension}`;
 }

@@ -5,6 +5,7 @@ import { doctorApi } from '../config/endpoints/doctorApi';
 import { keyValueStore } from '../platform/keyValueStore';
 import { STORED_KEYS } from '../platform/storedKeys';
 import { appendUploadFile, localFileUri } from '../platform/uploadFile';
+import { uploadFileRef } from '../platform/uploadFile.types';
 import { Api } from './api';
 import type {
   StoredMessage,
@@ -120,21 +121,10 @@ export function editMessageRequest(
   };
 }
 
-function extensionOf(path: string): string {
-  const dot = path.lastIndexOf('.');
-  return dot < 0 ? '' : path.slice(dot + 1);
-}
-
 /** Uploads a take into the store's archive (`SoundType` 3); completes with its file id. */
 export async function uploadStoredVoice(takePath: string): Promise<string> {
-  const uri = localFileUri(takePath);
-  const extension = extensionOf(uri);
   const form = new FormData();
-  await appendUploadFile(form, 'file', {
-    uri,
-    name: `photo.${extension}`,
-    type: `audio/x-${extension}`,
-  });
+  await appendUploadFile(form, 'file', uploadFileRef('audio', localFileUri(takePath)));
   form.append('SoundType', '3');
   const reply = await Api(doctorApi.url(doctorApi.paths.uploadStoredSound), form, {
     contentType: 'form-data',

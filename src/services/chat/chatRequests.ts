@@ -2,6 +2,7 @@
 // platform's host; the question calls go to the family's.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
+import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api';
 import type { ChatFamily } from './chatFamily';
 import type { ChatReply } from './chatMessage';
@@ -128,26 +129,20 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
   sound: doctorApi.paths.uploadSound,
 };
 
-/** After the last "." of the last path segment: a browser's blob: address has none. */
-function extensionOf(address: string): string {
-  const dot = address.lastIndexOf('.');
-  return dot < 0 || dot < address.lastIndexOf('/') ? '' : address.slice(dot + 1);
-}
-
 /**
  * Uploads a picked photo (its URI as is) or a recording (its local path) as the one form field
  * "file" and completes with the reply's id as text. Fails with `UnreadableFileError` when the
  * file is gone, or with the `ApiError`.
  */
 export async function uploadChatFile(kind: UploadKind, address: string): Promise<string> {
-  const uri = kind === 'image' ? address : localFileUri(address);
-  const extension = extensionOf(uri);
   const form = new FormData();
-  await appendUploadFile(form, 'file', {
-    uri,
-    name: `photo.${extension}`,
-    type: `${kind === 'image' ? 'image' : 'audio'}/x-${extension}`,
-  });
+  await appendUploadFile(
+    form,
+    'file',
+    kind === 'image'
+      ? uploadFileRef('image', address)
+      : uploadFileRef('audio', localFileUri(address)),
+  );
   const reply = await Api(doctorApi.url(UPLOAD_PATHS[kind]), form, {
     contentType: 'form-data',
   }).post<{ id?: unknown }>();
