@@ -6,7 +6,7 @@ import { ok, refusal } from '../envelope';
 import { cannedStoreSeed, SEED_VOICE_ATTACHMENT, type CannedStore } from '../seed/cannedMessages';
 import { authedDoctor, requireDoctor } from '../tokens';
 import { chatMemory } from '../chat/chatState';
-import { uploadedFile } from './chatFiles';
+import { servedType, uploadedFile } from './chatFiles';
 
 const ALL_GROUPS = -2;
 const MALFORMED = 'اطلاعات ارسال شده معتبر نیست';
@@ -148,7 +148,7 @@ export const cannedArchiveRoutes: RouteModule = {
       const id = name.endsWith('.mp3') ? name.slice(0, -'.mp3'.length) : undefined;
       const stored = id === undefined ? undefined : chatMemory(ctx).files.get(`archive:${id}`);
       if (stored) {
-        res.type('audio/mpeg').send(stored.bytes);
+        res.type(servedType('sound', stored.type)).send(stored.bytes);
         return;
       }
       if (id === SEED_VOICE_ATTACHMENT) {

@@ -40,11 +40,27 @@ describe('the chat file host', () => {
     expect(bytes.length).toBeGreaterThan(1000);
   });
 
-  it('serves a browser take back as the WebM it was uploaded as', async () => {
+  // The chat's voices and the canned-message archive alike.
+  it.each([
+    [
+      '/sound/SoundUpload/UploadSound',
+      '/sound/Download/',
+      'audio/webm;codecs=opus',
+      'audio/webm;codecs=opus',
+    ],
+    [
+      '/sound/SoundUpload/New',
+      '/sound/DownloadArchive/',
+      'audio/webm;codecs=opus',
+      'audio/webm;codecs=opus',
+    ],
+    ['/sound/SoundUpload/New', '/sound/DownloadArchive/', 'audio/x-aac', 'audio/x-aac'],
+    ['/sound/SoundUpload/New', '/sound/DownloadArchive/', 'text/html', 'audio/mpeg'],
+  ])('serves a take uploaded to %s back from %s as %p: %p', async (to, from, type, served) => {
     const take = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 9, 9]);
-    const id = await upload('/sound/SoundUpload/UploadSound', take, 'audio/webm;codecs=opus');
-    const r = await fetch(`${dev.current.urls.files}/sound/Download/${id}.mp3`);
-    expect(r.headers.get('content-type')).toBe('audio/webm;codecs=opus');
+    const id = await upload(to, take, type);
+    const r = await fetch(`${dev.current.urls.files}${from}${id}.mp3`);
+    expect(r.headers.get('content-type')).toBe(served);
     expect(new Uint8Array(await r.arrayBuffer())).toEqual(take);
   });
 
