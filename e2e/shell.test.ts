@@ -30,8 +30,12 @@ function openSockets(s: AppSession) {
 
 test('offline at first start: the offline notice and view, then a retry reaches sign-in', async () => {
   const s = await begin();
-  // Go offline once the app's code has arrived, before it asks for the settings.
+  // Go offline once the start bundle has arrived, before it asks for the settings. The code it
+  // fetches later (the HTTP library, the database) then fails as offline, as in a browser.
+  let startBundle = true;
   await s.page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    if (!startBundle) return route.continue();
+    startBundle = false;
     const response = await route.fetch();
     await s.context.setOffline(true);
     await route.fulfill({ response });

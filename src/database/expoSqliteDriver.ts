@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 import { appInstance } from '../platform/appInstance';
 import type { DatabaseDriverFactory } from './driver';
 import { expoSqliteAdapter } from './expoSqliteAdapter';
@@ -17,5 +15,7 @@ export class DatabaseHeldElsewhere extends Error {
 // expo-sqlite's worker unusable for the rest of the page's life.
 export const openExpoSqliteDriver: DatabaseDriverFactory = async (fileName) => {
   if (!(await appInstance.claim())) throw new DatabaseHeldElsewhere();
+  // Its code is fetched here, off the start bundle: the start-up screen draws before the first read.
+  const { openDatabaseAsync } = await import('expo-sqlite');
   return expoSqliteAdapter(await openDatabaseAsync(fileName));
 };

@@ -1,6 +1,5 @@
 // In the browser: the system facts come from the user agent, and the device ids from a random
 // id kept in this browser's storage, so they stay the same across reloads.
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './deviceInfo.types';
@@ -24,14 +23,36 @@ export function webDeviceId(): string {
   }
 }
 
+type DeviceModule = typeof import('expo-device');
+type Facts = Partial<
+  Pick<DeviceModule, 'manufacturer' | 'brand' | 'modelName' | 'osName' | 'osVersion'>
+>;
+
+// The user-agent parser behind these facts is fetched at the first read, not with the start
+// bundle. Until it is there, or if it cannot be fetched, the facts are those of an unknown browser.
+let device: Facts = {};
+let loading: Promise<Facts> | undefined;
+function loadDevice(): Promise<Facts> {
+  return (loading ??= import('expo-device').then(
+    (module) => (device = module),
+    () => {
+      loading = undefined;
+      return device;
+    },
+  ));
+}
+
 export const deviceInfo: DeviceInfo = {
   osName: () => Platform.OS,
-  osVersion: () => (Device.osVersion ? Device.osVersion : null),
-  getBrand: async () => Device.manufacturer ?? Device.brand ?? 'web',
-  getModelId: async () => Device.modelName ?? 'browser',
-  getModelName: async () => Device.modelName ?? 'browser',
-  getSystemName: async () => (Device.osName ? Device.osName : null),
-  getSystemVersion: async () => (Device.osVersion ? Device.osVersion : null),
+  osVersion: () => (device.osVersion ? device.osVersion : null),
+  getBrand: async () => {
+    const d = await loadDevice();
+    return d.manufacturer ?? d.brand ?? 'web';
+  },
+  getModelId: async () => (await loadDevice()).modelName ?? 'browser',
+  getModelName: async () => (await loadDevice()).modelName ?? 'browser',
+  getSystemName: async () => (await loadDevice()).osName || null,
+  getSystemVersion: async () => (await loadDevice()).osVersion || null,
   getAndroidId: async () => webDeviceId(),
   getUniqueId: async () => webDeviceId(),
 };

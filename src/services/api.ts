@@ -1,6 +1,6 @@
 // The one client of the platform's and Halvo's doctor APIs. It never repeats a call and never
 // waits for a token refresh; every failure ends as exactly one ApiError.
-import axios, { isAxiosError } from 'axios';
+import type { AxiosStatic } from 'axios';
 
 import { type NetworkState, netInfo } from '../platform/netInfo';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
@@ -61,6 +61,20 @@ const ACCESS_DENIED: readonly unknown[] = [-100, -101];
 type Method = 'POST' | 'GET' | 'DELETE';
 
 const reporter = ApiFailureReporter();
+
+// The HTTP library comes with the first call rather than with the start bundle, so the start-up
+// screen is drawn before its code is read; a failed fetch of it is asked again by the next call.
+let httpLibrary: Promise<AxiosStatic> | undefined;
+let loadedHttpLibrary: AxiosStatic | undefined;
+function loadHttpLibrary(): Promise<AxiosStatic> {
+  return (httpLibrary ??= import('axios').then(
+    (module) => (loadedHttpLibrary = module.default),
+    (failure: unknown) => {
+      httpLibrary = undefined;
+      throw failure;
+    },
+  ));
+}
 
 function envelopeOf(data: unknown): ReplyEnvelope & { isSuccess?: unknown } {
   return data && typeof data === 'object' ? (data as ReplyEnvelope & { isSuccess?: unknown }) : {};
@@ -156,7 +170,7 @@ async function transportFailure(
   try {
     const network = await netInfo.fetch();
     const reply =
-      isAxiosError(failure) && failure.response
+      loadedHttpLibrary?.isAxiosError(failure) && failure.response
         ? {
             status: failure.response.status,
             body:
@@ -208,6 +222,7 @@ async function call<T>(
     const headers: RequestHeaders = method === 'GET' ? withoutContentType(built) : built;
     sentHeaders = headers;
 
+    const axios = await loadHttpLibrary();
     const response = await axios.request<unknown>({
       method,
       url: route,
