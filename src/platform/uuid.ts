@@ -1,17 +1,11 @@
 // Version-4 UUIDs. Browsers and Node have crypto.randomUUID (browsers only in secure pages);
-// elsewhere random bytes from the platform (expo-crypto on the phone).
-import * as Crypto from 'expo-crypto';
-
-function randomBytes16(): Uint8Array {
-  const c = globalThis.crypto;
-  if (c && typeof c.getRandomValues === 'function') return c.getRandomValues(new Uint8Array(16));
-  return Crypto.getRandomBytes(16);
-}
+// elsewhere random bytes from the platform.
+import { randomBytes } from './randomBytes';
 
 export function randomUuidV4(): string {
   const c = globalThis.crypto;
   if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  const b = randomBytes16();
+  const b = randomBytes(16);
   b[6] = ((b[6] ?? 0) & 0x0f) | 0x40;
   b[8] = ((b[8] ?? 0) & 0x3f) | 0x80;
   const hex = Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
