@@ -1,4 +1,5 @@
 /** @jest-environment ./test/nodeEnvironment.js */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, configure, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -96,16 +97,19 @@ describe('the statistics screen against the stand-in', () => {
 
 describe('tiles of a group', () => {
   it('gives repeated captions their own keys and keeps only icons the font has', () => {
-    const tiles = tilesOf({
+    const group = {
       groupCaption: 'g',
       analysis: [
         { caption: 'a', value: 'x', icon: 'hourglass-2', color: '#fff' },
         { caption: 'a', value: 3, icon: 'constructor', color: 'rgba(0, 0, 0, 0.5)' },
       ],
-    });
+    };
+    const tiles = tilesOf(group, FontAwesome.glyphMap);
     expect(tiles.map((t) => [t.key, t.icon, t.color, t.value])).toEqual([
       ['a-0', 'hourglass-2', '#fff', 'x'],
       ['a-1', undefined, 'rgba(0, 0, 0, 0.5)', '3'],
     ]);
+    // Before the font's code is there, no tile has an icon.
+    expect(tilesOf(group, undefined).map((t) => t.icon)).toEqual([undefined, undefined]);
   });
 });

@@ -1,16 +1,16 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import { IconGlyph, useGlyphNames } from '../../ui/kit/IconGlyph';
 import type { DoctorAnalysisGroup } from '../../services/doctorReports';
 import { ReportHeader } from './ReportHeader';
-import { TILE_SIDE, groupKey, tilesOf, type Tile } from './statisticsTiles';
+import { TILE_SIDE, groupKey, tilesOf, type GlyphNames, type Tile } from './statisticsTiles';
 
 function TileView({ tile }: { tile: Tile }) {
   return (
     <View style={[styles.tile, { borderTopColor: tile.color }]} testID="statistics-tile">
       {tile.icon ? (
-        <FontAwesome name={tile.icon as 'hourglass-2'} size={28} color={tile.color} />
+        <IconGlyph type="FontAwesome" name={tile.icon} size={28} color={tile.color} />
       ) : null}
       <Text style={[styles.caption, { color: tile.color }]}>{tile.caption}</Text>
       <Text style={[styles.value, { color: tile.color }]}>{tile.value}</Text>
@@ -18,14 +18,14 @@ function TileView({ tile }: { tile: Tile }) {
   );
 }
 
-function Group({ group }: { group: DoctorAnalysisGroup }) {
+function Group({ group, glyphs }: { group: DoctorAnalysisGroup; glyphs: GlyphNames }) {
   return (
     <View style={styles.group} testID="statistics-group">
       <Text style={styles.groupCaption}>
         {typeof group.groupCaption === 'string' ? group.groupCaption : ''}
       </Text>
       <View style={styles.tiles}>
-        {tilesOf(group).map((tile) => (
+        {tilesOf(group, glyphs).map((tile) => (
           <TileView key={tile.key} tile={tile} />
         ))}
       </View>
@@ -38,13 +38,15 @@ export function StaticsDoctorView({
 }: {
   DoctorStaticList: DoctorAnalysisGroup[];
 }) {
+  const glyphs = useGlyphNames('FontAwesome');
   return (
     <View style={styles.screen} testID="statics-doctor">
       <ReportHeader title="آمار" />
       <FlatList
         data={DoctorStaticList}
         keyExtractor={groupKey}
-        renderItem={({ item }) => <Group group={item} />}
+        extraData={glyphs}
+        renderItem={({ item }) => <Group group={item} glyphs={glyphs} />}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Dimensions } from 'react-native';
 
 import type { DoctorAnalysisGroup, DoctorAnalysisItem } from '../../services/doctorReports';
@@ -19,7 +18,10 @@ const COLOUR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|(rgb|hsl)a?\([\d\s.,%
 /** A tile as drawn: the server's colour when it is one, its icon when the font has it. */
 export type Tile = { key: string; caption: string; value: string; icon?: string; color: string };
 
-export function tileOf(item: DoctorAnalysisItem, index: number): Tile {
+/** The icon font's glyph names; until the font's code is there no tile has an icon. */
+export type GlyphNames = Readonly<Record<string, unknown>> | undefined;
+
+export function tileOf(item: DoctorAnalysisItem, index: number, glyphs: GlyphNames): Tile {
   const caption = shownText(item.caption);
   const color =
     typeof item.color === 'string' && COLOUR.test(item.color.trim())
@@ -27,7 +29,8 @@ export function tileOf(item: DoctorAnalysisItem, index: number): Tile {
       : SOON_TILE.color;
   const icon =
     typeof item.icon === 'string' &&
-    Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, item.icon)
+    glyphs !== undefined &&
+    Object.prototype.hasOwnProperty.call(glyphs, item.icon)
       ? item.icon
       : undefined;
   // Captions identify tiles, but the server may repeat one: the position keeps keys apart.
@@ -35,11 +38,11 @@ export function tileOf(item: DoctorAnalysisItem, index: number): Tile {
 }
 
 /** A group's tiles; a group with none shows the one "soon" tile. */
-export function tilesOf(group: DoctorAnalysisGroup): Tile[] {
+export function tilesOf(group: DoctorAnalysisGroup, glyphs: GlyphNames): Tile[] {
   const items = Array.isArray(group.analysis)
     ? group.analysis.filter((i): i is DoctorAnalysisItem => i !== null && typeof i === 'object')
     : [];
-  return (items.length > 0 ? items : [SOON_TILE]).map(tileOf);
+  return (items.length > 0 ? items : [SOON_TILE]).map((item, i) => tileOf(item, i, glyphs));
 }
 
 export function groupKey(group: DoctorAnalysisGroup, index: number): string {

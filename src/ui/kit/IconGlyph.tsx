@@ -67,6 +67,12 @@ function useFamily(family: IconFamily | null): Family | undefined {
   return Family;
 }
 
+/** The names a family has, once its code is there (undefined until then). */
+export function useGlyphNames(family: IconFamily): Readonly<Record<string, unknown>> | undefined {
+  const Family = useFamily(family) as { glyphMap?: Record<string, unknown> } | undefined;
+  return Family?.glyphMap;
+}
+
 export type IconGlyphProps = GlyphProps & { type?: IconFamily };
 
 /**
