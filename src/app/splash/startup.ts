@@ -68,8 +68,12 @@ export async function checkInstallationUuid(): Promise<void> {
 export async function checkUserStatus(run: StartupRun): Promise<void> {
   let restored: Restored;
   try {
+    // The stored doctor is read (and the database opened) while the settings are on their way;
+    // nothing acts on it before they have come.
+    const stored = session.storedUser();
+    stored.catch(() => undefined);
     await getSetting(run);
-    const user = await session.storedUser();
+    const user = await stored;
     void checkInstallationUuid();
     store.dispatch(setEnglishLanguage(false));
     // A guest's link is dropped; so is the link of a run that a newer one has overtaken.
