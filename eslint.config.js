@@ -33,6 +33,10 @@ const RESTRICTED_PATHS = [
     message:
       'The index brings every family\'s glyph map: import "@expo/vector-icons/FAMILY", or use IconGlyph or GlyphIcon.',
   },
+  {
+    name: 'react-native-svg',
+    message: 'Draw with src/ui/svg/drawing: in the browser it needs none of react-native-svg.',
+  },
 ];
 
 const TOOLING_PATTERN = {
@@ -84,6 +88,19 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   ...LAYERS.flat().flatMap(layerRules),
+  {
+    // The phone's side of the drawings is react-native-svg's one importer.
+    files: ['src/ui/svg/drawing.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: RESTRICTED_PATHS.filter((p) => p.name !== 'react-native-svg'),
+          patterns: [...layerPatterns('ui'), TOOLING_PATTERN],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.{ts,tsx,js}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },

@@ -1,4 +1,4 @@
-import Svg, { Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Svg, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from '../../ui/svg/drawing';
 
 /** A doctor holding an outdated phone: sixteen shapes in skin and grey gradients, 81 by 116. */
 export function ForceUpdateIllustration() {

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Svg, Circle, Path } from '../../ui/svg/drawing';
 
 type IconProps = { color: string; size?: number };
 

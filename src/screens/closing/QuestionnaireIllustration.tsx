@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Svg, Circle, Ellipse, Path, Rect, Text as SvgText } from '../../ui/svg/drawing';
 
 /** Two speech bubbles on a pale green blob. */
 export function QuestionnaireIllustration({

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Svg, Circle, Path, Rect } from '../../ui/svg/drawing';
 
 /** A green banknote on a pale green blob between two red curved arrows. */
 export function ReturnMoneyIllustration() {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Svg, Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../ui/svg/drawing';
 
 /** The sign-in screens' full-screen background: a pale wash with two soft corner waves. */
 export function LoginBackground() {

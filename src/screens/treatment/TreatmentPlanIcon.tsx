@@ -1,4 +1,4 @@
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Svg, Path, Rect } from '../../ui/svg/drawing';
 
 /** A clipboard with a plus sign and lines of text. */
 export function TreatmentPlanIcon() {

@@ -1,5 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Svg, Path } from '../svg/drawing';
 
 // Outlines of icon-font glyphs, in font units (y down, baseline at the ascender), taken from the
 // fonts @expo/vector-icons ships: MaterialCommunityIcons and MaterialIcons (Apache 2.0), Entypo

@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../svg/drawing';
 
 type Props = { d: string; color: string; width: number };
 

@@ -1,7 +1,7 @@
 // Drawings of the chat rooms: the header's open/end buttons, the attachment sheet's treatment-plan
 // button and the first-answer panel's illustration, hearts and pulse line.
-import Svg, { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { Svg, Circle, G, Line, Path, Rect, Text as SvgText } from '../svg/drawing';
 import { GlobalStyleVariables } from '../GlobalStyleVariables';
 
 type SizeProps = { width?: number; height?: number };

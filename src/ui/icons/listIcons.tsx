@@ -1,7 +1,7 @@
 // Drawings of the consultation lists: the kind badges, the unsent clock, the header buttons and
 // the empty list.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Svg, Circle, Path, Rect } from '../svg/drawing';
 import { LinePath } from './LinePath';
 
 type SizeProps = { width?: number; height?: number };

@@ -1,6 +1,6 @@
 // A document with a folded corner, a heart and a pulse line: the electronic prescription.
-import Svg, { Path } from 'react-native-svg';
 
+import { Svg, Path } from '../../../ui/svg/drawing';
 import { Theme } from '../../../ui/theme';
 
 export type PrescriptionIconProps = { width?: number; fill?: string };

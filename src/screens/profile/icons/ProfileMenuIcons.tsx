@@ -1,6 +1,6 @@
 // The drawings of the profile menu's rows.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Svg, Circle, Path, Rect } from '../../../ui/svg/drawing';
 import { LinePath } from '../../../ui/icons/LinePath';
 
 export type SizedIconProps = { width?: number; height?: number; color?: string };
