@@ -5,15 +5,14 @@ import AppRoot from './src/app/AppRoot';
 import { appName } from './src/app/appName';
 import { registerBackgroundMessageHandler } from './src/app/push/backgroundMessageHandler';
 import { lazyScene } from './src/app/router/lazyScene';
+import { loadOffStart } from './src/app/router/offStart';
 import { testHooks } from './src/config/configuration';
 
 // Test builds on the web show the kit gallery at "/__kit" for the browser checks of the UI kit;
 // it comes with the screens off the start path, which the gallery's page fetches at once.
 const showKitGallery =
   testHooks && Platform.OS === 'web' && globalThis.location?.pathname === '/__kit';
-const Root = showKitGallery
-  ? lazyScene(() => import('./src/app/router/offStartScreens'), 'KitGallery')
-  : AppRoot;
+const Root = showKitGallery ? lazyScene(loadOffStart, 'KitGallery') : AppRoot;
 
 // The page is right to left on the web (dir="rtl"); the phone is made to lay out the same way.
 // Physical left/right styles keep their sides, as react-native-web leaves them, so a style means the

@@ -22,7 +22,6 @@ import { mixpanel } from '../services/mixpanel';
 import { startTokenRefresh } from '../services/tokenService';
 import { store } from '../store/store';
 import { loadAppFonts } from '../ui/fonts';
-import { setNoticeViews } from '../ui/noticeSlots';
 import { _showToast, Toast } from '../ui/toast';
 import { attachHardwareBackButton } from '../services/navigation/backHandler';
 import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
@@ -31,8 +30,6 @@ import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
 import { connectNavigationHandle, describeNavigation, navigationRef } from './navigation';
 import { seedNoticeFeatures } from '../services/noticeFeatureStore';
-import { AppUpdateNotice } from './notices/AppUpdateNotice';
-import { UpdateNotePopup } from './notices/UpdateNotePopup';
 import { NotificationHandler } from './push/NotificationHandler';
 import { NotificationTokenService } from './push/NotificationTokenService';
 import { AppRouter } from './router/AppRouter';
@@ -51,8 +48,6 @@ void loadAppFonts();
 connectNavigationHandle();
 // The API client's offline notice is the toast's; a refused token starts the refresh.
 setApiHooks({ offlineNotice: (text) => _showToast(text), tokenNoLongerValid: startTokenRefresh });
-// Screens draw the update banner and the feature note through their slots.
-setNoticeViews({ AppUpdateNotice, UpdateNotePopup });
 // The lists register the push token through the services, which cannot reach up to push.
 setPushRegistration({
   register: () => NotificationTokenService().checkNotificationPermission(),

@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 
 import { push } from '../platform/push';
 import type { NotificationChannel } from '../platform/pushTypes';
-import { AppStringConst } from '../strings/AppStringConst';
+// The chat room's tables alone: the whole string table is not needed at start.
+import { StringChatRoomEn } from '../strings/en/StringChatRoom';
+import { StringChatRoomFa } from '../strings/fa/StringChatRoom';
 
 export const NOTIFICATION_CHANNEL_ID = 'drConsulChanellId';
 export const NOTIFICATION_CHANNEL_NAME = 'DrZarvin Consultation';
@@ -14,7 +16,7 @@ export function notificationChannel(englishLanguage = false): NotificationChanne
     id: NOTIFICATION_CHANNEL_ID,
     name: NOTIFICATION_CHANNEL_NAME,
     importance: 'max',
-    description: AppStringConst.StringChatRoom(englishLanguage).notificationCaption,
+    description: (englishLanguage ? StringChatRoomEn() : StringChatRoomFa()).notificationCaption,
   };
 }
 

@@ -1,17 +1,9 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { store } from '../../store/store';
+import { mountRouter, settle } from '../../../test/router';
 import { backHandler } from '../../services/navigation/backHandler';
-import {
-  connectNavigationHandle,
-  describeNavigation,
-  navigationRef,
-  resetNavigationQueue,
-  routerNavigator as navigation,
-} from '../navigation';
-import { AppRouter } from './AppRouter';
+import { navigationRef, routerNavigator as navigation } from '../navigation';
 import { STACK_SCENES, TABS } from '../../services/navigation/scenes';
 
 // The consultation lists load from the doctor API when they show; these tests are about routing.
@@ -30,20 +22,6 @@ jest.mock('../../platform/webView', () => ({ AppWebView: () => null }));
 // The router alone: the start-up screen's run is not wanted here.
 jest.mock('../splash/startup', () => ({ checkUserStatus: jest.fn(async () => undefined) }));
 // The status and profile tabs ask the API when they mount; here nothing answers.
-
-function mountRouter() {
-  resetNavigationQueue();
-  connectNavigationHandle();
-  render(
-    <Provider store={store}>
-      <AppRouter />
-    </Provider>,
-  );
-}
-
-async function settle(expected: Partial<ReturnType<typeof describeNavigation>>) {
-  await waitFor(() => expect(describeNavigation()).toMatchObject(expected));
-}
 
 type TreeNode = { parent: TreeNode | null; props: { style?: unknown } };
 

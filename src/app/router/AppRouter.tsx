@@ -1,33 +1,24 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-  type BottomTabScreenProps,
-} from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MixPanelTrack } from '../../services/mixpanel';
 import { useAppFontsSettled } from '../../ui/fonts';
 import { navigationRef, onRouterStateChange } from '../navigation';
-import { TabIcon } from '../TabIcon';
+import { lazyScene } from './lazyScene';
+import { loadOffStart } from './offStart';
 import { createPageTracker } from './pageTracking';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import {
-  INITIAL_TAB,
   STACK_SCENES,
-  TAB_BAR,
-  TABS,
   firstSceneOf,
   type SceneKey,
   type StackKey,
-  type TabKey,
 } from '../../services/navigation/scenes';
 import { sceneTable } from './sceneTable';
 
 const Stack = createNativeStackNavigator();
-const Tab = createBottomTabNavigator();
 
 // No scene shows the router's own header: each screen draws its own.
 const stackOptions = { headerShown: false } as const;
@@ -65,96 +56,14 @@ function stackOf(stack: StackKey): ComponentType {
   return StackNavigator;
 }
 
-const TAB_BAR_STYLE = { height: 60, backgroundColor: '#FFFFFF' } as const;
-const HIDDEN_TAB_BAR = { display: 'none' } as const;
-
-type TabScreenProps = BottomTabScreenProps<ParamListBase>;
-type OptionsTarget = TabScreenProps['navigation'];
-
-/** Only a tab's first scene shows the tab bar; any scene pushed over it hides it. */
-function TabBarVisibility({ tab, onFirstScene }: { tab: OptionsTarget; onFirstScene: boolean }) {
-  useLayoutEffect(() => {
-    tab.setOptions({ tabBarStyle: onFirstScene ? TAB_BAR_STYLE : HIDDEN_TAB_BAR });
-  }, [tab, onFirstScene]);
-  return null;
-}
-
-function tabStackOf(stack: TabKey): ComponentType<TabScreenProps> {
-  const TabStack = ({ navigation }: TabScreenProps) => (
-    <Stack.Navigator
-      initialRouteName={firstSceneOf(stack)}
-      screenOptions={stackOptions}
-      layout={({ state, children }) => (
-        <>
-          {children}
-          <TabBarVisibility tab={navigation} onFirstScene={state.index === 0} />
-        </>
-      )}
-    >
-      {STACK_SCENES[stack].map((key) => (
-        <Stack.Screen key={key} name={key} component={sceneOf(key)} />
-      ))}
-    </Stack.Navigator>
-  );
-  TabStack.displayName = `TabStack(${stack})`;
-  return TabStack;
-}
-
 const AuthenticationStack = stackOf('authentication');
-const tabStacks: Record<TabKey, ComponentType<TabScreenProps>> = {
-  Profile: tabStackOf('Profile'),
-  doctorStatus: tabStackOf('doctorStatus'),
-  ForeignConsultation: tabStackOf('ForeignConsultation'),
-  InteriorConsultation: tabStackOf('InteriorConsultation'),
-  consultation: tabStackOf('consultation'),
-};
 
-const tabBarOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  tabBarShowLabel: false,
-  tabBarPosition: 'bottom',
-  tabBarStyle: TAB_BAR_STYLE,
-  tabBarIconStyle: { width: '100%', height: '100%' },
-  animation: 'fade',
-  transitionSpec: { animation: 'timing', config: { duration: 1 } },
-};
-
-function tabOptions(tab: { key: TabKey; title: string }): BottomTabNavigationOptions {
-  return {
-    title: tab.title,
-    tabBarIcon: ({ focused }) => <TabIcon focused={focused} name={tab.key} title={tab.title} />,
-  };
-}
-
-function tabFrame(frame: 'root' | 'rootForeign'): ComponentType {
-  const TabBar = () => (
-    <Tab.Navigator
-      initialRouteName={INITIAL_TAB[frame]}
-      backBehavior="none"
-      screenOptions={tabBarOptions}
-    >
-      {TABS[frame].map((tab) => (
-        <Tab.Screen
-          key={tab.key}
-          name={tab.key}
-          component={tabStacks[tab.key]}
-          options={tabOptions(tab)}
-        />
-      ))}
-    </Tab.Navigator>
-  );
-  TabBar.displayName = `TabBar(${frame})`;
-  const Frame = () => (
-    <Stack.Navigator screenOptions={stackOptions}>
-      <Stack.Screen name={TAB_BAR} component={TabBar} />
-    </Stack.Navigator>
-  );
-  Frame.displayName = `Frame(${frame})`;
-  return Frame;
-}
-
-const RootFrame = tabFrame('root');
-const RootForeignFrame = tabFrame('rootForeign');
+// The tab frames come with the screens off the start path: neither the sign-in nor the start-up
+// screen of a new user draws them. Until their code is there the frame is a blank page; actions
+// meant for its tabs wait in the navigation queue, which holds them until its navigators exist.
+const tabFrames = () => loadOffStart().then((bundle) => bundle.createTabFrames(sceneOf));
+const RootFrame = lazyScene(tabFrames, 'root', { blank: true });
+const RootForeignFrame = lazyScene(tabFrames, 'rootForeign', { blank: true });
 
 const trackPage = createPageTracker(MixPanelTrack());
 

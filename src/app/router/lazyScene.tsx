@@ -7,13 +7,22 @@ import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 // Any screen's props: the table that holds the result checks them against the scene's key.
 type AnyScreen = ComponentType<any>;
 
+export type LazySceneOptions = {
+  /** A plain white page instead of the spinner while the code loads. */
+  blank?: boolean;
+};
+
 /**
  * A screen whose code loads when the scene first opens: on the web its module and what only it
  * imports are a bundle of their own, fetched then; on the phone the module is already in the one
- * bundle. Until it is there the scene shows a spinner, and a failed fetch shows the offline view
- * with a retry instead of breaking the router.
+ * bundle. Until it is there the scene shows a spinner (or a blank page), and a failed fetch shows
+ * the offline view with a retry instead of breaking the router.
  */
-export function lazyScene<M, N extends keyof M>(load: () => Promise<M>, name: N): M[N] {
+export function lazyScene<M, N extends keyof M>(
+  load: () => Promise<M>,
+  name: N,
+  { blank = false }: LazySceneOptions = {},
+): M[N] {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | undefined;
   const fetchScreen = (): Promise<AnyScreen> =>
@@ -45,7 +54,7 @@ export function lazyScene<M, N extends keyof M>(load: () => Promise<M>, name: N)
       <View style={styles.fill} testID="lazy-scene">
         {failed ? (
           <InternetIsNotConnecting onPressButton={() => setFailed(false)} />
-        ) : (
+        ) : blank ? null : (
           <ActivityIndicator size="large" color={GlobalStyleVariables.$primaryColor} />
         )}
       </View>

@@ -2,7 +2,7 @@
 // the first such scene opens. Bundles of their own per screen would share the chat engine, the kit,
 // dates and forms, and the web export moves whatever two lazy bundles share into a bundle that the
 // page loads at start. On the phone it is part of the one bundle.
-// One line per screen; a scene takes it in sceneTable.tsx as `lazyScene(offStart, 'Name')`.
+// One line per screen (and the tab frames, which hold the lists); a scene takes it in sceneTable.tsx as `lazyScene(offStart, 'Name')`.
 export { WebPageView } from '../../screens/webview/WebPageView';
 export { DoctorProfile } from '../../screens/profile/DoctorProfile';
 export { StaticsDoctor } from '../../screens/finance/StaticsDoctor';
@@ -36,3 +36,4 @@ export { QuestionListForeign } from '../../screens/questions/QuestionListForeign
 export { ChatRoomForeign } from '../../screens/chat/foreign/ChatRoomForeign';
 export { PatientHistoryListForeign } from '../../screens/questions/PatientHistoryList';
 export { KitGallery } from '../../ui/KitGallery';
+export { createTabFrames } from './tabFrames';

@@ -3,6 +3,7 @@ import { SplashScreenComponent } from '../splash/SplashScreenComponent';
 import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
 import { lazyScene, prefetching } from './lazyScene';
+import { loadOffStart } from './offStart';
 import { loadSocketClient } from '../../services/chatSockets';
 import type { Component, ReactNode } from 'react';
 
@@ -23,7 +24,7 @@ export type SceneScreen<K extends SceneKey> =
  * `offStartScreens.ts`, whose code the web build fetches when the first of them opens, so the
  * start bundle stays small.
  */
-const offStart = () => import('./offStartScreens');
+const offStart = loadOffStart;
 
 // One line per scene, however long, so that adding a screen touches its own line only.
 // prettier-ignore

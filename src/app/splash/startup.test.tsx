@@ -50,6 +50,18 @@ jest.mock('../../platform/push', () => {
   return { push: createFakePush().service };
 });
 
+// Where the router stood each time the code of the screens off the start path was asked for.
+const mockOffStartAskedOn: (string | undefined)[] = [];
+jest.mock('../router/offStart', () => {
+  const actual = jest.requireActual('../router/offStart');
+  return {
+    loadOffStart: () => {
+      mockOffStartAskedOn.push(jest.requireActual('../navigation').describeNavigation().frame);
+      return actual.loadOffStart();
+    },
+  };
+});
+
 const dev = setupDevServer();
 setupTestDatabase();
 
@@ -110,6 +122,7 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   incomingLinksFake.reset();
   resetBrowserCalls();
+  mockOffStartAskedOn.length = 0;
 });
 
 afterEach(() => {
@@ -142,6 +155,7 @@ describe('the start-up sequence', () => {
       scene: 'LoginPhoneNumber',
     });
     expect(openSockets()).toEqual([]);
+    expect(mockOffStartAskedOn).toEqual([]);
     expect(store.getState().PublicReducer.englishLanguage).toBe(false);
   });
 
@@ -154,6 +168,8 @@ describe('the start-up sequence', () => {
       scene: 'QuestionList',
       tabs: ['Profile', 'doctorStatus', 'consultation'],
     });
+    // Asked for by the start-up screen, before the frame that needs it was there.
+    expect(mockOffStartAskedOn[0]).toBe('SplashScreenComponent');
     expect(store.getState().ApplicationAuthentication).toMatchObject({
       userGuid: PLATFORM_DOCTOR.userGuid,
       doctorGuid: PLATFORM_DOCTOR.doctorGuid,

@@ -9,6 +9,7 @@ import { RemoteSettings, applyRemoteSettings } from '../../services/remoteSettin
 import { session, type Restored } from '../../services/session';
 import { setEnglishLanguage } from '../../store/actions';
 import { store } from '../../store/store';
+import { loadOffStart } from '../router/offStart';
 
 /** The settings demanded an update: the router shows `ForceUpdate` and the run stops silently. */
 export class ForcedUpdate extends Error {
@@ -71,7 +72,8 @@ export async function checkUserStatus(run: StartupRun): Promise<void> {
     // The stored doctor is read (and the database opened) while the settings are on their way;
     // nothing acts on it before they have come.
     const stored = session.storedUser();
-    stored.catch(() => undefined);
+    // A doctor's start leads to the lists: their code and the tab frames' are fetched at once.
+    stored.then((user) => user && loadOffStart()).catch(() => undefined);
     await getSetting(run);
     const user = await stored;
     void checkInstallationUuid();
