@@ -1,17 +1,12 @@
 // Test stand-in: jest.mock('<path>/platform/devicePermissions', () => jest.requireActual('<path>/platform/devicePermissions.fake')).
-import type {
-  DevicePermission,
-  DevicePermissions,
-  PermissionResult,
-} from './devicePermissions.types';
-
-export {
-  PermissionStatus,
+import {
+  DEVICE_PERMISSIONS,
   type DevicePermission,
+  type DevicePermissions,
   type PermissionResult,
 } from './devicePermissions.types';
 
-const ALL: DevicePermission[] = ['microphone', 'storageWrite', 'storageRead', 'camera'];
+export * from './devicePermissions.types';
 
 export const fakePermissions = {
   state: new Map<DevicePermission, PermissionResult>(),
@@ -20,7 +15,7 @@ export const fakePermissions = {
   failing: new Set<DevicePermission>(),
   requests: [] as DevicePermission[],
   reset(): void {
-    ALL.forEach((p) => {
+    DEVICE_PERMISSIONS.forEach((p) => {
       this.state.set(p, 'granted');
       this.answer.set(p, 'granted');
     });

@@ -8,11 +8,7 @@ import type {
   PermissionResult,
 } from './devicePermissions.types';
 
-export {
-  PermissionStatus,
-  type DevicePermission,
-  type PermissionResult,
-} from './devicePermissions.types';
+export * from './devicePermissions.types';
 
 const ANDROID: Record<DevicePermission, Permission> = {
   microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,

@@ -6,11 +6,7 @@ import type {
   PermissionResult,
 } from './devicePermissions.types';
 
-export {
-  PermissionStatus,
-  type DevicePermission,
-  type PermissionResult,
-} from './devicePermissions.types';
+export * from './devicePermissions.types';
 
 const QUERY_NAME: Partial<Record<DevicePermission, string>> = {
   microphone: 'microphone',

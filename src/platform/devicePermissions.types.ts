@@ -10,7 +10,9 @@ export const PermissionStatus = Object.freeze({
 
 export type PermissionResult = (typeof PermissionStatus)[keyof typeof PermissionStatus];
 
-export type DevicePermission = 'microphone' | 'storageWrite' | 'storageRead' | 'camera';
+export const DEVICE_PERMISSIONS = ['microphone', 'storageWrite', 'storageRead', 'camera'] as const;
+
+export type DevicePermission = (typeof DEVICE_PERMISSIONS)[number];
 
 export type DevicePermissions = {
   /** The current state, without a dialog. */
