@@ -2,44 +2,34 @@
 // replies are played by the test.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
+import {
+  chatReply as reply,
+  deliverEcho,
+  newestRow,
+  resetRoom,
+  roomHistory as history,
+  roomMounter,
+  roomReopen as reopen,
+  roomTexts as texts,
+  roomToast as toast,
+} from '../../../test/chatRoom';
 import { setupTestDatabase } from '../../../test/database';
-import { FakeChatSocket } from '../../../test/fakeChatSocket';
-import { installFakeNavigator } from '../../../test/navigation';
+import type { FakeChatSocket } from '../../../test/fakeChatSocket';
 import type { FakePush } from '../../platform/push.fake';
 import { vibrator } from '../../platform/vibration';
-import type { ChatMessage, ChatReply } from '../../services/chat/chatMessage';
-import {
-  fetchChatImages,
-  fetchHistory,
-  fetchReplyStatus,
-  setQuestionStatus as setStatusOnServer,
-} from '../../services/chat/chatRequests';
+import type { ChatMessage } from '../../services/chat/chatMessage';
 import { requestNationalCode } from '../../services/chat/prescriptionRequest';
-import { fetchStoredMessages } from '../../services/chat/roomRequests';
 import { backHandler } from '../../services/navigation/backHandler';
-import type { ChatRoomParams } from '../../services/navigation/sceneParams';
-import {
-  setConnectionSocket,
-  setHandlePause,
-  setQuestionCanOpen,
-  setQuestionStatus,
-  setUser,
-} from '../../store/actions';
+import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import { store } from '../../store/store';
-import { _showToast } from '../../ui/toast';
-import { ChatRoomScreen, type ChatRoomScreenProps, STOP_RECORDING_FIRST } from './ChatRoom';
+import { STOP_RECORDING_FIRST } from './ChatRoom';
 import { IDLE_RECORDER, type VoiceRecorderProps } from './inputSlots';
 
 jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
-jest.mock('../../services/chat/chatRequests', () => ({
-  ...jest.requireActual('../../services/chat/chatRequests'),
-  fetchHistory: jest.fn(),
-  fetchChatImages: jest.fn(),
-  fetchReplyStatus: jest.fn(),
-  setQuestionStatus: jest.fn(),
-}));
+jest.mock('../../services/chat/chatRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').chatRequestsMock(),
+);
 jest.mock('../../services/chat/prescriptionRequest', () => ({
   ...jest.requireActual('../../services/chat/prescriptionRequest'),
   requestNationalCode: jest.fn(),
@@ -49,86 +39,40 @@ jest.mock('../../platform/push', () => {
   const fake = createFakePush();
   return { push: fake.service, __fake: fake };
 });
-jest.mock('../../services/chat/roomRequests', () => ({
-  fetchStoredMessages: jest.fn(),
-}));
-jest.mock('../../ui/toast', () => ({
-  ...jest.requireActual('../../ui/toast'),
-  _showToast: jest.fn(),
-}));
+jest.mock('../../services/chat/roomRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').roomRequestsMock(),
+);
+jest.mock('../../ui/toast', () => jest.requireActual('../../../test/chatRoomMocks').toastMock());
 
 setupTestDatabase();
 
-const history = fetchHistory as jest.MockedFunction<typeof fetchHistory>;
-const toast = _showToast as jest.MockedFunction<typeof _showToast>;
-const reopen = setStatusOnServer as jest.MockedFunction<typeof setStatusOnServer>;
-
-const reply = (
-  mid: number,
-  owner: string,
-  cnt: string,
-  over: Partial<ChatReply> = {},
-): ChatReply => ({
-  mid,
-  cnt,
-  ctype: 'text',
-  fAddress: '',
-  owner,
-  dt: `09:${mid % 60}-1405/10/05`,
-  canDelete: owner === 'doctor',
-  viewUser: true,
-  ...over,
-});
-
 let socket: FakeChatSocket;
 
-const PARAMS: ChatRoomParams = {
+const { element: roomElement, mount } = roomMounter({
   questionId: 50131,
   questionQuid: 'q-50131',
   chatRoomPatientImage: '',
   chatRoomPatientName: 'مینا رضایی',
   patientHistory: true,
-};
-
-function roomElement(over: Partial<ChatRoomScreenProps> = {}) {
-  return (
-    <ChatRoomScreen
-      {...PARAMS}
-      userGuid="user-guid"
-      doctorGuid="doctor-guid"
-      englishLanguage={false}
-      family="interior"
-      {...over}
-    />
-  );
-}
-
-function mount(over: Partial<ChatRoomScreenProps> = {}) {
-  return render(<Provider store={store}>{roomElement(over)}</Provider>);
-}
-
-const texts = () => screen.queryAllByTestId('message-text').map((t) => t.props.children as string);
+  userGuid: 'user-guid',
+  doctorGuid: 'doctor-guid',
+  englishLanguage: false,
+  family: 'interior',
+});
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNavigator();
-  socket = new FakeChatSocket();
-  socket.connect();
-  store.dispatch(setUser('user-guid', 'doctor-guid', '1013'));
-  store.dispatch(setConnectionSocket(socket.asSocket()));
-  store.dispatch(setQuestionStatus(false));
-  store.dispatch(setQuestionCanOpen(true));
-  store.dispatch(setHandlePause(false));
-  history.mockReset().mockResolvedValue({
-    dReply: 1,
-    closeLaterDate: '',
-    replies: [reply(1, 'patient', 'اولی'), reply(2, 'doctor', 'دومی'), reply(3, 'patient', 'سومی')],
-  });
-  (fetchChatImages as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchReplyStatus as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchStoredMessages as jest.Mock).mockReset().mockResolvedValue([]);
-  reopen.mockReset();
-  toast.mockReset();
+  ({ socket } = resetRoom(
+    { userGuid: 'user-guid', doctorGuid: 'doctor-guid', userId: '1013' },
+    {
+      dReply: 1,
+      closeLaterDate: '',
+      replies: [
+        reply(1, 'patient', 'اولی'),
+        reply(2, 'doctor', 'دومی'),
+        reply(3, 'patient', 'سومی'),
+      ],
+    },
+  ));
 });
 
 describe('the room', () => {
@@ -141,21 +85,12 @@ describe('the room', () => {
     await waitFor(() => expect(texts()[0]).toBe('سلام دکتر هستم'));
     expect(screen.getByTestId('chat-input-field').props.value).toBe('');
     const [[payload]] = socket.sent('server_received_message') as [[ChatMessage]];
-    const newest = () => screen.getAllByTestId('message-row')[0]!;
     // Emitted on a connected socket: sent; the echo gives it its server id.
-    expect(within(newest()).getByTestId('mark-sent')).toBeTruthy();
-    act(() =>
-      socket.deliver('message_listener', {
-        messageData: { ...payload, newId: 990001, sended: 0, canDelete: true },
-      }),
-    );
-    expect(within(newest()).getByTestId('mark-sent')).toBeTruthy();
-    act(() =>
-      socket.deliver('message_listener', {
-        messageData: { ...payload, _id: '990001', newId: 990001, sended: 1, canDelete: true },
-      }),
-    );
-    await waitFor(() => expect(within(newest()).getByTestId('mark-seen')).toBeTruthy());
+    expect(within(newestRow()).getByTestId('mark-sent')).toBeTruthy();
+    deliverEcho(socket, payload, 990001, 0);
+    expect(within(newestRow()).getByTestId('mark-sent')).toBeTruthy();
+    deliverEcho(socket, payload, 990001, 1);
+    await waitFor(() => expect(within(newestRow()).getByTestId('mark-seen')).toBeTruthy());
     expect(texts()).toEqual(['سلام دکتر هستم', 'سومی', 'دومی', 'اولی']);
     view.unmount();
     expect(store.getState().ChatRoomReducer.handlePause).toBe(true);
@@ -195,16 +130,11 @@ describe('the room', () => {
     });
     const view = mount({ recorder: rec(118) });
     await waitFor(() => expect(screen.getByText('در حال ضبط صدا : 00:02')).toBeTruthy());
-    for (const t of [119, 120, 121])
-      view.rerender(<Provider store={store}>{roomElement({ recorder: rec(t) })}</Provider>);
+    for (const t of [119, 120, 121]) view.rerender(roomElement({ recorder: rec(t) }));
     expect(stop).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(vibrate).toHaveBeenCalledWith(500);
-    view.rerender(
-      <Provider store={store}>
-        {roomElement({ recorder: { ...rec(0), voiceRecordingStatus: 'stopRecording' } })}
-      </Provider>,
-    );
+    view.rerender(roomElement({ recorder: { ...rec(0), voiceRecordingStatus: 'stopRecording' } }));
     expect(screen.getByText('ضبط به اتمام رسید.02:00')).toBeTruthy();
     vibrate.mockRestore();
   });
@@ -274,9 +204,7 @@ describe('closed states', () => {
     await waitFor(() => expect(texts()).toHaveLength(3));
     // A history list opens an earlier, closed consultation on top.
     const upper = render(
-      <Provider store={store}>
-        {roomElement({ questionId: 40001, questionQuid: 'q-40001', isClosed: true })}
-      </Provider>,
+      roomElement({ questionId: 40001, questionQuid: 'q-40001', isClosed: true }),
     );
     expect(within(upper.getByTestId('chat-room')).getByTestId('chat-closed-banner')).toBeTruthy();
     expect(store.getState().ChatRoomReducer.isClosedChat).toBe(true);

@@ -1,19 +1,15 @@
 // The room's footer and status flow over the real room and engine; the server's replies are
 // played by the test.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
+import { resetRoom, roomMounter } from '../../../../test/chatRoom';
 import { setupTestDatabase } from '../../../../test/database';
-import { FakeChatSocket } from '../../../../test/fakeChatSocket';
-import { installFakeNavigator } from '../../../../test/navigation';
 import { mixpanelCalls, resetMixpanelCalls } from '../../../platform/mixpanelClient.fake';
 import { ApiError, errorCode } from '../../../services/apiError';
 import type { ChatMessage } from '../../../services/chat/chatMessage';
 import {
-  fetchChatImages,
   fetchFirstQuestionDetail,
   fetchHistory,
-  fetchReplyStatus,
   setQuestionStatus as setStatusOnServer,
   shareStoredVoice,
 } from '../../../services/chat/chatRequests';
@@ -23,15 +19,9 @@ import {
 } from '../../../services/chat/panelRequests';
 import { fetchStoredMessages, type StoredMessage } from '../../../services/chat/roomRequests';
 import { getMentalHealthAccessDb } from '../../../services/mentalHealthAccess';
-import {
-  setConnectionSocket,
-  setQuestionCanOpen,
-  setQuestionStatus,
-  setUser,
-} from '../../../store/actions';
+import { setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
 import { _showToast } from '../../../ui/toast';
-import { ChatRoomScreen, type ChatRoomScreenProps } from '../ChatRoom';
 import { GRANTED_PERMISSIONS, IDLE_RECORDER } from '../inputSlots';
 import { ChatFooter } from './ChatFooter';
 import { FooterPanels, type FooterState, INITIAL_PANELS, type PanelState } from './footerPanels';
@@ -43,25 +33,22 @@ jest.mock('../../../platform/keepAwake', () =>
 jest.mock('../../../platform/mixpanelClient', () =>
   jest.requireActual('../../../platform/mixpanelClient.fake'),
 );
-jest.mock('../../../services/chat/chatRequests', () => ({
-  ...jest.requireActual('../../../services/chat/chatRequests'),
-  fetchHistory: jest.fn(),
-  fetchChatImages: jest.fn(),
-  fetchReplyStatus: jest.fn(),
-  fetchFirstQuestionDetail: jest.fn(),
-  shareStoredVoice: jest.fn(),
-  setQuestionStatus: jest.fn(),
-}));
-jest.mock('../../../services/chat/roomRequests', () => ({ fetchStoredMessages: jest.fn() }));
+jest.mock('../../../services/chat/chatRequests', () =>
+  jest
+    .requireActual('../../../../test/chatRoomMocks')
+    .chatRequestsMock('fetchFirstQuestionDetail', 'shareStoredVoice'),
+);
+jest.mock('../../../services/chat/roomRequests', () =>
+  jest.requireActual('../../../../test/chatRoomMocks').roomRequestsMock(),
+);
 jest.mock('../../../services/chat/panelRequests', () => ({
   fetchChatSuggestAnswers: jest.fn(),
   getMentalHealthDocument: jest.fn(),
 }));
 jest.mock('../../../services/mentalHealthAccess', () => ({ getMentalHealthAccessDb: jest.fn() }));
-jest.mock('../../../ui/toast', () => ({
-  ...jest.requireActual('../../../ui/toast'),
-  _showToast: jest.fn(),
-}));
+jest.mock('../../../ui/toast', () =>
+  jest.requireActual('../../../../test/chatRoomMocks').toastMock(),
+);
 
 setupTestDatabase();
 
@@ -80,27 +67,20 @@ const stored = (messageId: number, messageType: string, messageContent: string):
   messageAttachment: messageType === 'sound' ? `a${messageId}` : '',
 });
 
-let socket: FakeChatSocket;
-let nav: ReturnType<typeof installFakeNavigator>;
+let socket: ReturnType<typeof resetRoom>['socket'];
+let nav: ReturnType<typeof resetRoom>['nav'];
 
-function mount(over: Partial<ChatRoomScreenProps> = {}) {
-  return render(
-    <Provider store={store}>
-      <ChatRoomScreen
-        questionId={50136}
-        questionQuid="q-50136"
-        chatRoomPatientImage=""
-        chatRoomPatientName="سارا محمدی"
-        patientHistory
-        userGuid="user-guid"
-        doctorGuid="doctor-guid"
-        englishLanguage={false}
-        family="interior"
-        {...over}
-      />
-    </Provider>,
-  );
-}
+const { mount } = roomMounter({
+  questionId: 50136,
+  questionQuid: 'q-50136',
+  chatRoomPatientImage: '',
+  chatRoomPatientName: 'سارا محمدی',
+  patientHistory: true,
+  userGuid: 'user-guid',
+  doctorGuid: 'doctor-guid',
+  englishLanguage: false,
+  family: 'interior',
+});
 
 const clicks = () =>
   mixpanelCalls.flatMap((c) =>
@@ -109,15 +89,10 @@ const clicks = () =>
 const field = () => screen.getByTestId('chat-input-field');
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  nav = installFakeNavigator();
-  socket = new FakeChatSocket();
-  socket.connect();
-  store.dispatch(setUser('user-guid', 'doctor-guid', '1013'));
-  store.dispatch(setConnectionSocket(socket.asSocket()));
-  store.dispatch(setQuestionStatus(false));
-  store.dispatch(setQuestionCanOpen(true));
-  history.mockReset().mockResolvedValue({ dReply: 0, closeLaterDate: '', replies: [] });
+  ({ nav, socket } = resetRoom(
+    { userGuid: 'user-guid', doctorGuid: 'doctor-guid', userId: '1013' },
+    { dReply: 0, closeLaterDate: '', replies: [] },
+  ));
   detail.mockReset().mockResolvedValue({
     allCount: 1,
     cuCount: 1,
@@ -126,20 +101,14 @@ beforeEach(() => {
     pPrice: 2500000,
     pTitle: 'مشاوره متنی',
   });
-  (fetchChatImages as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchReplyStatus as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchStoredMessages as jest.Mock)
-    .mockReset()
-    .mockResolvedValue([
-      stored(1, 'txt', 'سلام، وقت بخیر.'),
-      stored(2, 'sound', ''),
-      stored(3, 'txt', 'جواب آزمایش را بفرستید.'),
-    ]);
+  (fetchStoredMessages as jest.Mock).mockResolvedValue([
+    stored(1, 'txt', 'سلام، وقت بخیر.'),
+    stored(2, 'sound', ''),
+    stored(3, 'txt', 'جواب آزمایش را بفرستید.'),
+  ]);
   (fetchChatSuggestAnswers as jest.Mock).mockReset().mockResolvedValue(['یک', 'دو', 'سه']);
   planExists.mockReset();
   access.mockReset().mockResolvedValue(undefined);
-  reopen.mockReset();
-  toast.mockReset();
   resetMixpanelCalls();
 });
 

@@ -1,8 +1,18 @@
 // The room over the Halvo family: a fake pair of sockets, a real SQLite outbox and END_MESSAGE
 // table, the server's replies played by the test.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import {
+  chatReply as reply,
+  deliverEcho,
+  newestRow,
+  resetRoom,
+  roomHistory as history,
+  roomMounter,
+  roomReopen as reopen,
+  roomTexts as texts,
+  roomToast as toast,
+} from '../../../../test/chatRoom';
 import { setupTestDatabase } from '../../../../test/database';
 import { FakeChatSocket } from '../../../../test/fakeChatSocket';
 import { installFakeNavigator } from '../../../../test/navigation';
@@ -10,53 +20,35 @@ import { STAND_IN_HALVO_ACCOUNT } from '../../../../test/standIn';
 import { AddEndMessage, VerifyEndMessage } from '../../../database/endMessageTable';
 import { AllMessageUnSend } from '../../../database/messagesSendTable';
 import { CHAT_FAMILIES } from '../../../services/chat/chatFamily';
-import type { ChatMessage, ChatReply } from '../../../services/chat/chatMessage';
-import {
-  fetchChatImages,
-  fetchHistory,
-  fetchReplyStatus,
-  setQuestionStatus as setStatusOnServer,
-  shareStoredVoice,
-} from '../../../services/chat/chatRequests';
+import type { ChatMessage } from '../../../services/chat/chatMessage';
+import { shareStoredVoice } from '../../../services/chat/chatRequests';
 import { END_QUESTION } from '../../../services/chat/endOfChat';
-import { fetchStoredMessages } from '../../../services/chat/roomRequests';
-import type { ChatRoomParams } from '../../../services/navigation/sceneParams';
 import {
-  setConnectionSocket,
   setConnectionSocketForeign,
-  setHandlePause,
   setQuestionCanOpen,
   setQuestionnaireCloseSchedule,
   setQuestionStatus,
-  setUser,
   setZozavovDoctorData,
 } from '../../../store/actions';
 import { store } from '../../../store/store';
-import { _showToast } from '../../../ui/toast';
-import { ChatRoomScreen, type ChatRoomScreenProps } from '../ChatRoom';
+import { ChatRoomScreen } from '../ChatRoom';
 import { END_OF_CHAT_TEXTS } from './EndOfChatSheet';
 
 jest.mock('../../../platform/keepAwake', () =>
   jest.requireActual('../../../platform/keepAwake.fake'),
 );
-jest.mock('../../../services/chat/chatRequests', () => ({
-  ...jest.requireActual('../../../services/chat/chatRequests'),
-  fetchHistory: jest.fn(),
-  fetchChatImages: jest.fn(),
-  fetchReplyStatus: jest.fn(),
-  setQuestionStatus: jest.fn(),
-  shareStoredVoice: jest.fn(),
-}));
-jest.mock('../../../services/chat/roomRequests', () => ({
-  fetchStoredMessages: jest.fn(),
-}));
+jest.mock('../../../services/chat/chatRequests', () =>
+  jest.requireActual('../../../../test/chatRoomMocks').chatRequestsMock('shareStoredVoice'),
+);
+jest.mock('../../../services/chat/roomRequests', () =>
+  jest.requireActual('../../../../test/chatRoomMocks').roomRequestsMock(),
+);
 jest.mock('../../../services/mentalHealthAccess', () => ({
   getMentalHealthAccessDb: jest.fn(async () => ({ value: true, expireTime: Date.now() })),
 }));
-jest.mock('../../../ui/toast', () => ({
-  ...jest.requireActual('../../../ui/toast'),
-  _showToast: jest.fn(),
-}));
+jest.mock('../../../ui/toast', () =>
+  jest.requireActual('../../../../test/chatRoomMocks').toastMock(),
+);
 // The photo bubble shows the address it was given.
 jest.mock('../../../ui/chat/ImageMessageBubble', () => ({
   ImageMessageBubble: ({ row }: { row: ChatMessage }) => {
@@ -67,83 +59,45 @@ jest.mock('../../../ui/chat/ImageMessageBubble', () => ({
 
 setupTestDatabase();
 
-const history = fetchHistory as jest.MockedFunction<typeof fetchHistory>;
-const toast = _showToast as jest.MockedFunction<typeof _showToast>;
-const reopen = setStatusOnServer as jest.MockedFunction<typeof setStatusOnServer>;
 const share = shareStoredVoice as jest.MockedFunction<typeof shareStoredVoice>;
 const HALVO_ID = STAND_IN_HALVO_ACCOUNT.ZozavovUserId;
 
-const reply = (mid: number, owner: string, cnt: string): ChatReply => ({
-  mid,
-  cnt,
-  ctype: 'text',
-  fAddress: '',
-  owner,
-  dt: `09:${mid % 60}-1405/10/05`,
-  canDelete: owner === 'doctor',
-  viewUser: true,
-});
+let halvoSocket: FakeChatSocket;
+let interiorSocket: FakeChatSocket;
 
-const PARAMS: ChatRoomParams = {
+const { mount } = roomMounter({
   questionId: 70021,
   questionQuid: 'q-70021',
   chatRoomPatientImage: '',
   chatRoomPatientName: 'Leyla Karimova',
   patientHistory: true,
-};
+  userGuid: STAND_IN_HALVO_ACCOUNT.ZozavovUserGuid,
+  doctorGuid: STAND_IN_HALVO_ACCOUNT.ZozavovDoctorGuid,
+  englishLanguage: false,
+  family: 'halvo',
+});
 
-let halvoSocket: FakeChatSocket;
-let interiorSocket: FakeChatSocket;
-
-function roomElement(over: Partial<ChatRoomScreenProps> = {}) {
-  return (
-    <ChatRoomScreen
-      {...PARAMS}
-      userGuid={STAND_IN_HALVO_ACCOUNT.ZozavovUserGuid}
-      doctorGuid={STAND_IN_HALVO_ACCOUNT.ZozavovDoctorGuid}
-      englishLanguage={false}
-      family="halvo"
-      {...over}
-    />
-  );
-}
-
-const mount = (over: Partial<ChatRoomScreenProps> = {}) =>
-  render(<Provider store={store}>{roomElement(over)}</Provider>);
-
-const texts = () => screen.queryAllByTestId('message-text').map((t) => t.props.children as string);
 const sentMessages = () =>
   (halvoSocket.sent('server_received_message') as [ChatMessage, ...unknown[]][]).map(
     ([message]) => message,
   );
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  installFakeNavigator();
+  ({ socket: interiorSocket } = resetRoom(
+    { userGuid: 'user-guid', doctorGuid: 'doctor-guid', userId: '1002' },
+    {
+      dReply: 1,
+      closeLaterDate: new Date(Date.now() + 3600_000).toISOString(),
+      closeLaterDelay: 0,
+      replies: [reply(1, 'patient', 'Salam'), reply(2, 'doctor', 'Salam, buyurun')],
+    },
+  ));
   halvoSocket = new FakeChatSocket();
   halvoSocket.connect();
-  interiorSocket = new FakeChatSocket();
-  interiorSocket.connect();
-  store.dispatch(setUser('user-guid', 'doctor-guid', '1002'));
   store.dispatch(setZozavovDoctorData(STAND_IN_HALVO_ACCOUNT));
-  store.dispatch(setConnectionSocket(interiorSocket.asSocket()));
   store.dispatch(setConnectionSocketForeign(halvoSocket.asSocket()));
-  store.dispatch(setQuestionStatus(false));
-  store.dispatch(setQuestionCanOpen(true));
   store.dispatch(setQuestionnaireCloseSchedule(true));
-  store.dispatch(setHandlePause(false));
-  history.mockReset().mockResolvedValue({
-    dReply: 1,
-    closeLaterDate: new Date(Date.now() + 3600_000).toISOString(),
-    closeLaterDelay: 0,
-    replies: [reply(1, 'patient', 'Salam'), reply(2, 'doctor', 'Salam, buyurun')],
-  });
-  (fetchChatImages as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchReplyStatus as jest.Mock).mockReset().mockResolvedValue([]);
-  (fetchStoredMessages as jest.Mock).mockReset().mockResolvedValue([]);
-  reopen.mockReset();
   share.mockReset();
-  toast.mockReset();
 });
 
 describe('the Halvo room', () => {
@@ -174,19 +128,10 @@ describe('the Halvo room', () => {
       STAND_IN_HALVO_ACCOUNT.ZozavovDoctorGuid,
       STAND_IN_HALVO_ACCOUNT.ZozavovUserGuid,
     ]);
-    const newest = () => screen.getAllByTestId('message-row')[0]!;
-    act(() =>
-      halvoSocket.deliver('message_listener', {
-        messageData: { ...mine, newId: 990001, sended: 0, canDelete: true },
-      }),
-    );
-    expect(within(newest()).getByTestId('mark-sent')).toBeTruthy();
-    act(() =>
-      halvoSocket.deliver('message_listener', {
-        messageData: { ...mine, _id: '990001', newId: 990001, sended: 1, canDelete: true },
-      }),
-    );
-    await waitFor(() => expect(within(newest()).getByTestId('mark-seen')).toBeTruthy());
+    deliverEcho(halvoSocket, mine!, 990001, 0);
+    expect(within(newestRow()).getByTestId('mark-sent')).toBeTruthy();
+    deliverEcho(halvoSocket, mine!, 990001, 1);
+    await waitFor(() => expect(within(newestRow()).getByTestId('mark-seen')).toBeTruthy());
 
     act(() =>
       halvoSocket.deliver('message_listener', {
