@@ -42,6 +42,26 @@ const GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
+/**
+ * The template as a local tarball from npm's own cache: the CLI would fetch it afresh on every
+ * run, once and without a retry, which a busy machine's registry connection fails now and then.
+ * npm retries, checks the file's integrity and, once it holds the file, needs no network.
+ */
+function packedTemplate(): string {
+  const into = join(folder, '.template');
+  mkdirSync(into);
+  const pack = spawnSync(
+    'npm',
+    ['pack', TEMPLATE, '--prefer-offline', '--ignore-scripts', '--pack-destination', into],
+    { cwd: into, encoding: 'utf8', timeout: 120_000 },
+  );
+  const packed = readdirSync(into).filter((name) => name.endsWith('.tgz'));
+  if (pack.status !== 0 || packed.length !== 1) {
+    throw new Error(`npm pack ${TEMPLATE} failed (${String(pack.status)}):\n${pack.stderr}`);
+  }
+  return join(into, packed[0]!);
+}
+
 let folder: string;
 let run: { status: number | null; output: string };
 const read = (path: string) => readFileSync(join(folder, 'android', path), 'utf8');
@@ -58,7 +78,7 @@ beforeAll(() => {
   writeFileSync(googleServices, JSON.stringify(GOOGLE_SERVICES));
   const result = spawnSync(
     EXPO,
-    ['prebuild', '--platform', 'android', '--no-install', '--template', TEMPLATE],
+    ['prebuild', '--platform', 'android', '--no-install', '--template', packedTemplate()],
     {
       cwd: folder,
       env: {
@@ -73,7 +93,7 @@ beforeAll(() => {
     },
   );
   run = { status: result.status, output: `${result.stdout}\n${result.stderr}` };
-}, 300_000);
+}, 400_000);
 
 afterAll(() => {
   if (folder) rmSync(folder, { recursive: true, force: true });
