@@ -2,7 +2,12 @@
 // the room's requests itself (jest.mock belongs to the file): `fetchHistory`, `fetchChatImages`,
 // `fetchReplyStatus` and `setQuestionStatus` of chatRequests, `fetchStoredMessages` and the
 // toast's `_showToast` as jest.fn(); this mounts the room and gives those their usual answers.
-import { act, render, screen } from '@testing-library/react-native';
+// The room's tests import the testing library's pure entry: this, not the library's own clean-up,
+// ends each test, letting the room's loads and the list's batches finish inside act() before
+// the room is unmounted (outside act they would land as React's "not wrapped in act" warnings).
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native/pure';
+import * as matchers from '@testing-library/react-native/matchers';
+import { setImmediate as realSetImmediate } from 'timers';
 import { Provider } from 'react-redux';
 
 import { ChatRoomScreen, type ChatRoomScreenProps } from '../src/screens/chat/ChatRoom';
@@ -27,6 +32,28 @@ import { FakeChatSocket } from './fakeChatSocket';
 import { installFakeNavigator } from './navigation';
 
 type HistoryReply = Awaited<ReturnType<typeof fetchHistory>>;
+
+expect.extend(matchers);
+
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+
+/**
+ * Lets the room's pending loads and the list's batches run inside act(). A test whose last step
+ * is synchronous awaits it: jest runs the test's leftover work before any afterEach.
+ */
+export async function settleRoom(): Promise<void> {
+  await act(async () => {
+    for (let turn = 0; turn < 3; turn++) await new Promise((done) => realSetImmediate(done));
+  });
+}
+
+afterEach(async () => {
+  jest.useRealTimers();
+  await settleRoom();
+  await cleanupAsync();
+});
 
 export const roomHistory = fetchHistory as jest.MockedFunction<typeof fetchHistory>;
 export const roomReopen = setStatusOnServer as jest.MockedFunction<typeof setStatusOnServer>;

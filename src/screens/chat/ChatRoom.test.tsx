@@ -1,6 +1,13 @@
 // The room screen over the real engine, a fake socket and a real SQLite outbox; the server's
 // replies are played by the test.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
 
 import {
@@ -13,6 +20,7 @@ import {
   roomReopen as reopen,
   roomTexts as texts,
   roomToast as toast,
+  settleRoom,
 } from '../../../test/chatRoom';
 import { setupTestDatabase } from '../../../test/database';
 import type { FakeChatSocket } from '../../../test/fakeChatSocket';
@@ -117,6 +125,7 @@ describe('the room', () => {
     mount({ recorder: { ...IDLE_RECORDER, voiceRecordingStatus: 'recording' } });
     expect(backHandler.press()).toBe(true);
     expect(toast).toHaveBeenCalledWith(STOP_RECORDING_FIRST);
+    await settleRoom();
   });
 
   it('the recorder progress enforces the limit once: one stop, one vibration', async () => {
@@ -197,6 +206,7 @@ describe('closed states', () => {
     fireEvent.press(screen.getByTestId('chat-status-button'));
     expect(screen.getByTestId('cannot-reopen-sheet')).toBeTruthy();
     expect(reopen).not.toHaveBeenCalled();
+    await settleRoom();
   });
 
   it('two rooms in the stack keep their own closed states', async () => {

@@ -1,8 +1,8 @@
 // The room's footer and status flow over the real room and engine; the server's replies are
 // played by the test.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native/pure';
 
-import { resetRoom, roomMounter } from '../../../../test/chatRoom';
+import { resetRoom, roomMounter, settleRoom } from '../../../../test/chatRoom';
 import { setupTestDatabase } from '../../../../test/database';
 import { mixpanelCalls, resetMixpanelCalls } from '../../../platform/mixpanelClient.fake';
 import { ApiError, errorCode } from '../../../services/apiError';
@@ -179,6 +179,7 @@ describe('the footer', () => {
     expect(nav.push).toHaveBeenCalledWith('VoiceStoragePage', {
       sendMessageFromMyStorage: expect.any(Function),
     });
+    await settleRoom();
   });
 
   it('the delayed answer offers the hours left now, wants a reason, and fills the input', async () => {
@@ -207,6 +208,7 @@ describe('the footer', () => {
       );
       expect(screen.getByTestId('chat-send')).toBeTruthy();
       expect(screen.queryByTestId('first-answer-panel')).toBeNull();
+      await settleRoom();
     } finally {
       jest.useRealTimers();
     }

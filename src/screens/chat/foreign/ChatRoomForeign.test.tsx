@@ -1,6 +1,6 @@
 // The room over the Halvo family: a fake pair of sockets, a real SQLite outbox and END_MESSAGE
 // table, the server's replies played by the test.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native/pure';
 
 import {
   chatReply as reply,
@@ -12,6 +12,7 @@ import {
   roomReopen as reopen,
   roomTexts as texts,
   roomToast as toast,
+  settleRoom,
 } from '../../../../test/chatRoom';
 import { setupTestDatabase } from '../../../../test/database';
 import { FakeChatSocket } from '../../../../test/fakeChatSocket';
@@ -166,6 +167,7 @@ describe('the Halvo room', () => {
     // "Image" keeps its bare id; the row draws no bubble for that kind.
     act(() => halvoSocket.deliver('message_listener', photo('Image', '43')));
     expect(screen.getAllByTestId('image-address')).toHaveLength(1);
+    await settleRoom();
   });
 
   it('puts ZozavovUserId into the client id of every message it sends, canned ones included', async () => {
@@ -225,10 +227,11 @@ describe('the Halvo header button', () => {
     expect(interiorSocket.emitted).toEqual([]);
   });
 
-  it('shows the closed banner for a room opened closed from the history, whatever the store held', () => {
+  it('shows the closed banner for a room opened closed from the history, whatever the store held', async () => {
     mount({ isClosed: true, patientHistory: false });
     expect(screen.getByTestId('chat-closed-banner')).toBeTruthy();
     expect(store.getState().ChatRoomReducer.isClosedChat).toBe(true);
+    await settleRoom();
   });
 });
 
@@ -315,7 +318,7 @@ describe('the Halvo attachment sheet', () => {
 });
 
 describe('leaving and the header', () => {
-  it('opens the Halvo patient history with the Halvo GUIDs', () => {
+  it('opens the Halvo patient history with the Halvo GUIDs', async () => {
     const nav = installFakeNavigator();
     mount();
     fireEvent.press(screen.getByTestId('chat-header-patient'));
@@ -325,6 +328,7 @@ describe('leaving and the header', () => {
       doctorGuid: STAND_IN_HALVO_ACCOUNT.ZozavovDoctorGuid,
       PatientName: 'Leyla Karimova',
     });
+    await settleRoom();
   });
 
   it("calls the opener's refresh first when it closes", () => {
