@@ -76,6 +76,9 @@ beforeAll(() => {
   symlinkSync(join(ROOT, 'node_modules'), join(folder, 'node_modules'), 'dir');
   const googleServices = join(folder, 'google-services.json');
   writeFileSync(googleServices, JSON.stringify(GOOGLE_SERVICES));
+  // The CLI unpacks the template into a temporary folder of its own and leaves it there.
+  const cliTemp = join(folder, '.tmp');
+  mkdirSync(cliTemp);
   const result = spawnSync(
     EXPO,
     ['prebuild', '--platform', 'android', '--no-install', '--template', packedTemplate()],
@@ -87,6 +90,7 @@ beforeAll(() => {
         CI: '1',
         BUILD_PROFILE: 'local',
         GOOGLE_SERVICES_JSON: googleServices,
+        TMPDIR: cliTemp,
       },
       encoding: 'utf8',
       timeout: 240_000,
