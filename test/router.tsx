@@ -20,6 +20,16 @@ export function mountRouter(): void {
   );
 }
 
+/**
+ * Loads the tab frames' code before the file's tests: its first load transforms every screen off
+ * the start path, which on a fresh cache takes longer than a router wait allows.
+ */
+export function preloadFramesCode(): void {
+  beforeAll(() => {
+    jest.requireActual('../src/app/router/offStartScreens');
+  }, 60_000);
+}
+
 /** Waits until the router stands where `expected` says. */
 export async function settle(expected: Partial<ReturnType<typeof describeNavigation>>) {
   await waitFor(() => expect(describeNavigation()).toMatchObject(expected));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { mountRouter, settle } from '../../../test/router';
+import { mountRouter, preloadFramesCode, settle } from '../../../test/router';
 import { describeNavigation, routerNavigator as navigation } from '../navigation';
 
 // The code of the tab frames and the screens off the start path arrives when the test lets it
@@ -37,6 +37,8 @@ function resetJumpAndPush(frame: 'root' | 'rootForeign') {
     navigation.push('WebPageView', { uri: 'https://example.com/late' });
   });
 }
+
+preloadFramesCode();
 
 describe('a tab frame whose code arrives late', () => {
   it('draws a blank page meanwhile, and the jump and push queued after the reset land', async () => {

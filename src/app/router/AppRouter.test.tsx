@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { mountRouter, settle } from '../../../test/router';
+import { mountRouter, preloadFramesCode, settle } from '../../../test/router';
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigationRef, routerNavigator as navigation } from '../navigation';
 import { STACK_SCENES, TABS } from '../../services/navigation/scenes';
@@ -37,6 +37,8 @@ function tabBarShown(): boolean {
   }
   return true;
 }
+
+preloadFramesCode();
 
 describe('the scene router', () => {
   it('starts on the start-up screen and resets to the platform frame with three tabs', async () => {
