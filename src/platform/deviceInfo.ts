@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import type { DeviceInfo } from './deviceInfo.types';
+import { loadOnce } from './loadOnce';
 import { randomUuidV4 } from './uuid';
 import { STORED_KEYS } from './storedKeys';
 
@@ -31,15 +32,12 @@ type Facts = Partial<
 // The user-agent parser behind these facts is fetched at the first read, not with the start
 // bundle. Until it is there, or if it cannot be fetched, the facts are those of an unknown browser.
 let device: Facts = {};
-let loading: Promise<Facts> | undefined;
+const fetchDevice = loadOnce(() => import('expo-device'));
 function loadDevice(): Promise<Facts> {
-  return (loading ??= import('expo-device').then(
+  return fetchDevice().then(
     (module) => (device = module),
-    () => {
-      loading = undefined;
-      return device;
-    },
-  ));
+    () => device,
+  );
 }
 
 export const deviceInfo: DeviceInfo = {

@@ -2,6 +2,7 @@
 // waits for a token refresh; every failure ends as exactly one ApiError.
 import type { AxiosStatic } from 'axios';
 
+import { loadOnce } from '../platform/loadOnce';
 import { type NetworkState, netInfo } from '../platform/netInfo';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
 import { apiHooks } from './apiHooks';
@@ -64,17 +65,10 @@ const reporter = ApiFailureReporter();
 
 // The HTTP library comes with the first call rather than with the start bundle, so the start-up
 // screen is drawn before its code is read; a failed fetch of it is asked again by the next call.
-let httpLibrary: Promise<AxiosStatic> | undefined;
 let loadedHttpLibrary: AxiosStatic | undefined;
-function loadHttpLibrary(): Promise<AxiosStatic> {
-  return (httpLibrary ??= import('axios').then(
-    (module) => (loadedHttpLibrary = module.default),
-    (failure: unknown) => {
-      httpLibrary = undefined;
-      throw failure;
-    },
-  ));
-}
+const loadHttpLibrary = loadOnce(() =>
+  import('axios').then((module) => (loadedHttpLibrary = module.default)),
+);
 
 function envelopeOf(data: unknown): ReplyEnvelope & { isSuccess?: unknown } {
   return data && typeof data === 'object' ? (data as ReplyEnvelope & { isSuccess?: unknown }) : {};

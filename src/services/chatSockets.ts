@@ -1,5 +1,6 @@
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 
+import { loadOnce } from '../platform/loadOnce';
 import { store } from '../store/store';
 import { FAMILIES, type Family } from './families';
 
@@ -25,19 +26,13 @@ const OPENING_ORDER: readonly Family[] = ['halvo', 'interior'];
 
 type SocketClient = typeof import('socket.io-client');
 
-let client: Promise<SocketClient> | undefined;
-
 /**
  * The socket client's code. On the web it is a bundle of its own, since the sign-in screen never
  * opens a socket; on the phone it is part of the one bundle. A failed fetch is asked again.
  */
-export function loadSocketClient(): Promise<SocketClient> {
-  client ??= import('socket.io-client').catch((failure: unknown) => {
-    client = undefined;
-    throw failure;
-  });
-  return client;
-}
+export const loadSocketClient: () => Promise<SocketClient> = loadOnce(
+  () => import('socket.io-client'),
+);
 
 /** How long an opening waits before it fetches the client's code again after a failure. */
 export const CLIENT_RETRY_MS = 3000;

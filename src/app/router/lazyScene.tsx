@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadOnce } from '../../platform/loadOnce';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
@@ -24,15 +25,7 @@ export function lazyScene<M, N extends keyof M>(
   { blank = false }: LazySceneOptions = {},
 ): M[N] {
   let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | undefined;
-  const fetchScreen = (): Promise<AnyScreen> =>
-    (pending ??= load().then(
-      (module) => (loaded = module[name] as AnyScreen),
-      (failure: unknown) => {
-        pending = undefined;
-        throw failure;
-      },
-    ));
+  const fetchScreen = loadOnce(() => load().then((module) => (loaded = module[name] as AnyScreen)));
 
   function LazyScene(props: object) {
     const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 
+import { loadOnce } from '../../platform/loadOnce';
 import { GlyphIcon, isGlyphName } from '../icons/GlyphIcon';
 
 type GlyphProps = {
@@ -29,24 +30,20 @@ const loaders: Record<IconFamily, () => Promise<FamilyModule>> = {
 };
 
 const loaded = new Map<IconFamily, Family>();
-const pending = new Map<IconFamily, Promise<void>>();
+// One fetch per family; after a failure the next icon of the family asks again.
+const fetchers = new Map<IconFamily, () => Promise<void>>();
 
 function fetchFamily(family: IconFamily): Promise<void> {
-  let load = pending.get(family);
-  if (!load) {
-    load = loaders[family]().then(
-      (module) => {
+  let fetcher = fetchers.get(family);
+  if (!fetcher) {
+    fetcher = loadOnce(() =>
+      loaders[family]().then((module) => {
         loaded.set(family, module.default as Family);
-      },
-      (failure: unknown) => {
-        // The next icon of the family asks again.
-        pending.delete(family);
-        throw failure;
-      },
+      }),
     );
-    pending.set(family, load);
+    fetchers.set(family, fetcher);
   }
-  return load;
+  return fetcher();
 }
 
 /** The family's component once its code is there; asks for it (and redraws) until then. */
