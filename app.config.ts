@@ -6,7 +6,7 @@ require('tsx/cjs/api').register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuild } = require('./config/buildProfile') as typeof import('./config/buildProfile');
 
-// The channel the app creates for its notifications (src/services/notificationChannel.ts).
+// The channel the app creates for its notifications (src/services/push/notificationChannel.ts).
 const NOTIFICATION_CHANNEL_ID = 'drConsulChanellId';
 
 /** The phone's Firebase configuration: a file on the build machine, never in the repository. */

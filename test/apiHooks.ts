@@ -1,5 +1,5 @@
-import { setApiHooks } from '../src/services/apiHooks';
-import { startTokenRefresh } from '../src/services/tokenService';
+import { setApiHooks } from '../src/services/api/apiHooks';
+import { startTokenRefresh } from '../src/services/session/tokenService';
 
 /**
  * Connects the API client as the root does, with the token refresh and a mock in place of the

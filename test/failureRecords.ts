@@ -4,7 +4,7 @@ import {
   buildOfflineRecord,
   type ApiFailureRecord,
   type FailureRecord,
-} from '../src/services/apiFailureRecords';
+} from '../src/services/api/failures/apiFailureRecords';
 import { STORED_KEYS } from '../src/platform/storedKeys';
 
 /** An offline record of the route, dated `now`. */

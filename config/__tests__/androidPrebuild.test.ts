@@ -16,7 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { NOTIFICATION_CHANNEL_ID } from '../../src/services/notificationChannel';
+import { NOTIFICATION_CHANNEL_ID } from '../../src/services/push/notificationChannel';
 
 const ROOT = join(__dirname, '..', '..');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');

@@ -10,7 +10,7 @@ import {
   DoctorStatusIcon,
   InteriorConsultationIcon,
 } from './icons/TabGlyphs';
-import { displayNoticeFeature } from '../services/noticeFeatureStore';
+import { displayNoticeFeature } from '../services/appWide/noticeFeatureStore';
 
 export type TabIconProps = { focused: boolean; name: string; title: string };
 

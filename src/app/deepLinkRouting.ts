@@ -2,10 +2,10 @@ import { webAppPages } from '../config/endpoints/webApps';
 import { browser } from '../platform/browser';
 import { isWebAddress } from '../platform/webAddress';
 import { isHalvoDoctor } from '../services/families';
-import { TokenService } from '../services/tokenService';
+import { TokenService } from '../services/session/tokenService';
 import type { DeepLinkData } from '../services/navigation/linkRecords';
 import { navigation } from '../services/navigation/navigation';
-import { RemoteSettings } from '../services/remoteSettings';
+import { RemoteSettings } from '../services/appWide/remoteSettings';
 import { PwaAutoLoginUrl } from '../screens/webview/PwaAutoLoginUrl';
 
 const SUPPORT_CAPTION = 'ارتباط با پشتیبانی';

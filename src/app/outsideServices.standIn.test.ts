@@ -10,7 +10,7 @@ import { crashReports } from '../platform/crashReports';
 import type { MixpanelSdkClient } from '../platform/mixpanelSdkClient';
 import { signInWithCode } from '../screens/login/signInAttempt';
 import { eventually } from '../../test/standIn';
-import { mixpanel, MixPanelTrack, setMixPanelPeople } from '../services/mixpanel';
+import { mixpanel, MixPanelTrack, setMixPanelPeople } from '../services/telemetry/mixpanel';
 import { store } from '../store/store';
 import { appVersion, environment, packageName, sentryDsn } from '../config/configuration';
 import { getSetting } from './splash/startup';

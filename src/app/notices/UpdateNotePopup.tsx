@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import { NoticeFeatureEnum } from '../../config/enums';
-import { displayNoticeFeature, setNoticeFeatureExpired } from '../../services/noticeFeatureStore';
+import {
+  displayNoticeFeature,
+  setNoticeFeatureExpired,
+} from '../../services/appWide/noticeFeatureStore';
 // The start's own modules take kit pieces from their modules: the kit's index brings the lot.
 import { CustomButton } from '../../ui/kit/CustomButton';
 import { CustomText } from '../../ui/kit/CustomText';

@@ -6,9 +6,9 @@ import { market } from '../../config/configuration';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createAppStore } from '../../store/store';
-import { RemoteSettings } from '../../services/remoteSettings';
+import { RemoteSettings } from '../../services/appWide/remoteSettings';
 import { AppUpdateNotice } from './AppUpdateNotice';
-import { seedNoticeFeatures } from '../../services/noticeFeatureStore';
+import { seedNoticeFeatures } from '../../services/appWide/noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';
 import { STORED_KEYS } from '../../platform/storedKeys';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { push } from '../../platform/push';
-import { createNotificationChannel } from '../../services/notificationChannel';
+import { createNotificationChannel } from '../../services/push/notificationChannel';
 import { notificationRouteDeps } from './notificationActions';
 import { openNotification } from './openNotification';
 import { showPushMessage } from './showPushMessage';

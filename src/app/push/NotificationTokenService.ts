@@ -2,8 +2,8 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { push as pushService } from '../../platform/push';
 import type { PushService } from '../../platform/pushTypes';
-import { Api } from '../../services/api';
-import { getFCMToken, setFCMToken } from '../../services/fcmTokenStore';
+import { Api } from '../../services/api/api';
+import { getFCMToken, setFCMToken } from '../../services/session/fcmTokenStore';
 
 export type DeviceFacts = { deviceUnique: string; deviceCaption: string };
 

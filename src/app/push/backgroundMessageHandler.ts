@@ -1,6 +1,6 @@
 import { push } from '../../platform/push';
 import type { PushData } from '../../platform/pushTypes';
-import { createNotificationChannel } from '../../services/notificationChannel';
+import { createNotificationChannel } from '../../services/push/notificationChannel';
 import { showPushMessage } from './showPushMessage';
 
 /** Shows a data message that arrived while the app is in the background or closed. */

@@ -1,6 +1,6 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { browser } from '../../platform/browser';
-import { Api } from '../../services/api';
+import { Api } from '../../services/api/api';
 import { navigation } from '../../services/navigation/navigation';
 import type { NotificationRouteDeps } from './openNotification';
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { LocalNotificationRequest, PushData, PushService } from '../../platform/pushTypes';
-import { NOTIFICATION_CHANNEL_ID } from '../../services/notificationChannel';
+import { NOTIFICATION_CHANNEL_ID } from '../../services/push/notificationChannel';
 import { createNotificationObject } from './notificationObject';
 
 /** Where a message was met: in front as a notification or a data message, or by the background task. */

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MixPanelTrack } from '../../services/mixpanel';
+import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { useAppFontsSettled } from '../../ui/fonts';
 import { navigationRef, onRouterStateChange } from '../navigation';
 import { lazyScene } from './lazyScene';

@@ -4,7 +4,7 @@ import { LoginCode } from '../../screens/login/LoginCode';
 import { LoginPhoneNumber } from '../../screens/login/LoginPhoneNumber';
 import { lazyScene, prefetching } from './lazyScene';
 import { loadOffStart } from './offStart';
-import { loadSocketClient } from '../../services/chatSockets';
+import { loadSocketClient } from '../../services/chat/chatSockets';
 import type { Component, ReactNode } from 'react';
 
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';

@@ -35,10 +35,10 @@ import {
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
 import { alreadyTold, refusalMessage } from '../../services/closing/closingFlow';
 import { FAMILIES, type Family } from '../../services/families';
-import { getMentalHealthAccessDb } from '../../services/mentalHealthAccess';
+import { getMentalHealthAccessDb } from '../../services/doctor/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
 import { didFocus, navigation } from '../../services/navigation/navigation';
-import { createNotificationChannel } from '../../services/notificationChannel';
+import { createNotificationChannel } from '../../services/push/notificationChannel';
 import type { ChatRoomParams, SceneInjected } from '../../services/navigation/sceneParams';
 import {
   withPermissions,

@@ -10,7 +10,7 @@ import {
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { nearLimit, soundTimeLeft } from '../../services/chat/recordLimit';
-import { MixPanelTrack } from '../../services/mixpanel';
+import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import type { PermissionProps, VoiceRecorderProps } from './inputSlots';
 

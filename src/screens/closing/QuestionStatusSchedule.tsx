@@ -14,7 +14,7 @@ import {
   type ScheduleState,
 } from '../../services/closing/closeSchedule';
 import { loadCloseLaterData, writeCloseChoice } from '../../services/closing/closingFlow';
-import { MixPanelTrack } from '../../services/mixpanel';
+import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import type { QuestionnaireHead } from '../../services/navigation/closingParams';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Api } from '../../services/api';
-import { ApiError, errorCode } from '../../services/apiError';
+import { Api } from '../../services/api/api';
+import { ApiError, errorCode } from '../../services/api/apiError';
 import { emitDoctorEvent } from '../../services/chat/doctorEvent';
 import { navigation } from '../../services/navigation/navigation';
 import type { QuestionnaireParams } from '../../services/navigation/closingParams';
@@ -21,7 +21,7 @@ import { QuestionStatusSchedule } from './QuestionStatusSchedule';
 import { ReturnMoneyFinal } from './ReturnMoneyFinal';
 import { NO_REASONS_TEXT, ReturnMoneyReasons } from './ReturnMoneyReasons';
 
-jest.mock('../../services/api', () => ({ Api: jest.fn() }));
+jest.mock('../../services/api/api', () => ({ Api: jest.fn() }));
 jest.mock('../../services/chat/doctorEvent', () => ({ emitDoctorEvent: jest.fn() }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn(), GENERAL_SERVER_ERROR_TEXT: 'x' }));
 jest.mock('../../services/navigation/navigation', () => ({

@@ -1,13 +1,13 @@
 import { Component, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { PagedList, type PageSettled } from '../../services/pagedList';
+import { PagedList, type PageSettled } from '../../services/lists/pagedList';
 import {
   getDoctorFinancialTransaction,
   getDoctorGroupTransaction,
   type DoctorFinancialTransaction,
   type DoctorGroupTransaction,
-} from '../../services/doctorReports';
+} from '../../services/doctor/doctorReports';
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringPublicComponentsTexts } from '../../strings/types';

@@ -5,7 +5,7 @@ import { AppRefreshControl } from '../../platform/refreshControl';
 import type {
   DoctorFinancialTransaction,
   DoctorGroupTransaction,
-} from '../../services/doctorReports';
+} from '../../services/doctor/doctorReports';
 import type { StringPublicComponentsTexts } from '../../strings/types';
 import { financeStyles as s } from './financeStyles';
 import { FinancialTransactionRowView } from './FinancialTransactionRowView';

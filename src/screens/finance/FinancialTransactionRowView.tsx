@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { DoctorFinancialTransaction } from '../../services/doctorReports';
+import type { DoctorFinancialTransaction } from '../../services/doctor/doctorReports';
 import { financeStyles as s, PAID_COLOR, RETURNED_COLOR } from './financeStyles';
 import { shownText, tomans, transactionDateTime, transactionNote } from './financeFormat';
 import { TransactionDateIcon, TransactionTimeIcon } from './TransactionIcons';

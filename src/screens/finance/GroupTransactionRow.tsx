@@ -4,7 +4,7 @@ import {
   getDoctorGroupDetailTransaction,
   type DoctorGroupDetailTransaction,
   type DoctorGroupTransaction,
-} from '../../services/doctorReports';
+} from '../../services/doctor/doctorReports';
 import { GroupTransactionRowView } from './GroupTransactionRowView';
 
 export type GroupTransactionRowProps = { item: DoctorGroupTransaction };

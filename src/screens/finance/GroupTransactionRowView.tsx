@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import type {
   DoctorGroupDetailTransaction,
   DoctorGroupTransaction,
-} from '../../services/doctorReports';
+} from '../../services/doctor/doctorReports';
 import { financeStyles as s } from './financeStyles';
 import { shownText, splitDateTime, tomans } from './financeFormat';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';

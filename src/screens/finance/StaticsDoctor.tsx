@@ -1,6 +1,6 @@
 import { Component } from 'react';
 
-import { getDoctorAnalysis, type DoctorAnalysisGroup } from '../../services/doctorReports';
+import { getDoctorAnalysis, type DoctorAnalysisGroup } from '../../services/doctor/doctorReports';
 import { StaticsDoctorView } from './StaticsDoctorView';
 
 type State = { DoctorStaticList: DoctorAnalysisGroup[] };

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { IconGlyph, useGlyphNames } from '../../ui/kit/IconGlyph';
-import type { DoctorAnalysisGroup } from '../../services/doctorReports';
+import type { DoctorAnalysisGroup } from '../../services/doctor/doctorReports';
 import { ReportHeader } from './ReportHeader';
 import { TILE_SIDE, groupKey, tilesOf, type GlyphNames, type Tile } from './statisticsTiles';
 

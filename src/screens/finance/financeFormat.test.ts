@@ -1,4 +1,4 @@
-import type { DoctorFinancialTransaction } from '../../services/doctorReports';
+import type { DoctorFinancialTransaction } from '../../services/doctor/doctorReports';
 import { splitDateTime, tomans, transactionDateTime, transactionNote } from './financeFormat';
 
 const transaction = (over: Partial<DoctorFinancialTransaction>): DoctorFinancialTransaction => ({

@@ -1,4 +1,4 @@
-import type { DoctorFinancialTransaction } from '../../services/doctorReports';
+import type { DoctorFinancialTransaction } from '../../services/doctor/doctorReports';
 
 /**
  * Rials as tomans: the whole part divided by ten, as a plain decimal number with no digit

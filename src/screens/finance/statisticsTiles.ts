@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { DoctorAnalysisGroup, DoctorAnalysisItem } from '../../services/doctorReports';
+import type { DoctorAnalysisGroup, DoctorAnalysisItem } from '../../services/doctor/doctorReports';
 import { shownText } from './financeFormat';
 
 /** Half the window less 10 points, taken once at start: with 5-point margins two tiles fill a line. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeleteAllUser } from '../../database/userTable';
-import { ApiError, errorCode } from '../../services/apiError';
+import { ApiError, errorCode } from '../../services/api/apiError';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { INVALID_CODE_TEXT, LoginCode } from './LoginCode';

@@ -3,9 +3,9 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
-import { _getDeviceInfo } from '../../services/crashReportContext';
+import { _getDeviceInfo } from '../../services/telemetry/crashReportContext';
 import { STAND_IN_HALVO_ACCOUNT } from '../../../test/standIn';
-import { EMPTY_ZOZAVOV_ROW } from '../../services/halvoAccount';
+import { EMPTY_ZOZAVOV_ROW } from '../../services/session/halvoAccount';
 import { navigation } from '../../services/navigation/navigation';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { AllDataBaseZozavovUsers, InsertZozavovUser } from '../../database/zozavovUserTable';
@@ -18,7 +18,7 @@ import { LoginPhoneNumber } from './LoginPhoneNumber';
 import { signInWithCode } from './signInAttempt';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
-jest.mock('../../services/crashReportContext', () => ({
+jest.mock('../../services/telemetry/crashReportContext', () => ({
   _getDeviceInfo: jest.fn(async () => undefined),
 }));
 jest.mock('../../services/navigation/navigation', () => ({

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { setupDevServer } from '../../../test/devserver';
 import { navigation } from '../../services/navigation/navigation';
-import { REQUEST_TIMEOUT_MS } from '../../services/api';
+import { REQUEST_TIMEOUT_MS } from '../../services/api/api';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { LoginPhoneNumber } from './LoginPhoneNumber';

@@ -1,4 +1,4 @@
-import { session } from '../../services/session';
+import { session } from '../../services/session/session';
 import { setEnglishLanguage } from '../../store/actions';
 import { store } from '../../store/store';
 import { SetDoctorCodeGetProfile } from './signInRequests';

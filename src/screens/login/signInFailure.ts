@@ -1,4 +1,4 @@
-import { errorCode, isApiError } from '../../services/apiError';
+import { errorCode, isApiError } from '../../services/api/apiError';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 
 /**

@@ -1,5 +1,5 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
-import { Api } from '../../services/api';
+import { Api } from '../../services/api/api';
 
 /** Asks the platform to send a code by SMS; answers the request token for the code step. */
 export async function requestActiveCode(mobileNumber: string): Promise<string> {

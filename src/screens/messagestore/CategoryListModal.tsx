@@ -7,7 +7,7 @@ import {
   saveMessageGroup,
   type StoredMessageGroup,
   usableCaption,
-} from '../../services/cannedMessages';
+} from '../../services/messagestore/cannedMessages';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { _showToast } from '../../ui/toast';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
-import { ALL_GROUPS_ID, type StoredMessageGroup } from '../../services/cannedMessages';
+import { ALL_GROUPS_ID, type StoredMessageGroup } from '../../services/messagestore/cannedMessages';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { CaptionField } from './CaptionField';

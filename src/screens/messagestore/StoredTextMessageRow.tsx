@@ -5,7 +5,7 @@ import type {
   MessageSettingResult,
   StoredMessage,
   StoredMessageGroup,
-} from '../../services/cannedMessages';
+} from '../../services/messagestore/cannedMessages';
 import { navigation } from '../../services/navigation/navigation';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { MessageBox } from '../../ui/views/MessageBox';

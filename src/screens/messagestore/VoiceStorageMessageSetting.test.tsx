@@ -6,7 +6,7 @@ import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { installFakeNavigator } from '../../../test/navigation';
 import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
-import { type StoredMessageGroup } from '../../services/cannedMessages';
+import { type StoredMessageGroup } from '../../services/messagestore/cannedMessages';
 import { _showToast } from '../../ui/toast';
 import { PICK_GROUP_TEXT, VoiceStorageMessageSettingScreen } from './VoiceStorageMessageSetting';
 

@@ -6,7 +6,7 @@ import {
   formGroupChoice,
   getMessageGroups,
   type StoredMessageGroup,
-} from '../../services/cannedMessages';
+} from '../../services/messagestore/cannedMessages';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import type { RootState } from '../../store/store';

@@ -1,7 +1,7 @@
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
-import type { StoredMessageGroup } from '../../services/cannedMessages';
+import type { StoredMessageGroup } from '../../services/messagestore/cannedMessages';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { ModalHalfScreen } from '../../ui/views/ModalHalfScreen';

@@ -11,7 +11,7 @@ import { fakePermissions } from '../../platform/devicePermissions.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { vibrator } from '../../platform/vibration';
-import type { MessageSettingResult } from '../../services/cannedMessages';
+import type { MessageSettingResult } from '../../services/messagestore/cannedMessages';
 import { UPLOAD_FAILED_TEXT } from '../../services/chat/chatRoom';
 import { _showToast } from '../../ui/toast';
 import { STORE_RECORDING_SETTINGS } from './storeRecorder';

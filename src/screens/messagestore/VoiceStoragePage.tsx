@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { vibrator } from '../../platform/vibration';
-import { reportAppError } from '../../services/apiFailureReporter';
+import { reportAppError } from '../../services/api/failures/apiFailureReporter';
 import {
   acceptRules,
   allGroupsEntry,
@@ -18,7 +18,7 @@ import {
   sendKindOf,
   type StoredMessage,
   type StoredMessageGroup,
-} from '../../services/cannedMessages';
+} from '../../services/messagestore/cannedMessages';
 import { UPLOAD_FAILED_TEXT } from '../../services/chat/chatRoom';
 import { RECORD_FAILED_TEXT } from '../../services/media/voiceRecorderSession';
 import { navigation } from '../../services/navigation/navigation';

@@ -4,7 +4,7 @@ import type {
   MessageSettingResult,
   StoredMessage,
   StoredMessageGroup,
-} from '../../services/cannedMessages';
+} from '../../services/messagestore/cannedMessages';
 import type { PermissionResult, PermissionStatus } from '../../platform/devicePermissions';
 import type { StringPublicComponentsTexts, StringVoiceStorageTexts } from '../../strings/types';
 import { StoredVoicePlayer } from '../../ui/chat/StoredVoicePlayer';

@@ -1,5 +1,5 @@
 // The state of the store screen and of the message form, which their views draw.
-import type { StoredMessage, StoredMessageGroup } from '../../services/cannedMessages';
+import type { StoredMessage, StoredMessageGroup } from '../../services/messagestore/cannedMessages';
 import type { RecordStatus } from './RecordVoice';
 
 export type VoiceStorageState = {

@@ -4,18 +4,20 @@ import { Provider } from 'react-redux';
 
 import { installFakeNavigator } from '../../../test/navigation';
 import { fakePermissions } from '../../platform/devicePermissions.fake';
-import { RemoteSettings } from '../../services/remoteSettings';
-import { TokenService } from '../../services/tokenService';
+import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { TokenService } from '../../services/session/tokenService';
 import { createAppStore } from '../../store/store';
 import { _showToast } from '../../ui/toast';
 import { DoctorProfile } from './DoctorProfile';
 
-jest.mock('../../services/doctorInfo', () => ({ loadDoctorInfo: jest.fn(async () => 'loaded') }));
-jest.mock('../../services/unreadCounts', () => ({
+jest.mock('../../services/doctor/doctorInfo', () => ({
+  loadDoctorInfo: jest.fn(async () => 'loaded'),
+}));
+jest.mock('../../services/doctor/unreadCounts', () => ({
   getInboxUnSeenCount: jest.fn(async () => 0),
   getGoftinoUnSeenCount: jest.fn(async () => 0),
 }));
-jest.mock('../../services/tokenService', () => ({
+jest.mock('../../services/session/tokenService', () => ({
   TokenService: { getToken: jest.fn() },
 }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));

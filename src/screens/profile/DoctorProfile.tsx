@@ -1,15 +1,18 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import { setNoticeFeatureExpired, displayNoticeFeature } from '../../services/noticeFeatureStore';
-import { RemoteSettings } from '../../services/remoteSettings';
+import {
+  setNoticeFeatureExpired,
+  displayNoticeFeature,
+} from '../../services/appWide/noticeFeatureStore';
+import { RemoteSettings } from '../../services/appWide/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
-import { loadDoctorInfo } from '../../services/doctorInfo';
+import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
-import { session } from '../../services/session';
-import { TokenService } from '../../services/tokenService';
-import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../../services/unreadCounts';
+import { session } from '../../services/session/session';
+import { TokenService } from '../../services/session/tokenService';
+import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../../services/doctor/unreadCounts';
 import type { DoctorInfo } from '../../store/actionTypes';
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';

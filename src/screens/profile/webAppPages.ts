@@ -1,6 +1,6 @@
 // The five pages of the doctors' web app that the profile menu opens, signed in.
 import { webAppPages } from '../../config/endpoints/webApps';
-import type { TokenPair } from '../../services/tokenService';
+import type { TokenPair } from '../../services/session/tokenService';
 import type { WebPageViewProps } from '../webview/WebPageView';
 import { PwaAutoLoginUrl } from '../webview/PwaAutoLoginUrl';
 

@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
-import { MixPanelTrack } from '../../services/mixpanel';
+import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { RefreshIcon } from '../../ui/icons/listIcons';
 import { CustomText } from '../../ui/kit/CustomText';
 import { UpdateNotePopupSlot } from '../../ui/noticeSlots';

@@ -12,7 +12,7 @@ import { didFocus, navigation as router } from '../../services/navigation/naviga
 import type { SceneNavigation } from '../../services/navigation/sceneParams';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { registerTestHook } from '../../platform/testHooks';
-import { runAppWideWork } from '../../services/appWideWork';
+import { runAppWideWork } from '../../services/appWide/appWideWork';
 import { fetchQuestionList } from '../../services/questions/questionListApi';
 import { QuestionPager, type PagerState } from '../../services/questions/questionPager';
 import { readUnsentMessages, settleUnsentMessages } from '../../services/questions/unsentMessages';

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { loadDoctorInfo } from '../../services/doctorInfo';
-import { GetDoctorStatus, SetDoctorOnlineOffline } from '../../services/doctorStatus';
+import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
+import { GetDoctorStatus, SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
 import { createAppStore } from '../../store/store';
 import { DoctorStatus } from './DoctorStatus';
 
-jest.mock('../../services/doctorInfo', () => ({ loadDoctorInfo: jest.fn() }));
-jest.mock('../../services/doctorStatus', () => ({
-  ...jest.requireActual('../../services/doctorStatus'),
+jest.mock('../../services/doctor/doctorInfo', () => ({ loadDoctorInfo: jest.fn() }));
+jest.mock('../../services/doctor/doctorStatus', () => ({
+  ...jest.requireActual('../../services/doctor/doctorStatus'),
   GetDoctorStatus: jest.fn(),
   SetDoctorOnlineOffline: jest.fn(),
 }));

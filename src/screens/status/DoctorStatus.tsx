@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
-import { loadDoctorInfo } from '../../services/doctorInfo';
+import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import {
   confirmAction,
   flipSwitch,
@@ -13,7 +13,7 @@ import {
   type onlineStatus,
   type StatusSwitches,
   type SwitchName,
-} from '../../services/doctorStatus';
+} from '../../services/doctor/doctorStatus';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import type { DoctorInfo } from '../../store/actionTypes';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiError, errorCode } from '../../services/apiError';
-import { SetDoctorOnlineOffline } from '../../services/doctorStatus';
+import { ApiError, errorCode } from '../../services/api/apiError';
+import { SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { _showToast } from '../../ui/toast';
 import { DoctorStatusOffline } from './DoctorStatusOffline';
 
-jest.mock('../../services/doctorStatus', () => ({ SetDoctorOnlineOffline: jest.fn() }));
+jest.mock('../../services/doctor/doctorStatus', () => ({ SetDoctorOnlineOffline: jest.fn() }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
 const send = SetDoctorOnlineOffline as jest.MockedFunction<typeof SetDoctorOnlineOffline>;

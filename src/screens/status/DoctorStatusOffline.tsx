@@ -11,8 +11,8 @@ import {
   RETURN_DELAY_MS,
   validationProblem,
   type OfflineReason,
-} from '../../services/doctorAway';
-import { SetDoctorOnlineOffline, type onlineStatus } from '../../services/doctorStatus';
+} from '../../services/doctor/doctorAway';
+import { SetDoctorOnlineOffline, type onlineStatus } from '../../services/doctor/doctorStatus';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { _showToast } from '../../ui/toast';
 import { DoctorStatusOfflineView } from './DoctorStatusOfflineView';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
-import { OWN_WORDS_REASON, type OfflineReason } from '../../services/doctorAway';
+import { OWN_WORDS_REASON, type OfflineReason } from '../../services/doctor/doctorAway';
 import { headerStyles } from '../../ui/headerStyles';
 
 const CHOSEN = '#00c395';

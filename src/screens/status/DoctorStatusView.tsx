@@ -12,7 +12,7 @@ import {
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { UiConstants } from '../../config/uiConstants';
-import type { onlineStatus, SwitchName } from '../../services/doctorStatus';
+import type { onlineStatus, SwitchName } from '../../services/doctor/doctorStatus';
 import type { DoctorInfo } from '../../store/actionTypes';
 import { headerStyles } from '../../ui/headerStyles';
 import { ModalDownScreen } from '../../ui/views/ModalDownScreen';

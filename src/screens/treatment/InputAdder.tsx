@@ -6,8 +6,8 @@ import {
   UNSAVED_ITEM_ID,
   withItem,
   withoutItem,
-} from '../../services/treatmentPlan';
-import { firstFailure, InputAdderSchema } from '../../services/treatmentSchemas';
+} from '../../services/treatment/treatmentPlan';
+import { firstFailure, InputAdderSchema } from '../../services/treatment/treatmentSchemas';
 import { FormRow, Input } from '../../ui/kit';
 import { RED, treatmentStyles } from './treatmentStyles';
 

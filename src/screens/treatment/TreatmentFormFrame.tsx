@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { firstFailure, type FormFailure } from '../../services/treatmentSchemas';
+import { firstFailure, type FormFailure } from '../../services/treatment/treatmentSchemas';
 import { treatmentStyles } from './treatmentStyles';
 
 type Schema = Parameters<typeof firstFailure>[0];

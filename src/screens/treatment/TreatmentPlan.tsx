@@ -9,7 +9,7 @@ import {
   refusalMessage,
   saveTreatmentPlan,
   type TreatmentDocument,
-} from '../../services/treatmentPlan';
+} from '../../services/treatment/treatmentPlan';
 import { _showToast } from '../../ui/toast';
 import { TreatmentPlanView } from './TreatmentPlanView';
 

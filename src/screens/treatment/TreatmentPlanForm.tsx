@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
-import type { PlanTexts, TreatmentDocument } from '../../services/treatmentPlan';
-import { TreatmentPlanFormSchema } from '../../services/treatmentSchemas';
+import type { PlanTexts, TreatmentDocument } from '../../services/treatment/treatmentPlan';
+import { TreatmentPlanFormSchema } from '../../services/treatment/treatmentSchemas';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { Input } from '../../ui/kit';
 import { TreatmentFormFrame, useFormFailure } from './TreatmentFormFrame';

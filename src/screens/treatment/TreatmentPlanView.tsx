@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import type { PlanTexts, TreatmentDocument } from '../../services/treatmentPlan';
+import type { PlanTexts, TreatmentDocument } from '../../services/treatment/treatmentPlan';
 import { FormRow } from '../../ui/kit';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { TreatmentHeader } from './TreatmentHeader';

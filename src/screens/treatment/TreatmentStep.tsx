@@ -10,7 +10,7 @@ import {
   refusalMessage,
   saveDocumentStep,
   type StepValues,
-} from '../../services/treatmentPlan';
+} from '../../services/treatment/treatmentPlan';
 import { _showToast } from '../../ui/toast';
 import { TreatmentHeader } from './TreatmentHeader';
 import { TreatmentStepForm } from './TreatmentStepForm';

@@ -6,7 +6,7 @@ import {
   deleteDocumentStep,
   type DocumentStep,
   refusalMessage,
-} from '../../services/treatmentPlan';
+} from '../../services/treatment/treatmentPlan';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { _showToast } from '../../ui/toast';
 import { TreatmentPlanIcon } from './TreatmentPlanIcon';

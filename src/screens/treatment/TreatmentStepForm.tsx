@@ -8,8 +8,8 @@ import {
   type DocumentStepItem,
   refusalMessage,
   type StepValues,
-} from '../../services/treatmentPlan';
-import { TreatmentStepFormSchema } from '../../services/treatmentSchemas';
+} from '../../services/treatment/treatmentPlan';
+import { TreatmentStepFormSchema } from '../../services/treatment/treatmentSchemas';
 import { FormRow, Input } from '../../ui/kit';
 import { _showToast } from '../../ui/toast';
 import { InputAdder } from './InputAdder';

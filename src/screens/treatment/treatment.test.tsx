@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { installFakeNavigator } from '../../../test/navigation';
-import { ApiError, errorCode } from '../../services/apiError';
+import { ApiError, errorCode } from '../../services/api/apiError';
 import { backHandler } from '../../services/navigation/backHandler';
-import type { DocumentStepItem } from '../../services/treatmentPlan';
-import * as plans from '../../services/treatmentPlan';
+import type { DocumentStepItem } from '../../services/treatment/treatmentPlan';
+import * as plans from '../../services/treatment/treatmentPlan';
 import { _showToast } from '../../ui/toast';
 import { InputAdder } from './InputAdder';
 import { TreatmentStep } from './TreatmentStep';

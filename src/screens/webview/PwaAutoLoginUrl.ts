@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { TokenPair } from '../../services/tokenService';
+import type { TokenPair } from '../../services/session/tokenService';
 
 import { PRESCRIPTION_PATH, SIGN_IN_HAND_OFF_PATH } from '../../config/endpoints/webApps';
 

@@ -3,7 +3,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
 import { uploadFileRef } from '../../platform/uploadFile.types';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import type { ChatFamily } from './chatFamily';
 import type { ChatReply } from './chatMessage';
 

@@ -19,9 +19,9 @@ import {
   STAND_IN_USERS,
   standInControl,
 } from '../../../test/standIn';
-import { _initSocket } from '../chatSockets';
+import { _initSocket } from './chatSockets';
 import { FAMILIES, type Family } from '../families';
-import { errorCode } from '../apiError';
+import { errorCode } from '../api/apiError';
 import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';

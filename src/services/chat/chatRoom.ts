@@ -7,7 +7,7 @@ import { Logger } from '../../config/logger';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { UnreadableFileError } from '../../platform/uploadFile.types';
 import { store } from '../../store/store';
-import { errorCode, isApiError } from '../apiError';
+import { errorCode, isApiError } from '../api/apiError';
 import type { Family, FamilyIds } from '../families';
 import { CHAT_FAMILIES, type ChatFamily } from './chatFamily';
 import {

@@ -1,7 +1,7 @@
 // The calls of the room's footer and status flow besides the engine's: the suggested answers and
 // whether the consultation already has a treatment plan.
 import { doctorApi } from '../../config/endpoints/doctorApi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 
 /** The server's suggested answer texts, in its order; entries that are not texts are left out. */
 export async function fetchChatSuggestAnswers(): Promise<string[]> {

@@ -1,5 +1,5 @@
 // The consultation a link names by its GUID, asked of the family's doctor API by the chat loaders.
-import { Api } from '../api';
+import { Api } from '../api/api';
 import type { ChatFamily } from './chatFamily';
 
 export type PatientDetails = {

@@ -3,7 +3,7 @@
 // platform's connection so that the patient hears it at once.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { store } from '../../store/store';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { FAMILIES } from '../families';
 import { chatConnectionOf } from './chatConnection';
 import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';

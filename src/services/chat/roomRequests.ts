@@ -1,7 +1,7 @@
 // The calls a chat room and its rows make besides the engine's: the two phone-call requests and
 // the canned messages.
 import { doctorApi } from '../../config/endpoints/doctorApi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 
 const json = (body: unknown) => JSON.stringify(body);
 

@@ -12,8 +12,8 @@ import {
   setQuestionnaireCloseScheduleReason,
 } from '../../store/actions';
 import { store } from '../../store/store';
-import { Api } from '../api';
-import { errorCode, isApiError } from '../apiError';
+import { Api } from '../api/api';
+import { errorCode, isApiError } from '../api/apiError';
 import { emitDoctorEvent } from '../chat/doctorEvent';
 import { FAMILIES, type Family } from '../families';
 import type { QuestionnaireParams, ReferredSpecialtyItem } from './closingTypes';

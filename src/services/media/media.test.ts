@@ -1,7 +1,7 @@
 import { fakeAudio } from '../../platform/audio.fake';
 import { fakePermissions } from '../../platform/devicePermissions.fake';
 import { fakeFileCache } from '../../platform/fileCache.fake';
-import { reportAppError } from '../apiFailureReporter';
+import { reportAppError } from '../api/failures/apiFailureReporter';
 import {
   cacheNameOf,
   DOWNLOAD_TIME_LIMIT_MS,
@@ -18,7 +18,9 @@ jest.mock('../../platform/fileCache', () => jest.requireActual('../../platform/f
 jest.mock('../../platform/devicePermissions', () =>
   jest.requireActual('../../platform/devicePermissions.fake'),
 );
-jest.mock('../apiFailureReporter', () => ({ reportAppError: jest.fn(async () => undefined) }));
+jest.mock('../api/failures/apiFailureReporter', () => ({
+  reportAppError: jest.fn(async () => undefined),
+}));
 
 const reported = reportAppError as jest.Mock;
 

@@ -7,7 +7,7 @@ import {
   type RecordingSettings,
   type SoundPlayer,
 } from '../../platform/audio';
-import { reportAppError } from '../apiFailureReporter';
+import { reportAppError } from '../api/failures/apiFailureReporter';
 import { recordingPath } from './recordingPath';
 
 export const SOUND_RECORD_MAX = 120;

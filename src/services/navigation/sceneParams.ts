@@ -15,9 +15,9 @@ import type {
   StoredMessage,
   StoredMessageGroup,
   StoredSendKind,
-} from '../cannedMessageTypes';
-import type { onlineStatus } from '../doctorStatusTypes';
-import type { DocumentStep } from '../treatmentPlanTypes';
+} from '../messagestore/cannedMessageTypes';
+import type { onlineStatus } from '../doctor/doctorStatusTypes';
+import type { DocumentStep } from '../treatment/treatmentPlanTypes';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';

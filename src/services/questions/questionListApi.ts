@@ -1,7 +1,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { QuestionItem } from '../../store/questionItem';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { FAMILIES, type Family } from '../families';
 
 /** The list calls on each family's doctor API. */

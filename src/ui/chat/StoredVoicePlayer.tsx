@@ -5,14 +5,17 @@ import { Component } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { consultationFileServer } from '../../config/configuration';
-import type { MessageSettingResult, StoredMessageGroup } from '../../services/cannedMessageTypes';
+import type {
+  MessageSettingResult,
+  StoredMessageGroup,
+} from '../../services/messagestore/cannedMessageTypes';
 import { fileHostUrls } from '../../config/endpoints/fileHost';
 import {
   CachedVoice,
   INITIAL_CACHED_VOICE,
   type CachedVoiceState,
 } from '../../services/media/cachedVoice';
-import { MixPanelTrack } from '../../services/mixpanel';
+import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { navigation } from '../../services/navigation/navigation';
 import { IconGlyph } from '../kit/IconGlyph';
 import { MessageBox } from '../views/MessageBox';

@@ -5,7 +5,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat/chatMessage';
-import { reportAppError } from '../../services/apiFailureReporter';
+import { reportAppError } from '../../services/api/failures/apiFailureReporter';
 import {
   CachedVoice,
   INITIAL_CACHED_VOICE,

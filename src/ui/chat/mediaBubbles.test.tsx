@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '../../platform/audio.fake';
 import { fakeFileCache } from '../../platform/fileCache.fake';
-import { reportAppError } from '../../services/apiFailureReporter';
+import { reportAppError } from '../../services/api/failures/apiFailureReporter';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import { cacheNameOf } from '../../services/media/mediaCache';
 import { consultationFileServer } from '../../config/configuration';
@@ -13,7 +13,7 @@ import { VoiceMessageBubble } from './VoiceMessageBubble';
 
 jest.mock('../../platform/audio', () => jest.requireActual('../../platform/audio.fake'));
 jest.mock('../../platform/fileCache', () => jest.requireActual('../../platform/fileCache.fake'));
-jest.mock('../../services/apiFailureReporter', () => ({
+jest.mock('../../services/api/failures/apiFailureReporter', () => ({
   reportAppError: jest.fn(async () => undefined),
 }));
 

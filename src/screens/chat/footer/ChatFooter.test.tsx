@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { resetRoom, roomMounter, settleRoom } from '../../../../test/chatRoom';
 import { setupTestDatabase } from '../../../../test/database';
 import { mixpanelCalls, resetMixpanelCalls } from '../../../platform/mixpanelClient.fake';
-import { ApiError, errorCode } from '../../../services/apiError';
+import { ApiError, errorCode } from '../../../services/api/apiError';
 import type { ChatMessage } from '../../../services/chat/chatMessage';
 import {
   fetchFirstQuestionDetail,
@@ -18,7 +18,7 @@ import {
   getMentalHealthDocument,
 } from '../../../services/chat/panelRequests';
 import { fetchStoredMessages, type StoredMessage } from '../../../services/chat/roomRequests';
-import { getMentalHealthAccessDb } from '../../../services/mentalHealthAccess';
+import { getMentalHealthAccessDb } from '../../../services/doctor/mentalHealthAccess';
 import { setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
 import { _showToast } from '../../../ui/toast';
@@ -45,7 +45,9 @@ jest.mock('../../../services/chat/panelRequests', () => ({
   fetchChatSuggestAnswers: jest.fn(),
   getMentalHealthDocument: jest.fn(),
 }));
-jest.mock('../../../services/mentalHealthAccess', () => ({ getMentalHealthAccessDb: jest.fn() }));
+jest.mock('../../../services/doctor/mentalHealthAccess', () => ({
+  getMentalHealthAccessDb: jest.fn(),
+}));
 jest.mock('../../../ui/toast', () =>
   jest.requireActual('../../../../test/chatRoomMocks').toastMock(),
 );

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
 import { fetchChatSuggestAnswers } from '../../../services/chat/panelRequests';
-import { MixPanelTrack } from '../../../services/mixpanel';
+import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 
 export type ChatSuggestAnswersProps = { onPress: (text: string) => void };
 

@@ -18,7 +18,7 @@ import {
 } from '../../../services/chat/firstAnswer';
 import type { StoredMessage } from '../../../services/chat/roomRequests';
 import type { Family } from '../../../services/families';
-import { MixPanelTrack } from '../../../services/mixpanel';
+import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { navigation } from '../../../services/navigation/navigation';
 
 /** "" while the history loads; `none` the input; the rest are the panels. */

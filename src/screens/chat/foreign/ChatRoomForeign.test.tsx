@@ -44,7 +44,7 @@ jest.mock('../../../services/chat/chatRequests', () =>
 jest.mock('../../../services/chat/roomRequests', () =>
   jest.requireActual('../../../../test/chatRoomMocks').roomRequestsMock(),
 );
-jest.mock('../../../services/mentalHealthAccess', () => ({
+jest.mock('../../../services/doctor/mentalHealthAccess', () => ({
   getMentalHealthAccessDb: jest.fn(async () => ({ value: true, expireTime: Date.now() })),
 }));
 jest.mock('../../../ui/toast', () =>

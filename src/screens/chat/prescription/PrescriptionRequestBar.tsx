@@ -3,10 +3,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RemoteSettings } from '../../../services/remoteSettings';
-import { MixPanelTrack } from '../../../services/mixpanel';
+import { RemoteSettings } from '../../../services/appWide/remoteSettings';
+import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { navigation } from '../../../services/navigation/navigation';
-import { TokenService } from '../../../services/tokenService';
+import { TokenService } from '../../../services/session/tokenService';
 import type { RootState } from '../../../store/store';
 import { GlyphIcon } from '../../../ui/icons/GlyphIcon';
 import { CustomText } from '../../../ui/kit/CustomText';

@@ -2,13 +2,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { errorCode, isApiError } from '../../../services/apiError';
+import { errorCode, isApiError } from '../../../services/api/apiError';
 import {
   emitPrescriptionMessage,
   prescriptionMessage,
   requestNationalCode,
 } from '../../../services/chat/prescriptionRequest';
-import { MixPanelTrack } from '../../../services/mixpanel';
+import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { CustomText } from '../../../ui/kit/CustomText';
 import { Theme } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast';

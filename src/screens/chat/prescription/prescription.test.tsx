@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 import { FakeChatSocket } from '../../../../test/fakeChatSocket';
 import { installFakeNavigator } from '../../../../test/navigation';
 import { mixpanelCalls, resetMixpanelCalls } from '../../../platform/mixpanelClient.fake';
-import { ApiError, errorCode } from '../../../services/apiError';
+import { ApiError, errorCode } from '../../../services/api/apiError';
 import { requestNationalCode } from '../../../services/chat/prescriptionRequest';
-import { RemoteSettings } from '../../../services/remoteSettings';
-import { TokenService } from '../../../services/tokenService';
+import { RemoteSettings } from '../../../services/appWide/remoteSettings';
+import { TokenService } from '../../../services/session/tokenService';
 import { setConnectionSocket, setQuestionStatus, setUser } from '../../../store/actions';
 import { store } from '../../../store/store';
 import { _showToast, Toast } from '../../../ui/toast';
@@ -19,7 +19,9 @@ import {
 } from './PrescriptionRequestNationalCodeModal';
 import { prescriptionPageProps } from './prescriptionPage';
 
-jest.mock('../../../services/tokenService', () => ({ TokenService: { getToken: jest.fn() } }));
+jest.mock('../../../services/session/tokenService', () => ({
+  TokenService: { getToken: jest.fn() },
+}));
 jest.mock('../../../services/chat/prescriptionRequest', () => ({
   ...jest.requireActual('../../../services/chat/prescriptionRequest'),
   requestNationalCode: jest.fn(),

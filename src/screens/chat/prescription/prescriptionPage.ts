@@ -1,7 +1,7 @@
 // The consultation's page of the prescription web app, signed in. The link carries its values
 // unencoded, as the web app reads them, so each value is held to characters that cannot start
 // another key of the query, a fragment or a new address.
-import type { TokenPair } from '../../../services/tokenService';
+import type { TokenPair } from '../../../services/session/tokenService';
 import { PrescriptionAutoLoginUrl } from '../../webview/PwaAutoLoginUrl';
 import type { WebPageViewProps } from '../../webview/WebPageView';
 

@@ -1,0 +1,225 @@
+/** @jest-environment ./test/nodeEnvironment.js */
+// The session against the stand-in (tokens, Halvo account, chat sockets) and a real SQLite file.
+import { connectApiHooks } from '../../../test/apiHooks';
+import { setupTestDatabase } from '../../../test/database';
+import { setupDevServer } from '../../../test/devserver';
+import { installFakeNavigator } from '../../../test/navigation';
+import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
+import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
+import { crashReportCalls, resetCrashReportCalls } from '../../platform/crashReports.fake';
+import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { setUser, setZozavovDoctorData } from '../../store/actions';
+import { store } from '../../store/store';
+import {
+  eventually,
+  HALVO_DOCTOR,
+  PLATFORM_DOCTOR,
+  STAND_IN_HALVO_ACCOUNT,
+  STAND_IN_USERS,
+  standInControl,
+  type StandInDoctor,
+} from '../../../test/standIn';
+import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
+import type { Navigator } from '../navigation/navigation';
+import { session } from './session';
+
+const dev = setupDevServer();
+const db = setupTestDatabase();
+const control = standInControl(dev);
+
+const cases = [
+  ['a platform doctor', PLATFORM_DOCTOR, 'root', EMPTY_ZOZAVOV_ROW],
+  ['a Halvo doctor', HALVO_DOCTOR, 'rootForeign', STAND_IN_HALVO_ACCOUNT],
+] as const;
+
+let nav: jest.Mocked<Navigator>;
+
+const pairOf = (reply: { access_token: string; refresh_token: string }) => ({
+  accessToken: reply.access_token,
+  refreshToken: reply.refresh_token,
+});
+const held = () => store.getState().SocketConnectReducer;
+const storeIds = (doctor: StandInDoctor) => {
+  const { userGuid, doctorGuid, userId } = STAND_IN_USERS[doctor];
+  return { userGuid, doctorGuid, userId };
+};
+const current = { isCurrent: () => true };
+
+function forgetStore(): void {
+  store.dispatch(setUser('', '', ''));
+  store.dispatch(setZozavovDoctorData({ ...EMPTY_ZOZAVOV_ROW }));
+}
+
+beforeEach(() => {
+  nav = installFakeNavigator();
+  connectApiHooks();
+  resetCrashReportCalls();
+  forgetStore();
+});
+
+afterEach(() => {
+  held().socket?.disconnect();
+  held().socketForeign?.disconnect();
+  fakeKeyValueStore.reset();
+});
+
+describe('establish, after sign-in', () => {
+  it.each(cases)(
+    '%s: rows, store, crash reports, socket pair and frame',
+    async (_, doctor, frame, account) => {
+      const pair = pairOf(await control.issueTokens(doctor));
+      await session.establish(pair);
+
+      const ids = STAND_IN_USERS[doctor];
+      expect(await AllDataBaseUsers()).toEqual([{ ...pair, ...ids }]);
+      expect(await AllDataBaseZozavovUsers()).toEqual([account]);
+      expect(store.getState().ApplicationAuthentication).toMatchObject(storeIds(doctor));
+      expect(store.getState().ZozavovDoctorDataReducer).toEqual(account);
+      expect(crashReportCalls.user).toMatchObject({
+        userGuid: ids.userGuid,
+        userStatus: 'registered',
+      });
+      await eventually(() =>
+        expect(
+          dev.current.ctx.sockets
+            .open()
+            .map((c) => [c.family, c.uid])
+            .sort(),
+        ).toEqual([
+          ['halvo', ids.userId],
+          ['interior', ids.userId],
+        ]),
+      );
+      expect(nav.reset.mock.calls).toEqual([[frame]]);
+    },
+  );
+
+  it('keeps the user row but shows no frame when the Halvo account cannot be fetched', async () => {
+    const pair = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await control.script('halvoApi', 'GET', '/api/DoctorData/Get', { status: 503 });
+    await expect(session.establish(pair)).rejects.toBeDefined();
+    expect(await AllDataBaseUsers()).toHaveLength(1);
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+});
+
+describe('restore, at start', () => {
+  it.each(cases)(
+    '%s: what establish stored comes back in a new run',
+    async (_, doctor, frame, account) => {
+      await session.establish(pairOf(await control.issueTokens(doctor)));
+      held().socket?.disconnect();
+      held().socketForeign?.disconnect();
+      await eventually(() => expect(dev.current.ctx.sockets.open()).toEqual([]));
+      await db.reopen();
+      forgetStore();
+      nav.reset.mockClear();
+
+      const user = await session.storedUser();
+      const restored = await session.restore(user, current);
+
+      const ids = STAND_IN_USERS[doctor];
+      expect(restored).toEqual({ zoZavovStatus: ids.ZoZavovStatus });
+      expect(store.getState().ApplicationAuthentication).toMatchObject(storeIds(doctor));
+      expect(store.getState().ZozavovDoctorDataReducer).toEqual(
+        doctor === HALVO_DOCTOR ? account : EMPTY_ZOZAVOV_ROW,
+      );
+      await eventually(() => expect(dev.current.ctx.sockets.open()).toHaveLength(2));
+      expect(nav.reset.mock.calls).toEqual([[frame]]);
+    },
+  );
+
+  it('a guest gets the sign-in frame, the guest context and no sockets', async () => {
+    expect(await session.storedUser()).toBeUndefined();
+    expect(await session.restore(undefined, current)).toBeUndefined();
+    expect(nav.reset.mock.calls).toEqual([['authentication']]);
+    await eventually(() => expect(crashReportCalls.user).toMatchObject({ userStatus: 'guest' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(dev.current.ctx.sockets.open()).toEqual([]);
+  });
+
+  it('a run overtaken by a newer one fills the store but leaves sockets and router alone', async () => {
+    await session.establish(pairOf(await control.issueTokens(PLATFORM_DOCTOR)));
+    const pairBefore = held();
+    nav.reset.mockClear();
+    forgetStore();
+
+    const restored = await session.restore(await session.storedUser(), { isCurrent: () => false });
+
+    expect(restored).toBeUndefined();
+    expect(store.getState().ApplicationAuthentication).toMatchObject(storeIds(PLATFORM_DOCTOR));
+    expect(held().socket).toBe(pairBefore.socket);
+    expect(held().socketForeign).toBe(pairBefore.socketForeign);
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it.each([['a Halvo doctor', HALVO_DOCTOR]] as const)(
+    '%s whose sign-in stopped before the Halvo row: rows removed, the sign-in frame',
+    async (_, doctor) => {
+      await InsertUser({ accessToken: 'a', refreshToken: 'r', ...STAND_IN_USERS[doctor] });
+      expect(await session.restore(await session.storedUser(), current)).toBeUndefined();
+      expect([await AllDataBaseUsers(), await AllDataBaseZozavovUsers()]).toEqual([[], []]);
+      expect(nav.reset.mock.calls).toEqual([['authentication']]);
+      await new Promise((r) => setTimeout(r, 100));
+      expect(dev.current.ctx.sockets.open()).toEqual([]);
+    },
+  );
+
+  it('a Halvo sign-in whose account call failed starts next time at sign-in, and a repeat completes', async () => {
+    const pair = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await control.script('halvoApi', 'GET', '/api/DoctorData/Get', { status: 503 });
+    await expect(session.establish(pair)).rejects.toBeDefined();
+    await db.reopen();
+    forgetStore();
+    nav.reset.mockClear();
+    expect(await session.restore(await session.storedUser(), current)).toBeUndefined();
+    expect(nav.reset.mock.calls).toEqual([['authentication']]);
+    await session.establish(pairOf(await control.issueTokens(HALVO_DOCTOR)));
+    expect(await session.restore(await session.storedUser(), current)).toEqual({
+      zoZavovStatus: '1',
+    });
+  });
+});
+
+describe('replaceTokens, after a refresh', () => {
+  it.each(cases)(
+    '%s: one row with the new pair, ids in the store, the same sockets',
+    async (_, doctor, frame) => {
+      await session.establish(pairOf(await control.issueTokens(doctor)));
+      const socketsBefore = held();
+      nav.reset.mockClear();
+      forgetStore();
+      const next = pairOf(await control.issueTokens(doctor));
+
+      await session.replaceTokens(next);
+
+      expect(await AllDataBaseUsers()).toEqual([{ ...next, ...STAND_IN_USERS[doctor] }]);
+      expect(store.getState().ApplicationAuthentication).toMatchObject(storeIds(doctor));
+      expect(held().socket).toBe(socketsBefore.socket);
+      expect(held().socketForeign).toBe(socketsBefore.socketForeign);
+      expect(nav.reset.mock.calls).toEqual([[frame]]);
+    },
+  );
+
+  it('rejects a pair whose access token is no JWT and keeps the stored row', async () => {
+    const stored = await signInRow(PLATFORM_DOCTOR);
+    await expect(
+      session.replaceTokens({ accessToken: 'not-a-jwt', refreshToken: 'r' }),
+    ).rejects.toBeDefined();
+    expect(await AllDataBaseUsers()).toEqual([stored]);
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it('expire empties the user rows and shows sign-in', async () => {
+    await signInRow(PLATFORM_DOCTOR);
+    await session.expire();
+    expect(await AllDataBaseUsers()).toEqual([]);
+    expect(nav.reset.mock.calls).toEqual([['authentication']]);
+  });
+});
+
+async function signInRow(doctor: StandInDoctor) {
+  const row = { ...pairOf(await control.issueTokens(doctor)), ...STAND_IN_USERS[doctor] };
+  await InsertUser(row);
+  return row;
+}
