@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { installFakeNavigator } from '../../../test/navigation';
 import { fakePermissions } from '../../platform/devicePermissions.fake';
 import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { session } from '../../services/session/session';
 import { TokenService } from '../../services/session/tokenService';
 import { createAppStore } from '../../store/store';
 import { _showToast } from '../../ui/toast';
@@ -21,6 +22,7 @@ jest.mock('../../services/session/tokenService', () => ({
   TokenService: { getToken: jest.fn() },
 }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../services/session/session', () => ({ session: { end: jest.fn() } }));
 
 const getToken = TokenService.getToken as jest.MockedFunction<typeof TokenService.getToken>;
 const toast = _showToast as jest.MockedFunction<typeof _showToast>;
@@ -46,6 +48,7 @@ async function tap(row: string) {
 beforeEach(() => {
   fakePermissions.reset();
   toast.mockReset();
+  (session.end as jest.Mock).mockReset();
   getToken.mockReset().mockResolvedValue({ accessToken: 'at1', refreshToken: 'rt1' });
   RemoteSettings.doctor_pwa_domain = 'https://pwa.example';
 });
@@ -84,5 +87,19 @@ describe('the profile menu', () => {
     await tap('contactWithSupport');
     expect(nav.push).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual(Array(5).fill(['امکان باز کردن این صفحه وجود ندارد']));
+  });
+
+  it.each([
+    ['after the second pass', { signedOut: true, stepFailed: true }],
+    ['when the second pass failed too', { signedOut: false, stepFailed: true }],
+  ])('a log-out shows no message of its own %s', async (_when, outcome) => {
+    (session.end as jest.Mock).mockResolvedValueOnce(outcome);
+    await mount();
+    await tap('exit');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('message-box-accept'));
+    });
+    expect(session.end).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

@@ -195,7 +195,8 @@ class DoctorProfileScreen extends Component<Props, State> {
     const outcome = await session.end();
     // Undefined: a log-out was already running, and this press does nothing.
     if (!outcome) return;
-    if (outcome.stepFailed && !outcome.noticeShown) _showToast();
+    // Neither pass speaks: a failure is told by the API client's offline notice at most, and
+    // once the sign-in screen shows nothing of the old session may.
     if (outcome.signedOut && this.mounted) this.setState({ visibleModalExit: false });
   };
 

@@ -44,11 +44,7 @@ const SECOND_PASS = ['deleteUsers', 'deleteHalvoUsers', 'clearMentalHealthAccess
 describe('log-out', () => {
   it('runs every step in order and ends on the sign-in screens', async () => {
     const { steps, calls } = fakeSteps();
-    await expect(logOut(steps)).resolves.toEqual({
-      signedOut: true,
-      stepFailed: false,
-      noticeShown: false,
-    });
+    await expect(logOut(steps)).resolves.toEqual({ signedOut: true, stepFailed: false });
     expect(calls).toEqual([...FIRST_PASS, ...FINISH]);
   });
 
@@ -60,28 +56,26 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['the consent removal', 'removeRulesConsent', new Error('storage'), 2, false],
-    ['the device token', 'deviceToken', new Error('no token'), 3, false],
+    ['the consent removal', 'removeRulesConsent', new Error('storage'), 2],
+    ['the device token', 'deviceToken', new Error('no token'), 3],
     [
       'an offline withdrawal',
       'withdrawPushToken',
       new ApiError(errorCode.INTERNET_CONNECTION, ''),
       4,
-      true,
     ],
     [
       'an expired-token withdrawal',
       'withdrawPushToken',
       new ApiError(errorCode.UNAUTHORIZED, ''),
       4,
-      false,
     ],
   ] as const)(
     'after a failure of %s, the second pass still signs out',
-    async (_name, failing, failure, stepsRun, noticeShown) => {
+    async (_name, failing, failure, stepsRun) => {
       const { steps, calls } = fakeSteps({ [failing]: failure });
       const outcome = await logOut(steps);
-      expect(outcome).toEqual({ signedOut: true, stepFailed: true, noticeShown });
+      expect(outcome).toEqual({ signedOut: true, stepFailed: true });
       expect(calls.slice(0, stepsRun)).toEqual(FIRST_PASS.slice(0, stepsRun));
       expect(calls.slice(-6)).toEqual([...SECOND_PASS, ...FINISH]);
     },
@@ -89,11 +83,7 @@ describe('log-out', () => {
 
   it('stops before the reset when a step of the second pass fails, and may run again', async () => {
     const { steps, calls } = fakeSteps({ deleteUsers: new Error('db') });
-    await expect(logOut(steps)).resolves.toEqual({
-      signedOut: false,
-      stepFailed: true,
-      noticeShown: false,
-    });
+    await expect(logOut(steps)).resolves.toEqual({ signedOut: false, stepFailed: true });
     expect(calls).not.toContain('toSignIn');
     const again = fakeSteps();
     await expect(logOut(again.steps)).resolves.toMatchObject({ signedOut: true });
@@ -111,15 +101,26 @@ describe('log-out', () => {
     expect(calls.filter((c) => c === 'clearQuestionList')).toHaveLength(1);
   });
 
-  it('a refresh that began before or during a log-out is no longer current after it', async () => {
+  it('a refresh that began before or during a log-out is refused during the run and after it', async () => {
     const before = sessionGeneration();
     const { steps } = fakeSteps();
+    // Recorded inside the step and checked after the run: the log-out catches what a step throws.
+    const seenDuring: { before: boolean; startedDuring: boolean }[] = [];
     let during = -1;
-    steps.withdrawPushToken = async () => {
+    const check = () => {
       during = sessionGeneration();
-      expect(sessionStillCurrent(during)).toBe(false);
+      seenDuring.push({
+        before: sessionStillCurrent(before),
+        startedDuring: sessionStillCurrent(during),
+      });
     };
+    steps.withdrawPushToken = async () => check();
+    steps.deleteHalvoUsers = async () => check();
     await logOut(steps);
+    expect(seenDuring).toEqual([
+      { before: false, startedDuring: false },
+      { before: false, startedDuring: false },
+    ]);
     expect(sessionStillCurrent(before)).toBe(false);
     expect(sessionStillCurrent(during)).toBe(false);
     expect(sessionStillCurrent(sessionGeneration())).toBe(true);

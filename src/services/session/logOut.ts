@@ -3,14 +3,12 @@
 // before it may sign the doctor in again.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api, type ApiResponse } from '../api/api';
-import { errorCode, isApiError } from '../api/apiError';
 import { beginLogOut, endLogOut } from './sessionGeneration';
 
-/** How a run ended, for the screen: whether a step failed and whether a notice already showed. */
+/** How a run ended: whether the doctor is signed out, and whether the second pass ran. */
 export type LogOutOutcome = {
   signedOut: boolean;
   stepFailed: boolean;
-  noticeShown: boolean;
 };
 
 export type LogOutSteps = {
@@ -38,10 +36,6 @@ export function _removeNotificationToken(tokenId: string): Promise<ApiResponse> 
 
 let running: Promise<LogOutOutcome> | undefined;
 
-function offlineNotice(failure: unknown): boolean {
-  return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
-}
-
 async function firstPass(steps: LogOutSteps): Promise<void> {
   steps.clearQuestionList();
   await steps.removeRulesConsent();
@@ -61,23 +55,21 @@ async function secondPass(steps: LogOutSteps): Promise<void> {
 
 async function run(steps: LogOutSteps): Promise<LogOutOutcome> {
   let stepFailed = false;
-  let noticeShown = false;
   try {
     await firstPass(steps);
-  } catch (failure) {
+  } catch {
     stepFailed = true;
-    noticeShown = offlineNotice(failure);
     try {
       await secondPass(steps);
     } catch {
       // The doctor is still signed in here; "بله" runs the whole sequence again.
-      return { signedOut: false, stepFailed, noticeShown };
+      return { signedOut: false, stepFailed };
     }
   }
   await steps.forgetRegisteredPushToken().catch(() => undefined);
   steps.closeSession();
   steps.toSignIn();
-  return { signedOut: true, stepFailed, noticeShown };
+  return { signedOut: true, stepFailed };
 }
 
 /** Runs the log-out; while one runs, a second call does nothing and answers undefined. */
