@@ -9,22 +9,23 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
 import { TARGETS, buildExports, describeExports, type BuiltExport, type Target } from './exports';
-import type { BenchLoad, Figures, Scenario } from './scenario';
+import { OUTBOX_PASSES, OUTBOX_SIZES, OUTBOX_TARGET, measureOutbox } from './outbox';
+import { showIn, type BenchLoad, type Figures, type Scenario } from './scenario';
 import { scenarios } from './scenarios/registry';
 import { OWN_CODE, RUNTIME, breakdown } from './sourceMapBreakdown';
+import { LIST_PAGE_TARGET, LIST_SIZES, measureStandInLists } from './standInLists';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 14000);
 const ROUNDS = Number(process.env.BENCH_RUNS || 7);
 const ROOT = `dist-e2e-${PORT_BASE}`;
 /** The start bundle's target: at most this many times the blank app's JavaScript. */
-const START_BUNDLE_TARGET = 3;
+const START_BUNDLE_TARGET = 2.5;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? NaN;
 };
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 function ratioRow(
   figure: string,
@@ -132,15 +133,22 @@ async function measure(selected: Scenario[], built: Record<Target, BuiltExport>)
     console.table(
       Object.entries(byTarget.app).map(([figure, times]) => {
         const blank = byTarget.blank[figure];
+        const unit = scenario.units?.[figure] ?? 'ms';
+        const show = (n: number) => showIn(unit, n);
+        const row = ratioRow(
+          figure,
+          median(times),
+          blank ? median(blank) : undefined,
+          show,
+          scenario.targets?.[figure],
+        );
+        const limit = scenario.limits?.[figure];
+        if (limit !== undefined) {
+          row.target = `≤ ${show(limit)} ${median(times) <= limit ? 'met' : 'missed'}`;
+        }
         return {
-          ...ratioRow(
-            figure,
-            median(times),
-            blank ? median(blank) : undefined,
-            ms,
-            scenario.targets?.[figure],
-          ),
-          'app fastest–slowest': `${ms(Math.min(...times))}–${ms(Math.max(...times))}`,
+          ...row,
+          'app fastest–slowest': `${show(Math.min(...times))}–${show(Math.max(...times))}`,
         };
       }),
     );
@@ -181,12 +189,66 @@ async function oneLoad(
   }
 }
 
+/** Passes that run in Node beside the browser's scenarios: the outbox's SQL and the stand-in. */
+const NODE_SCENARIOS = ['outbox', 'stand-in lists'] as const;
+
+function ratioOfMedians(large: number[], small: number[], target: number) {
+  const ratios = large.map((t, i) => t / (small[i] ?? NaN));
+  const r = median(ratios);
+  return {
+    small: `${median(small).toFixed(3)} ms`,
+    large: `${median(large).toFixed(3)} ms`,
+    ratio: `${r.toFixed(2)}x (rounds ${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`,
+    target: `≤ ${target}x ${r <= target ? 'met' : 'missed'}`,
+  };
+}
+
+async function measureInNode(names: string[]) {
+  const wanted = (n: string) => !names.length || names.includes(n);
+  if (wanted('outbox')) {
+    const [small, large] = OUTBOX_SIZES;
+    const figures = await measureOutbox(ROUNDS);
+    console.log(
+      `\noutbox passes beside ${small} and ${large} stored rows (median per pass, ${ROUNDS} rounds)`,
+    );
+    console.table(
+      OUTBOX_PASSES.map((pass) => ({
+        pass,
+        ...ratioOfMedians(
+          figures[large]?.[pass] ?? [],
+          figures[small]?.[pass] ?? [],
+          OUTBOX_TARGET,
+        ),
+      })),
+    );
+  }
+  if (wanted('stand-in lists')) {
+    const [small, large] = LIST_SIZES;
+    const figures = await measureStandInLists(PORT_BASE + 20, ROUNDS);
+    console.log(`\nthe stand-in's list page at ${small} and ${large} consultations`);
+    console.table([
+      {
+        figure: 'one page of 20',
+        ...ratioOfMedians(figures[large] ?? [], figures[small] ?? [], LIST_PAGE_TARGET),
+      },
+    ]);
+  }
+}
+
 async function main() {
-  const selected = selectedScenarios(process.argv.slice(2));
+  const names = process.argv.slice(2);
+  const inNode = names.filter((n) => (NODE_SCENARIOS as readonly string[]).includes(n));
+  const inBrowser = names.filter((n) => !inNode.includes(n));
+  if (names.length && !inBrowser.length) {
+    await measureInNode(inNode);
+    return;
+  }
+  const selected = selectedScenarios(inBrowser);
   const built =
     process.env.BENCH_SKIP_BUILD === '1' ? describeExports(ROOT) : buildExports(ROOT, PORT_BASE);
   printBundles(built);
   await measure(selected, built);
+  if (!names.length || inNode.length) await measureInNode(inNode);
 }
 
 main().catch((e: unknown) => {

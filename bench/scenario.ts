@@ -28,7 +28,20 @@ export type Scenario = {
   blank?(load: BenchLoad): Promise<Figures>;
   /** Printed beside a figure: the largest ratio to the blank app it should reach. */
   targets?: Record<string, number>;
+  /** Figures that are no times in milliseconds: ratios between two of the app's ("x"), shares ("%") or counts. */
+  units?: Record<string, Unit>;
+  /** Printed beside a figure: the largest value of its own (in its unit) it should reach. */
+  limits?: Record<string, number>;
 };
+
+export type Unit = 'ms' | 'x' | '%' | 'count';
+
+export function showIn(unit: Unit, n: number): string {
+  if (unit === 'x') return `${n.toFixed(2)}x`;
+  if (unit === '%') return `${n.toFixed(1)} %`;
+  if (unit === 'count') return n.toFixed(n < 10 ? 2 : 0);
+  return `${n.toFixed(n < 100 ? 1 : 0)} ms`;
+}
 
 declare global {
   interface Window {

@@ -2,11 +2,10 @@
 // with the paging that brings them. The app alone has these; they print without a ratio.
 import type { Page } from 'playwright-core';
 
-import type { SeedConsultation } from '../../devserver/state';
 import { markTime, markWhenDrawn, type BenchLoad, type Scenario } from '../scenario';
+import { ensureOpenRows } from '../standInRows';
 
 const DOCTOR_MOBILE = '09121234567';
-const DOCTOR_GUID = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 const FIRST_LIST = 'first list drawn after the code is typed';
 const SCROLLED = 'scroll through 300 rows, paging included';
 const ROWS = 300;
@@ -45,25 +44,6 @@ async function dismissFeatureNote(page: Page): Promise<void> {
   }
 }
 
-/** Gives the doctor at least `ROWS` open consultations, the oldest last; answers its GUID. */
-function ensureRows(load: BenchLoad): string {
-  const state = load.dev.ctx.state();
-  const mine = state.consultations.filter((c) => c.doctorGuid === DOCTOR_GUID && !c.isClosed);
-  const template = mine[0];
-  if (!template) throw new Error('the stand-in has no consultation to copy');
-  for (let i = mine.length; i < ROWS; i += 1) {
-    const copy: SeedConsultation = {
-      ...structuredClone(template),
-      id: 900000 + i,
-      guid: `bench000-0000-4000-8000-${String(i).padStart(12, '0')}`,
-      // Older than every seeded row, in order, so the last copy is the list's last row.
-      dt: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString().slice(0, 19),
-    };
-    state.consultations.push(copy);
-  }
-  return `bench000-0000-4000-8000-${String(ROWS - 1).padStart(12, '0')}`;
-}
-
 export const firstList: Scenario = {
   name: 'first list after sign-in',
   async app(load) {
@@ -76,7 +56,7 @@ export const firstList: Scenario = {
 export const scrollList: Scenario = {
   name: 'scrolling the open list',
   async app(load) {
-    const lastGuid = ensureRows(load);
+    const lastGuid = ensureOpenRows(load.dev.ctx.state(), ROWS);
     await markWhenDrawn(load.page, SCROLLED, `[data-testid="question-row-${lastGuid}"]`);
     await signIn(load);
     await load.page.locator('[data-testid^="question-row-"]').first().waitFor({ timeout: 60_000 });

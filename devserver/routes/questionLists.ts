@@ -41,15 +41,28 @@ function controls(ctx: DevContext): ListControls {
     .table<ListControls>('questionLists', () => ({ hidden: new Set(), delays: [] }));
 }
 
+/** What the list shows of the last message: its text, or the kind of a file. */
+function previewOf(c: ListedConsultation): string {
+  const last = c.messages[c.messages.length - 1];
+  if (last === undefined) return '';
+  return last.cType === 'image' || last.cType === 'sound' ? last.cType : last.txt;
+}
+
+// Formatting a Jalali date costs far more than the rest of a row, and a list asks for the same
+// few dates again and again: each is formatted once.
+const jalaliDates = new Map<string, string>();
+
+function jalaliDate(dt: string): string {
+  let shown = jalaliDates.get(dt);
+  if (shown === undefined) {
+    shown = moment(dt, 'YYYY-MM-DDTHH:mm:ss').format('jYYYY/jMM/jDD');
+    jalaliDates.set(dt, shown);
+  }
+  return shown;
+}
+
 /** The list row of a consultation, with the date written as the server shows it (Jalali). */
 export function toQuestionItem(c: ListedConsultation): Record<string, unknown> {
-  const last = c.messages[c.messages.length - 1];
-  const preview =
-    last === undefined
-      ? ''
-      : last.cType === 'image' || last.cType === 'sound'
-        ? last.cType
-        : last.txt;
   return {
     id: c.id,
     guid: c.guid,
@@ -61,10 +74,10 @@ export function toQuestionItem(c: ListedConsultation): Record<string, unknown> {
     isVideoCall: c.isVideoCall ?? false,
     isFastCall: c.isFastCall ?? false,
     ...(c.rateNum === undefined ? {} : { rateNum: c.rateNum }),
-    dt: moment(c.dt, 'YYYY-MM-DDTHH:mm:ss').format('jYYYY/jMM/jDD'),
+    dt: jalaliDate(c.dt),
     isZarvinPlus: c.isZarvinPlus ?? false,
     nrCnt: c.nrCnt ?? 0,
-    txt: c.txt ?? preview,
+    txt: c.txt ?? previewOf(c),
     delayInResponseStatus: c.delayInResponseStatus ?? 'null',
     lackOfServiceStatus: c.lackOfServiceStatus ?? 'null',
     vdt: c.vdt ?? 'null',
@@ -82,6 +95,27 @@ function accountOn(doctor: SeedDoctor, family: Family) {
 
 function newestFirst(a: SeedConsultation, b: SeedConsultation): number {
   return a.dt === b.dt ? b.id - a.id : a.dt < b.dt ? 1 : -1;
+}
+
+/** The first `count` items of `items` in the order of `compare`, without sorting them all. */
+function firstInOrder<T>(items: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
+  const kept: T[] = [];
+  if (count <= 0) return kept;
+  for (const item of items) {
+    const last = kept[kept.length - 1];
+    if (kept.length >= count && last !== undefined && compare(item, last) >= 0) continue;
+    let lo = 0;
+    let hi = kept.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const at = kept[mid];
+      if (at !== undefined && compare(at, item) <= 0) lo = mid + 1;
+      else hi = mid;
+    }
+    kept.splice(lo, 0, item);
+    if (kept.length > count) kept.pop();
+  }
+  return kept;
 }
 
 function whole(value: unknown): number | undefined {
@@ -109,30 +143,29 @@ function listHandler(ctx: DevContext, family: Family) {
     }
     const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
     const hidden = controls(ctx).hidden;
-    const rows = ctx
-      .state()
-      .consultations.filter((c) => c.family === family && c.doctorGuid === account.doctorGuid)
-      .filter((c) => !hidden.has(c.guid))
-      .filter((c) =>
-        body.qStatus === 1
-          ? !c.isClosed
-          : body.qStatus === 2 && family === 'interior'
-            ? c.isClosed
-            : true,
-      )
-      .map((c) => c as ListedConsultation)
-      .filter((c) => body.isCall !== true || c.isCall === true)
-      .filter((c) => body.isVideoCall !== true || c.isVideoCall === true)
-      .filter((c) => body.isFastCall !== true || c.isFastCall === true)
-      .sort(newestFirst)
-      .map(toQuestionItem)
-      .filter(
-        (item) =>
-          search === '' ||
-          String(item.uName).toLowerCase().includes(search) ||
-          String(item.txt).toLowerCase().includes(search),
-      );
-    const page = rows.slice(skip, skip + take);
+    const wantsOpen = body.qStatus === 1;
+    const wantsClosed = body.qStatus === 2 && family === 'interior';
+    // One pass over the stand-in's consultations: the list's cost stays near flat in their number.
+    const rows = (ctx.state().consultations as ListedConsultation[]).filter(
+      (c) =>
+        c.family === family &&
+        c.doctorGuid === account.doctorGuid &&
+        (wantsOpen ? !c.isClosed : wantsClosed ? c.isClosed : true) &&
+        (body.isCall !== true || c.isCall === true) &&
+        (body.isVideoCall !== true || c.isVideoCall === true) &&
+        (body.isFastCall !== true || c.isFastCall === true) &&
+        !hidden.has(c.guid) &&
+        (search === '' ||
+          String(c.uName).toLowerCase().includes(search) ||
+          String(c.txt ?? previewOf(c))
+            .toLowerCase()
+            .includes(search)),
+    );
+    // Only the rows up to the page's end are put in order and only the page is written out, so a
+    // page near the top costs the same however long the list.
+    const page = firstInOrder(rows, skip + take, newestFirst)
+      .slice(skip)
+      .map(toQuestionItem);
     const delays = controls(ctx).delays;
     const held = delays.findIndex((d) => d.family === family && d.skip === skip);
     const delayMs = held >= 0 ? (delays.splice(held, 1)[0]?.delayMs ?? 0) : 0;

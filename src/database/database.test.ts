@@ -326,6 +326,84 @@ describe('unsent messages', () => {
   });
 });
 
+describe('a file written before the outbox had its indexes', () => {
+  const OLD_TABLE =
+    'CREATE TABLE MessagesSend_v01 (file_id TEXT NOT NULL PRIMARY KEY, content_text TEXT NOT NULL, ' +
+    'file_address TEXT NOT NULL, question_guid TEXT NOT NULL, date_time TEXT NOT NULL, ' +
+    'content_type TEXT NOT NULL, deleted INTEGER NOT NULL CHECK (deleted IN (0, 1)), ' +
+    'needUpload INTEGER NOT NULL CHECK (needUpload IN (0, 1)));';
+
+  function writeOldFile(rows: MessagesSend_v01[]): void {
+    const db = new Database(join(testDb.folder, DATABASE_FILE));
+    try {
+      db.exec(OLD_TABLE);
+      const insert = db.prepare('INSERT INTO MessagesSend_v01 VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+      for (const r of rows) {
+        insert.run(
+          r.file_id,
+          r.content_text,
+          r.file_address,
+          r.question_guid,
+          r.date_time,
+          r.content_type,
+          r.deleted ? 1 : 0,
+          r.needUpload ? 1 : 0,
+        );
+      }
+    } finally {
+      db.close();
+    }
+  }
+
+  function plans(): string[] {
+    const db = new Database(join(testDb.folder, DATABASE_FILE), { readonly: true });
+    try {
+      const columns = 'file_id, content_text, question_guid';
+      return [
+        `SELECT ${columns} FROM MessagesSend_v01 WHERE deleted = 0 ORDER BY rowid`,
+        `SELECT ${columns} FROM MessagesSend_v01 WHERE question_guid = ? AND deleted = 0 ORDER BY rowid`,
+      ].map((sql) =>
+        (
+          db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...(sql.includes('?') ? ['q1'] : [])) as {
+            detail: string;
+          }[]
+        )
+          .map((step) => step.detail)
+          .join('; '),
+      );
+    } finally {
+      db.close();
+    }
+  }
+
+  it('opens, keeps its confirmed rows, and reads the unsent ones through indexes', async () => {
+    writeOldFile([
+      message('m1', 'q1', { deleted: true }),
+      message('m2', 'q1'),
+      message('m3', 'q2'),
+      message('m4', 'q1', { deleted: true }),
+      message('m5', 'q1', { needUpload: true }),
+    ]);
+
+    expect((await AllMessageUnSend()).map((r) => r.file_id)).toEqual(['m2', 'm3', 'm5']);
+    expect((await AllQuestionMessage('q1')).map((r) => r.file_id)).toEqual(['m2', 'm5']);
+    await DeleteMessage('m2');
+    await InsertMessage(message('m6', 'q1'));
+    expect((await AllQuestionMessage('q1')).map((r) => r.file_id)).toEqual(['m5', 'm6']);
+    await testDb.reopen();
+    expect((await AllMessageUnSend()).map((r) => r.file_id)).toEqual(['m3', 'm5', 'm6']);
+
+    expect(rawRows('MessagesSend_v01')).toHaveLength(6);
+    // No full scan of the table and no sort: the reads stay flat however many rows were confirmed.
+    expect(plans()).toEqual([
+      expect.stringMatching(/^SEARCH MessagesSend_v01 USING INDEX \S+ \(deleted=\?\)$/),
+      expect.stringMatching(
+        /^SEARCH MessagesSend_v01 USING INDEX \S+ \(question_guid=\? AND deleted=\?\)$/,
+      ),
+    ]);
+  });
+});
+
 describe('sent voices', () => {
   it('stores a file address once per consultation', async () => {
     expect(await InsertVoiceMessage(voice('v1', 'q1', 'a.mp3'), 'q1')).toEqual(

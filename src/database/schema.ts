@@ -90,13 +90,28 @@ function createStatement<Row>(definition: TableDefinition<Row>): string {
   return `CREATE TABLE IF NOT EXISTS ${definition.name} (${columns.join(', ')});`;
 }
 
-/** Creates the five tables on first open; the schema version stays 0. */
+/**
+ * Confirmed rows stay in `MessagesSend_v01` for good, so the outbox's reads go through indexes
+ * that hold only the unconfirmed rows: the table's size never enters a send, a confirmation or a
+ * room's open. Keyed on `deleted` and on the consultation, each gives its rows in rowid order,
+ * which is the order the reads answer in, without a sort.
+ */
+const INDEX_SQL = [
+  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent ON ${MESSAGES_SEND_V01.name} (deleted) WHERE deleted = 0;`,
+  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent_question ON ${MESSAGES_SEND_V01.name} (question_guid, deleted) WHERE deleted = 0;`,
+];
+
+/**
+ * Creates the five tables on first open and adds what later versions need to a file an earlier
+ * one wrote; every statement is additive and runs on each open. The schema version stays 0.
+ */
 export const SCHEMA_SQL = [
-  USER_TABLE_03,
-  ZOZAVOV_USER_TABLE_04,
-  MESSAGES_SEND_V01,
-  CHAT_VOICE_MESSAGES,
-  END_MESSAGE,
-]
-  .map((definition) => createStatement(definition as TableDefinition<unknown>))
-  .join('\n');
+  ...[
+    USER_TABLE_03,
+    ZOZAVOV_USER_TABLE_04,
+    MESSAGES_SEND_V01,
+    CHAT_VOICE_MESSAGES,
+    END_MESSAGE,
+  ].map((definition) => createStatement(definition as TableDefinition<unknown>)),
+  ...INDEX_SQL,
+].join('\n');
