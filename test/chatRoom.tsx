@@ -10,7 +10,7 @@ import * as matchers from '@testing-library/react-native/matchers';
 import { setImmediate as realSetImmediate } from 'timers';
 import { Provider } from 'react-redux';
 
-import { ChatRoomScreen, type ChatRoomScreenProps } from '../src/screens/chat/ChatRoom';
+import { ChatRoomScreen, type ChatRoomScreenProps } from '../src/screens/chat/ChatRoomScreen';
 import type { ChatMessage, ChatReply } from '../src/services/chat/chatMessage';
 import {
   fetchChatImages,

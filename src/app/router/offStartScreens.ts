@@ -33,7 +33,7 @@ export { QuestionStatusSchedule } from '../../screens/closing/QuestionStatusSche
 export { TreatmentPlan } from '../../screens/treatment/TreatmentPlan';
 export { TreatmentStep } from '../../screens/treatment/TreatmentStep';
 export { QuestionListForeign } from '../../screens/questions/QuestionListForeign';
-export { ChatRoomForeign } from '../../screens/chat/foreign/ChatRoomForeign';
+export { ChatRoomForeign } from '../../screens/chat/ChatRoomForeign';
 export { PatientHistoryListForeign } from '../../screens/questions/PatientHistoryList';
 export { KitGallery } from '../../ui/KitGallery';
 export { createTabFrames } from './tabFrames';

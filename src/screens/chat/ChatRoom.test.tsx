@@ -31,7 +31,7 @@ import { requestNationalCode } from '../../services/chat/prescriptionRequest';
 import { backHandler } from '../../services/navigation/backHandler';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import { store } from '../../store/store';
-import { STOP_RECORDING_FIRST } from './ChatRoom';
+import { STOP_RECORDING_FIRST } from './ChatRoomScreen';
 import { IDLE_RECORDER, type VoiceRecorderProps } from './inputSlots';
 
 jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));

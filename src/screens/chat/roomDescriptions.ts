@@ -6,8 +6,8 @@ import type { ComponentType } from 'react';
 import { CHAT_FAMILIES, type ChatFamily } from '../../services/chat/chatFamily';
 import type { Family } from '../../services/families';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
-import { ChatStatusIcon } from './foreign/chatStatusIcons';
-import { ForeignChatMessageRow } from './foreign/ForeignChatMessageRow';
+import { ChatStatusIcon } from './chatStatusIcons';
+import { ForeignChatMessageRow } from './ForeignChatMessageRow';
 import { FOOTER_OPTIONS, type FooterOptions } from './footer/footerPanels';
 
 export type RoomDescription = {

@@ -2,11 +2,11 @@
 // end the consultation through the questionnaire.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlobalStyleVariables } from '../../../ui/GlobalStyleVariables';
-import { END_QUESTION } from '../../../services/chat/endOfChat';
-import { IconGlyph } from '../../../ui/kit/IconGlyph';
-import { ModalDownScreen } from '../../../ui/views/ModalDownScreen';
-import { sheetStyles } from '../ReopenSheets';
+import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import { END_QUESTION } from '../../services/chat/endOfChat';
+import { IconGlyph } from '../../ui/kit/IconGlyph';
+import { ModalDownScreen } from '../../ui/views/ModalDownScreen';
+import { sheetStyles } from './ReopenSheets';
 
 export const END_OF_CHAT_TEXTS = {
   title: 'اتمام گفتگو',

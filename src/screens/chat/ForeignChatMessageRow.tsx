@@ -2,7 +2,7 @@
 // host and draws nothing for the phone-call kinds ("call", "fCall").
 import { memo } from 'react';
 
-import { ChatMessageRow, type ChatMessageRowProps } from '../ChatMessageRow';
+import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 
 export type ForeignChatMessageRowProps = Omit<ChatMessageRowProps, 'family'>;
 

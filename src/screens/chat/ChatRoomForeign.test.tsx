@@ -13,45 +13,41 @@ import {
   roomTexts as texts,
   roomToast as toast,
   settleRoom,
-} from '../../../../test/chatRoom';
-import { setupTestDatabase } from '../../../../test/database';
-import { FakeChatSocket } from '../../../../test/fakeChatSocket';
-import { installFakeNavigator } from '../../../../test/navigation';
-import { STAND_IN_HALVO_ACCOUNT } from '../../../../test/standIn';
-import { AddEndMessage, VerifyEndMessage } from '../../../database/endMessageTable';
-import { AllMessageUnSend } from '../../../database/messagesSendTable';
-import { CHAT_FAMILIES } from '../../../services/chat/chatFamily';
-import type { ChatMessage } from '../../../services/chat/chatMessage';
-import { shareStoredVoice } from '../../../services/chat/chatRequests';
-import { END_QUESTION } from '../../../services/chat/endOfChat';
+} from '../../../test/chatRoom';
+import { setupTestDatabase } from '../../../test/database';
+import { FakeChatSocket } from '../../../test/fakeChatSocket';
+import { installFakeNavigator } from '../../../test/navigation';
+import { STAND_IN_HALVO_ACCOUNT } from '../../../test/standIn';
+import { AddEndMessage, VerifyEndMessage } from '../../database/endMessageTable';
+import { AllMessageUnSend } from '../../database/messagesSendTable';
+import { CHAT_FAMILIES } from '../../services/chat/chatFamily';
+import type { ChatMessage } from '../../services/chat/chatMessage';
+import { shareStoredVoice } from '../../services/chat/chatRequests';
+import { END_QUESTION } from '../../services/chat/endOfChat';
 import {
   setConnectionSocketForeign,
   setQuestionCanOpen,
   setQuestionnaireCloseSchedule,
   setQuestionStatus,
   setZozavovDoctorData,
-} from '../../../store/actions';
-import { store } from '../../../store/store';
-import { ChatRoomScreen } from '../ChatRoom';
+} from '../../store/actions';
+import { store } from '../../store/store';
+import { ChatRoomScreen } from './ChatRoomScreen';
 import { END_OF_CHAT_TEXTS } from './EndOfChatSheet';
 
-jest.mock('../../../platform/keepAwake', () =>
-  jest.requireActual('../../../platform/keepAwake.fake'),
+jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
+jest.mock('../../services/chat/chatRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').chatRequestsMock('shareStoredVoice'),
 );
-jest.mock('../../../services/chat/chatRequests', () =>
-  jest.requireActual('../../../../test/chatRoomMocks').chatRequestsMock('shareStoredVoice'),
+jest.mock('../../services/chat/roomRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').roomRequestsMock(),
 );
-jest.mock('../../../services/chat/roomRequests', () =>
-  jest.requireActual('../../../../test/chatRoomMocks').roomRequestsMock(),
-);
-jest.mock('../../../services/doctor/mentalHealthAccess', () => ({
+jest.mock('../../services/doctor/mentalHealthAccess', () => ({
   getMentalHealthAccessDb: jest.fn(async () => ({ value: true, expireTime: Date.now() })),
 }));
-jest.mock('../../../ui/toast', () =>
-  jest.requireActual('../../../../test/chatRoomMocks').toastMock(),
-);
+jest.mock('../../ui/toast', () => jest.requireActual('../../../test/chatRoomMocks').toastMock());
 // The photo bubble shows the address it was given.
-jest.mock('../../../ui/chat/ImageMessageBubble', () => ({
+jest.mock('../../ui/chat/ImageMessageBubble', () => ({
   ImageMessageBubble: ({ row }: { row: ChatMessage }) => {
     const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
     return <T testID="image-address">{row.fileAddress}</T>;
