@@ -6,13 +6,8 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import { keepAwake } from '../../platform/keepAwake';
 import { vibrator } from '../../platform/vibration';
-import { CHAT_FAMILIES } from '../../services/chat/chatFamily';
 import type { ChatMessage } from '../../services/chat/chatMessage';
-import {
-  type ChatImage,
-  type QuestionDetails,
-  setQuestionStatus,
-} from '../../services/chat/chatRequests';
+import type { ChatImage, QuestionDetails } from '../../services/chat/chatRequests';
 import {
   type ChatRoom as ChatRoomEngine,
   openChatRoom,
@@ -24,9 +19,6 @@ import {
   makeCloseTimeCountdown,
   type ScheduleTimer,
 } from '../../services/chat/closeTimeCountdown';
-import { emitDoctorEvent } from '../../services/chat/doctorEvent';
-import { getMentalHealthDocument } from '../../services/chat/panelRequests';
-import { END_QUESTION, endQuestionSent, markEndQuestionSent } from '../../services/chat/endOfChat';
 import { recordLimit } from '../../services/chat/recordLimit';
 import {
   enterRoom,
@@ -34,7 +26,6 @@ import {
   type RoomClosedState,
 } from '../../services/chat/roomClosedStates';
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
-import { alreadyTold, refusalMessage } from '../../services/closing/closingFlow';
 import { FAMILIES, type Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/doctor/mentalHealthAccess';
 import { backHandler } from '../../services/navigation/backHandler';
@@ -43,7 +34,7 @@ import { createNotificationChannel } from '../../services/push/notificationChann
 import type { ChatRoomParams, SceneInjected } from '../../services/navigation/sceneParams';
 import type { PermissionProps as LentPermissions } from '../../ui/chat/withPermissions';
 import type { VoiceRecorderProps as LentRecorder } from '../../ui/chat/withVoiceRecorder';
-import { setHandlePause, setQuestionnaireCloseSchedule } from '../../store/actions';
+import { setHandlePause } from '../../store/actions';
 import { store, type RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringChatRoomTexts } from '../../strings/types';
@@ -70,10 +61,9 @@ import {
   type VoiceRecorderProps,
 } from './inputSlots';
 import { ROOMS, type RoomDescription } from './roomDescriptions';
+import { INITIAL_SHEETS, type SheetState, StatusSheets } from './statusSheets';
 
 export const STOP_RECORDING_FIRST = 'برای بازگشت ابتدا ضبط صدا را متوقف کنید.';
-const REOPEN_FAILED_WAIT_MS = 3000;
-const REOPEN_DONE = { closeChatLoading: false, modalOpenChat: false, modalCloseChat: false };
 
 type StoreProps = { userGuid: string; doctorGuid: string; englishLanguage: boolean };
 
@@ -102,15 +92,8 @@ type State = AttachmentState & {
   messageViewStatus: MessageViewStatus;
   userIsOnline: boolean;
   closed: ClosedState;
-  modalOpenChat: boolean;
-  modalCanNotOpenChat: boolean;
-  closeChatLoading: boolean;
   panels: PanelState;
-  modalSuggestionMentalHealth: boolean;
-  prescriptionRequestNationalCodeModalVisibleStatus: boolean;
-  /** The end-of-chat sheet shows; its closing question went out in this or an earlier visit. */
-  modalCloseChat: boolean;
-  usedEndMessage: boolean;
+  sheets: SheetState;
 };
 
 export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
@@ -143,7 +126,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     sendMessageFromMyStorage: (item, kind) => this._sendMessageFromMyStorage(item, kind),
     sendSoundFromSaveSound: (path) => this._sendSoundFromSaveSound(path),
   });
-  private endCheck: Promise<void> | undefined;
   private readonly awakeTag = `chatRoom-${Math.random().toString(36).slice(2)}`;
   private readonly footer = new FooterPanels({
     family: this.props.family,
@@ -160,11 +142,30 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     mounted: () => this.mounted,
   });
 
+  private readonly sheets: StatusSheets;
+
   constructor(props: ChatRoomScreenProps) {
     super(props);
     this.StringChatRoom = AppStringConst.StringChatRoom(props.englishLanguage);
     this.closedState = enterRoom(props.isClosed, (closed) => {
       if (this.mounted) this.setState({ closed });
+    });
+    this.sheets = new StatusSheets({
+      described: ROOMS[props.family],
+      questionId: props.questionId,
+      questionGuid: props.questionQuid,
+      closedState: this.closedState,
+      sheets: () => this.state.sheets,
+      setSheets: (patch) =>
+        this.setState((s) => ({
+          sheets: { ...s.sheets, ...(typeof patch === 'function' ? patch(s.sheets) : patch) },
+        })),
+      mentalHealthAccess: () => this.state.mentalHealthAccess,
+      setStatus: (firstQuestionStatus) => this.setState({ firstQuestionStatus }),
+      sendText: (text) => this.room?.sendText(text),
+      sendFromStorage: (item, kind) => this._sendMessageFromMyStorage(item, kind),
+      calculateCloseTime: (closeDate, delayHours) => this.calculateCloseTime(closeDate, delayHours),
+      mounted: () => this.mounted,
     });
     this.state = {
       messages: [],
@@ -181,15 +182,9 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       messageViewStatus: 'Sended',
       userIsOnline: false,
       closed: this.closedState.get(),
-      modalOpenChat: false,
-      modalCanNotOpenChat: false,
-      closeChatLoading: false,
       panels: INITIAL_PANELS,
-      modalSuggestionMentalHealth: false,
-      prescriptionRequestNationalCodeModalVisibleStatus: false,
+      sheets: INITIAL_SHEETS,
       ...INITIAL_ATTACHMENT_STATE,
-      modalCloseChat: false,
-      usedEndMessage: false,
     };
   }
 
@@ -247,7 +242,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       this.props.closeModalStatus === 'true' &&
       !this.closedState.get().isClosed
     ) {
-      this.onPressChatStatus();
+      this.sheets.pressChatStatus();
     }
   }
 
@@ -378,7 +373,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   _sendSound = (): void => this.attach._sendSound();
   _sendSoundFromSaveSound = (path: string): void => this.attach._sendSoundFromSaveSound(path);
 
-  // ---- back, header, status -----------------------------------------------------------------
+  // ---- back, header ------------------------------------------------------------------------
 
   _backAction = (): boolean => {
     if (
@@ -408,127 +403,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     });
   };
 
-  /** The status button: with treatment-plan access, offers a plan first when none is written. */
-  onPressStatusBtnHandler = (skip: boolean): void => {
-    if (skip || !this.state.mentalHealthAccess) {
-      this.onPressChatStatus();
-      return;
-    }
-    this.getMentalHealthDocument().then(
-      (exists) => {
-        if (!this.mounted) return;
-        if (exists) this.onPressChatStatus();
-        else this.setState({ modalSuggestionMentalHealth: true });
-      },
-      // The doctor may press again.
-      () => undefined,
-    );
-  };
-
-  getMentalHealthDocument = (): Promise<boolean> => getMentalHealthDocument(this.props.questionId);
-
-  _modalSuggestionMentalHealth = (): void => {
-    this.setState((s) => ({ modalSuggestionMentalHealth: !s.modalSuggestionMentalHealth }));
-  };
-
-  goToMentalHealth = (): void => {
-    this.setState({ modalSuggestionMentalHealth: false });
-    navigation.push('TreatmentPlan', {
-      questionGuid: this.props.questionQuid,
-      questionId: this.props.questionId,
-    });
-  };
-
-  onPressChatStatus = (): void => {
-    const { isClosed, canOpen } = this.closedState.get();
-    if (!isClosed) {
-      if (this.described.endsWith === 'endOfChatSheet') this._modalCloseChat();
-      else this.openQuestionStatusSchedule();
-    } else if (canOpen) this.setState({ modalOpenChat: true });
-    else this.setState({ modalCanNotOpenChat: true });
-  };
-
-  openQuestionStatusSchedule = (): void => {
-    store.dispatch(setQuestionnaireCloseSchedule(true));
-    navigation.push('QuestionStatusSchedule', {
-      questionId: this.props.questionId,
-      questionGuid: this.props.questionQuid,
-      isForeign: false,
-      _sendMessageFromMyStorage: this._sendMessageFromMyStorage,
-      calculateCloseTime: this.calculateCloseTime,
-    });
-    this.setState({ modalOpenChat: false });
-  };
-
-  _setChatStatus = async (): Promise<void> => {
-    if (this.state.closeChatLoading) return;
-    this.setState({ closeChatLoading: true });
-    try {
-      await setQuestionStatus(CHAT_FAMILIES[this.props.family], this.props.questionQuid, false);
-    } catch (failure) {
-      setTimeout(() => {
-        if (!this.mounted) return;
-        this.setState(REOPEN_DONE);
-        // Shown once the sheet is gone, so it is not hidden behind it; offline was told already.
-        if (!alreadyTold(failure)) _showToast(refusalMessage(failure));
-      }, REOPEN_FAILED_WAIT_MS);
-      return;
-    }
-    this.closedState.set({ isClosed: false });
-    if (this.mounted) this.setState(REOPEN_DONE);
-    if (this.described.reopenEvent) emitDoctorEvent(false, this.props.questionQuid);
-  };
-
-  // ---- end-of-chat sheet --------------------------------------------------------------------
-
-  _modalCloseChat = (): void => {
-    if (this.state.modalCloseChat) {
-      this.setState({ modalCloseChat: false });
-      return;
-    }
-    if (this.endCheck) return;
-    // A failed check leaves the mark as it was; the sheet shows anyway.
-    this.endCheck = endQuestionSent(this.props.questionQuid).then((used) => {
-      this.endCheck = undefined;
-      if (!this.mounted) return;
-      this.setState((s) => ({ modalCloseChat: true, usedEndMessage: used ?? s.usedEndMessage }));
-    });
-  };
-
-  _sendEndMessage = (): void => {
-    const room = this.room;
-    if (!room) return;
-    // A message of its own: whatever the doctor has typed stays in the input.
-    room.sendText(END_QUESTION).then(
-      (sent) => {
-        if (sent && this.mounted) this.setState({ firstQuestionStatus: 'none' });
-      },
-      () => undefined,
-    );
-    this.setState({ modalCloseChat: false });
-    void markEndQuestionSent(this.props.questionQuid).then((rejection) => {
-      if (rejection !== undefined) _showToast(rejection || undefined);
-    });
-  };
-
-  _openQuestionnaire = (): void => {
-    store.dispatch(setQuestionnaireCloseSchedule(false));
-    navigation.push('QuestionnaireQ1', {
-      questionId: this.props.questionId,
-      questionGuid: this.props.questionQuid,
-      isForeign: this.described.isForeign,
-    });
-    this.setState({ modalCloseChat: false, modalOpenChat: false });
-  };
-
-  /** Shows (true) or hides (false) the national-code sheet; without a value turns it over. */
-  changeVisiblePrescriptionRequestNationalCodeModal = (visible?: boolean): void => {
-    this.setState((s) => ({
-      prescriptionRequestNationalCodeModalVisibleStatus:
-        visible ?? !s.prescriptionRequestNationalCodeModalVisibleStatus,
-    }));
-  };
-
   private onDeleted = (id: string): void => {
     this.room?.updateMessage(id, { cType: 'deleted' });
   };
@@ -539,6 +413,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     const s = this.state;
     const isClosed = s.closed.isClosed;
     const { StatusIcon } = this.described;
+    const sheets = this.sheets;
     return (
       <ChatRoomView
         family={this.props.family}
@@ -551,7 +426,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           StringChatRoom: this.StringChatRoom,
           onBack: this.onBack,
           onPatient: this.onPatient,
-          onStatus: () => this.onPressStatusBtnHandler(false),
+          onStatus: () => sheets.pressStatus(false),
         }}
         prescription={
           this.described.prescriptionBar ? (
@@ -559,8 +434,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
               questionId={this.props.questionId}
               questionQuid={this.props.questionQuid}
               questionDetails={s.questionDetails}
-              sheetVisible={s.prescriptionRequestNationalCodeModalVisibleStatus}
-              changeSheetVisible={this.changeVisiblePrescriptionRequestNationalCodeModal}
+              sheetVisible={s.sheets.prescriptionRequestNationalCodeModalVisibleStatus}
+              changeSheetVisible={sheets.changeNationalCodeSheet}
               clearQuestionAnswerLists={this.clearQuestionAnswerLists}
             />
           ) : undefined
@@ -591,26 +466,23 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
           controller: this.footer,
           patientName: this.props.chatRoomPatientName,
           isVideoCallPlan: this.props.isVideoCallPlan,
-          closeChatLoading: s.closeChatLoading,
+          closeChatLoading: s.sheets.closeChatLoading,
           myStorage: s.myStorage,
           putIntoInput: this._onMessageChangText,
         }}
         suggestion={{
-          visible: s.modalSuggestionMentalHealth,
-          onRequestClose: this._modalSuggestionMentalHealth,
-          submitBtnHandler: this.goToMentalHealth,
-          cancelBtnHandler: () => {
-            this.setState({ modalSuggestionMentalHealth: false });
-            this.onPressStatusBtnHandler(true);
-          },
+          visible: s.sheets.modalSuggestionMentalHealth,
+          onRequestClose: sheets.toggleSuggestion,
+          submitBtnHandler: sheets.goToTreatmentPlan,
+          cancelBtnHandler: sheets.skipSuggestion,
         }}
         sheets={{
-          modalOpenChat: s.modalOpenChat,
-          modalCanNotOpenChat: s.modalCanNotOpenChat,
-          closeChatLoading: s.closeChatLoading,
-          closeOpenChat: () => this.setState({ modalOpenChat: false }),
-          closeCanNotOpenChat: () => this.setState({ modalCanNotOpenChat: false }),
-          reopen: () => void this._setChatStatus(),
+          modalOpenChat: s.sheets.modalOpenChat,
+          modalCanNotOpenChat: s.sheets.modalCanNotOpenChat,
+          closeChatLoading: s.sheets.closeChatLoading,
+          closeOpenChat: sheets.closeOpenChat,
+          closeCanNotOpenChat: sheets.closeCanNotOpenChat,
+          reopen: () => void sheets.reopen(),
         }}
         attachments={{
           visibleModalImagePicker: s.visibleModalImagePicker,
@@ -624,11 +496,11 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       >
         {this.described.endsWith === 'endOfChatSheet' ? (
           <EndOfChatSheet
-            modalCloseChat={s.modalCloseChat}
-            usedEndMessage={s.usedEndMessage}
-            _modalCloseChat={this._modalCloseChat}
-            _sendEndMessage={this._sendEndMessage}
-            _openQuestionnaire={this._openQuestionnaire}
+            modalCloseChat={s.sheets.modalCloseChat}
+            usedEndMessage={s.sheets.usedEndMessage}
+            _modalCloseChat={sheets.toggleEndOfChat}
+            _sendEndMessage={sheets.sendEndMessage}
+            _openQuestionnaire={sheets.openQuestionnaire}
           />
         ) : null}
       </ChatRoomView>
