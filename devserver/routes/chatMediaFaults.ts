@@ -1,11 +1,11 @@
 // Faults of the chat's file traffic for tests: downloads from the file host answer 404 or 500 or
-// never answer, uploads to the doctor API fail. POST /__control/chat/mediaFaults
-// {"download": "ok" | "404" | "500" | "hang", "upload": "ok" | "fail"}.
+// never answer, uploads to the doctor API fail or never answer (nothing is stored). POST
+// /__control/chat/mediaFaults {"download": "ok" | "404" | "500" | "hang", "upload": "ok" | "fail" | "hang"}.
 import type { RequestHandler } from 'express';
 
 import type { DevContext, RouteModule } from '../context';
 
-type Faults = { download: 'ok' | '404' | '500' | 'hang'; upload: 'ok' | 'fail' };
+type Faults = { download: 'ok' | '404' | '500' | 'hang'; upload: 'ok' | 'fail' | 'hang' };
 
 const faultsOf = new WeakMap<DevContext, Faults>();
 
@@ -39,7 +39,7 @@ export const chatDownloadFaultRoutes: RouteModule = {
       if (body.download && ['ok', '404', '500', 'hang'].includes(body.download)) {
         held.download = body.download;
       }
-      if (body.upload && ['ok', 'fail'].includes(body.upload)) held.upload = body.upload;
+      if (body.upload && ['ok', 'fail', 'hang'].includes(body.upload)) held.upload = body.upload;
       res.json(held);
     });
   },
@@ -51,8 +51,9 @@ export const chatUploadFaultRoutes: RouteModule = {
     router.post(
       ['/image/ImageUpload/UploadImage', '/sound/SoundUpload/UploadSound'],
       (_req, res, next) => {
-        if (faults(ctx).upload === 'fail')
-          res.status(500).json({ status: -1, message: 'upload failed' });
+        const fault = faults(ctx).upload;
+        if (fault === 'fail') res.status(500).json({ status: -1, message: 'upload failed' });
+        else if (fault === 'hang') res.on('close', () => undefined);
         else next();
       },
     );

@@ -33,6 +33,16 @@ export async function DeleteMessage(fileId: string): Promise<void> {
   );
 }
 
+/** The `file_address` of the row with this `file_id`, confirmed or not; undefined without one. */
+export async function FileAddressOf(fileId: string): Promise<string | undefined> {
+  const id = requireText(fileId, 'the file id');
+  const rows = await withDatabase((db) =>
+    db.all(`SELECT file_address FROM ${MESSAGES_SEND_V01.name} WHERE file_id = ? LIMIT 1`, [id]),
+  );
+  const address = rows[0]?.file_address;
+  return typeof address === 'string' ? address : undefined;
+}
+
 /** Whether any row, confirmed or not, holds this `file_id`. */
 export async function HasMessage(fileId: string): Promise<boolean> {
   const id = requireText(fileId, 'the file id');

@@ -1,5 +1,7 @@
 // Test stand-in: jest.mock('<path>/platform/fileCache', () => jest.requireActual('<path>/platform/fileCache.fake')).
 import type { FileCache } from './fileCache.types';
+import { fakeUploadFiles } from './uploadFile.fake';
+import { UnreadableFileError } from './uploadFile.types';
 
 export type { FileCache } from './fileCache.types';
 
@@ -11,7 +13,13 @@ export const fakeFileCache = {
   hanging: new Set<string>(),
   fetched: [] as string[],
   failFind: false,
+  /** The cache refuses copies, as a full disk would. */
+  failKeep: false,
+  /** The copies kept, by name, and the address each came from. */
+  kept: new Map<string, string>(),
   reset(): void {
+    this.kept.clear();
+    this.failKeep = false;
     this.files.clear();
     this.replies.clear();
     this.hanging.clear();
@@ -32,7 +40,18 @@ export const fileCache: FileCache = {
     fakeFileCache.files.set(name, reply.body);
     return reply.status;
   },
+  // A copy is readable by the upload fake at the address that find answers.
+  async keep(uri, name) {
+    const held = fakeUploadFiles.read(uri);
+    if (!held) throw new UnreadableFileError();
+    if (fakeFileCache.failKeep) throw new Error('the disk is full');
+    fakeUploadFiles.put(`cache://${name}`, held.bytes, held.type);
+    fakeFileCache.files.set(name, new TextDecoder().decode(held.bytes));
+    fakeFileCache.kept.set(name, uri);
+  },
   async remove(name) {
     fakeFileCache.files.delete(name);
+    fakeFileCache.kept.delete(name);
+    fakeUploadFiles.remove(`cache://${name}`);
   },
 };

@@ -2,6 +2,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FileCache } from './fileCache.types';
+import { UnreadableFileError } from './uploadFile.types';
 
 export type { FileCache } from './fileCache.types';
 
@@ -26,6 +27,20 @@ export const fileCache: FileCache = {
     await ensureFolder(path);
     const result = await FileSystem.downloadAsync(url, path);
     return result.status;
+  },
+  async keep(uri, name) {
+    const from = uri.includes('://') ? uri : `file://${uri}`;
+    let readable = false;
+    try {
+      const info = await FileSystem.getInfoAsync(from);
+      readable = info.exists && !info.isDirectory;
+    } catch {
+      readable = false;
+    }
+    if (!readable) throw new UnreadableFileError();
+    const path = pathOf(name);
+    await ensureFolder(path);
+    await FileSystem.copyAsync({ from, to: path });
   },
   async remove(name) {
     await FileSystem.deleteAsync(pathOf(name), { idempotent: true });

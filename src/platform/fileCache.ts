@@ -1,5 +1,6 @@
 // The browser's side: Cache Storage under this origin, keyed by the same names as the phone's files.
 import type { FileCache } from './fileCache.types';
+import { UnreadableFileError } from './uploadFile.types';
 
 export type { FileCache } from './fileCache.types';
 
@@ -26,6 +27,19 @@ export const fileCache: FileCache = {
     const cache = await caches.open(CACHE);
     await cache.put(keyOf(name), new Response(await reply.blob(), { status: 200 }));
     return reply.status;
+  },
+  async keep(uri, name) {
+    let blob: Blob;
+    try {
+      const response = await fetch(uri);
+      if (!response.ok) throw new UnreadableFileError();
+      blob = await response.blob();
+    } catch {
+      throw new UnreadableFileError();
+    }
+    const cache = await caches.open(CACHE);
+    // The response's type is the blob's, so the copy reads back as what was picked or recorded.
+    await cache.put(keyOf(name), new Response(blob, { status: 200 }));
   },
   async remove(name) {
     const address = shown.get(name);

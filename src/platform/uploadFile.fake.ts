@@ -13,6 +13,10 @@ export const fakeUploadFiles = {
       type,
     });
   },
+  /** What the app would read from this address, if anything. */
+  read(uri: string): { bytes: Uint8Array; type: string } | undefined {
+    return files.get(uri);
+  },
   /** The file is gone, as a removed recording is. */
   remove(uri: string): void {
     files.delete(uri);

@@ -7,7 +7,13 @@ import { CHAT_FAMILIES } from '../../services/chat/chatFamily';
 import { deleteChatMessage } from '../../services/chat/chatRequests';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { _showToast } from '../../ui/toast';
-import { ChatMessageRow, type ChatMessageRowProps, DELETE_FAILED_TEXT } from './ChatMessageRow';
+import {
+  ChatMessageRow,
+  type ChatMessageRowProps,
+  DELETE_FAILED_TEXT,
+  FILE_GONE_TEXT,
+} from './ChatMessageRow';
+import { SendMark } from './SendMark';
 
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/clipboard.fake'));
 jest.mock('../../platform/shareSheet', () => jest.requireActual('../../platform/shareSheet.fake'));
@@ -176,4 +182,26 @@ describe('the long-press menu', () => {
     fireEvent.press(screen.getByTestId('menu-share'));
     expect(shareSheetCalls.texts).toEqual(['https://files/i.jpg']);
   });
+
+  it.each([
+    ['image', 'ImageMessageBubble'],
+    ['sound', 'VoiceMessageBubble'],
+  ] as const)(
+    'an unsent %s whose file is gone says so and is deleted on the device, never at the server',
+    (cType, slot) => {
+      const onDiscard = jest.fn();
+      const row = message({ cType, _id: '-202612290110101001_', sended: -1, lost: true });
+      const Bubble: NonNullable<ChatMessageRowProps['ImageMessageBubble']> = ({ row: r }) => (
+        <SendMark sended={r.sended} lost={r.lost} />
+      );
+      render(<ChatMessageRow {...props(row, { onDiscard, [slot]: Bubble })} />);
+      expect(screen.getByText(FILE_GONE_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('mark-failed')).toBeTruthy();
+      expect(screen.queryByTestId('mark-pending')).toBeNull();
+      openMenu();
+      fireEvent.press(screen.getByTestId('menu-delete'));
+      expect(onDiscard).toHaveBeenCalledWith('-202612290110101001_');
+      expect(remove).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -2,7 +2,7 @@
 // the long-press menu. The row draws the message it is given: a confirmed or seen message
 // arrives as a new record and draws with its new marks.
 import { memo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/shareSheet';
@@ -20,6 +20,9 @@ import { withLineBreaks } from './messageText';
 
 export const DELETE_FAILED_TEXT = 'حذف پیام ممکن نمیباشد.';
 export const SHARE_TEXT = 'اشتراک گذاری';
+/** Under an unsent photo or voice whose file the device no longer has. */
+export const FILE_GONE_TEXT =
+  'فایل این پیام دیگر روی دستگاه نیست و ارسال نمی‌شود. برای حذف، پیام را نگه دارید.';
 
 /** A slot for the photo and voice bubbles, which come with their own module. */
 export type MediaBubble = (props: {
@@ -35,6 +38,8 @@ export type ChatMessageRowProps = {
   StringChatRoom: StringChatRoomTexts;
   /** The message became kind "deleted" on the server; the room changes its record. */
   onDeleted: (id: string) => void;
+  /** The doctor deletes an unsent message whose file is gone; the room forgets it. */
+  onDiscard?: (id: string) => void;
   ImageMessageBubble?: MediaBubble;
   VoiceMessageBubble?: MediaBubble;
 };
@@ -71,7 +76,12 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
   if (!row) return null;
   const kind = kindOf(row.cType, family);
 
-  const deleteItem: MenuItem = row.canDelete
+  const discardItem: MenuItem = {
+    label: StringChatRoom.row.delete,
+    testID: 'menu-delete',
+    onPress: () => props.onDiscard?.(row._id),
+  };
+  const serverDeleteItem: MenuItem = row.canDelete
     ? {
         label: StringChatRoom.row.delete,
         testID: 'menu-delete',
@@ -83,6 +93,7 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
         },
       }
     : { label: StringChatRoom.row.unableToDelete, testID: 'menu-unable-delete', disabled: true };
+  const deleteItem = row.lost === true ? discardItem : serverDeleteItem;
 
   const menuOf = (): MenuItem[] => {
     switch (kind) {
@@ -127,6 +138,11 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
         }}
       >
         {bubble}
+        {row.lost === true ? (
+          <Text testID="message-file-gone" style={rowStyles.fileGone}>
+            {FILE_GONE_TEXT}
+          </Text>
+        ) : null}
       </Pressable>
       {menuOpen ? (
         <MessageMenu

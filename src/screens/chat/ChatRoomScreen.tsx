@@ -407,6 +407,10 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     this.room?.updateMessage(id, { cType: 'deleted' });
   };
 
+  private onDiscard = (id: string): void => {
+    void this.room?.discardLost(id).catch(() => undefined);
+  };
+
   private listKey = (m: ChatMessage): string => this.described.engine.listKey(m);
 
   override render() {
@@ -448,6 +452,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
         imagesOfChat={s.imagesOfChat}
         StringChatRoom={this.StringChatRoom}
         onDeleted={this.onDeleted}
+        onDiscard={this.onDiscard}
         isClosed={isClosed}
         firstQuestionStatus={s.firstQuestionStatus}
         input={{

@@ -45,6 +45,8 @@ export type ChatRoomViewProps = {
   imagesOfChat: readonly ChatImage[];
   StringChatRoom: StringChatRoomTexts;
   onDeleted: (id: string) => void;
+  /** The doctor deletes an unsent message whose file is gone. */
+  onDiscard: (id: string) => void;
   isClosed: boolean;
   firstQuestionStatus: FooterState;
   input: ChatRoomMessageBoxProps;
@@ -58,7 +60,7 @@ export type ChatRoomViewProps = {
 };
 
 export function ChatRoomView(p: ChatRoomViewProps) {
-  const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted } = p;
+  const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard } = p;
   const {
     writeExternalStoragePermission,
     readExternalStoragePermission,
@@ -77,11 +79,15 @@ export function ChatRoomView(p: ChatRoomViewProps) {
         {...storage}
         row={row}
         imagesOfChat={images}
-        sendMark={<SendMark sended={row.sended} />}
+        sendMark={<SendMark sended={row.sended} lost={row.lost} />}
       />
     );
     const voice: MediaBubble = ({ row }) => (
-      <VoiceMessageBubble {...storage} row={row} sendMark={<SendMark sended={row.sended} />} />
+      <VoiceMessageBubble
+        {...storage}
+        row={row}
+        sendMark={<SendMark sended={row.sended} lost={row.lost} />}
+      />
     );
     return { image, voice };
   }, [
@@ -100,11 +106,12 @@ export function ChatRoomView(p: ChatRoomViewProps) {
         family={family}
         StringChatRoom={StringChatRoom}
         onDeleted={onDeleted}
+        onDiscard={onDiscard}
         ImageMessageBubble={media.image}
         VoiceMessageBubble={media.voice}
       />
     ),
-    [MessageRow, questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, media],
+    [MessageRow, questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard, media],
   );
   return (
     <View testID="chat-room" style={styles.screen}>

@@ -1,7 +1,21 @@
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 
-/** The own message's send mark: -1 a clock (pending), 1 two ticks (seen), else one tick (sent). */
-export function SendMark({ sended }: { sended: number }) {
+/**
+ * The own message's send mark: -1 a clock (pending), 1 two ticks (seen), else one tick (sent); a
+ * red mark for an unsent message whose file is gone.
+ */
+export function SendMark({ sended, lost = false }: { sended: number; lost?: boolean }) {
+  if (lost) {
+    return (
+      <IconGlyph
+        testID="mark-failed"
+        type="MaterialCommunityIcons"
+        name="alert-circle-outline"
+        size={14}
+        color="#d32f2f"
+      />
+    );
+  }
   if (sended === -1) {
     return (
       <IconGlyph

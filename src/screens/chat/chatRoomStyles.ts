@@ -75,6 +75,14 @@ export const rowStyles = StyleSheet.create({
   otherBubble: { backgroundColor: OTHER_BUBBLE },
   body: { fontFamily: $mainFont, fontSize: 14, color: '#222', textAlign: 'right' },
   deletedBody: { fontFamily: $mainFont, fontSize: 13, color: '#8a8a8a', textAlign: 'right' },
+  fileGone: {
+    fontFamily: $mainFont,
+    fontSize: 12,
+    color: '#d32f2f',
+    textAlign: 'right',
+    maxWidth: 260,
+    marginTop: 2,
+  },
   dateLine: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -16,6 +16,8 @@ export type ChatMessage = {
   cType: string;
   sended: number;
   canDelete: boolean;
+  /** An unsent photo or voice whose file is no longer on the device; never on the socket. */
+  lost?: boolean;
 };
 
 /** One message as the history endpoint sends it. */

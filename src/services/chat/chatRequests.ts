@@ -6,6 +6,7 @@ import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api/api';
 import type { ChatFamily } from './chatFamily';
 import type { ChatReply } from './chatMessage';
+import { readableOutboxFile } from './outboxFiles';
 
 export type QuestionDetails = {
   dReply?: number;
@@ -130,11 +131,12 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
 };
 
 /**
- * Uploads a picked photo (its URI as is) or a recording (its local path) as the one form field
- * "file" and completes with the reply's id as text. Fails with `UnreadableFileError` when the
- * file is gone, or with the `ApiError`.
+ * Uploads a photo or a recording, from its kept copy or its own address (an outbox row's
+ * `file_address`), as the one form field "file" and completes with the reply's id as text. Fails
+ * with `UnreadableFileError` when the file is gone, or with the `ApiError`.
  */
-export async function uploadChatFile(kind: UploadKind, address: string): Promise<string> {
+export async function uploadChatFile(kind: UploadKind, stored: string): Promise<string> {
+  const address = await readableOutboxFile(stored);
   const form = new FormData();
   await appendUploadFile(
     form,

@@ -7,6 +7,8 @@ import { simulatedPatient } from '../../../test/simulatedPatient';
 import { AllVoiceMessage } from '../../database/chatVoiceMessagesTable';
 import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
 import type { MessagesSend_v01 } from '../../database/rows';
+import { chatMemory } from '../../../devserver/chat/chatState';
+import { fakeFileCache } from '../../platform/fileCache.fake';
 import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { setUser, setZozavovDoctorData } from '../../store/actions';
 import { store } from '../../store/store';
@@ -86,6 +88,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   notices = [];
   fakeUploadFiles.reset();
+  fakeFileCache.reset();
 });
 
 afterEach(() => {
@@ -354,7 +357,7 @@ describe('a recorded voice', () => {
     expect(upload!.body).toContain('Content-Type: audio/x-aac');
   });
 
-  it('whose file is gone is shown as failed once at the next visit, then given up', async () => {
+  it('whose file is gone stays marked lost at every visit, untried at the server, until the doctor deletes it', async () => {
     await signIn(PLATFORM_DOCTOR);
     await storeEarlierRow({
       content_text: '',
@@ -362,17 +365,76 @@ describe('a recorded voice', () => {
       content_type: 'sound',
     });
     const first = await openRoom('interior');
-    await eventually(() => expect(notices).toEqual([UPLOAD_FAILED_TEXT.sound]), 5000);
-    expect(await AllMessageUnSend()).toEqual([]);
-    expect(first.getState().messages.some((m) => m._id === EARLIER_ROW)).toBe(false);
+    const lostOf = (room: ChatRoom) => room.getState().messages.find((m) => m._id === EARLIER_ROW);
+    await eventually(() => expect(lostOf(first)?.lost).toBe(true), 5000);
     first.close();
 
     const second = await openRoom('interior');
-    await new Promise((r) => setTimeout(r, 2500));
-    expect(notices).toHaveLength(1);
-    expect(second.getState().messages.some((m) => m._id === EARLIER_ROW)).toBe(false);
+    await eventually(() => expect(lostOf(second)?.lost).toBe(true), 5000);
+    expect(await AllMessageUnSend()).toEqual([expect.objectContaining({ file_id: EARLIER_ROW })]);
+    await second.discardLost(EARLIER_ROW);
+    expect(lostOf(second)).toBeUndefined();
+    expect(await AllMessageUnSend()).toEqual([]);
+    expect(notices).toEqual([]);
+    expect(await control.requests('doctorApi', '/sound/SoundUpload/UploadSound')).toEqual([]);
     expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
   });
+});
+
+const setUploadFault = (upload: 'ok' | 'fail' | 'hang') =>
+  fetch(`${dev.current.urls.control}/__control/chat/mediaFaults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ upload }),
+  });
+
+describe('a photo or a voice across a reload', () => {
+  const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
+  const VOICE = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 4, 5]);
+  it.each([
+    ['photo', 'hang', 'blob:http://app/3f2a', PHOTO, 'image/jpeg'],
+    ['photo', 'fail', 'blob:http://app/3f2b', PHOTO, 'image/jpeg'],
+    ['voice', 'hang', 'blob:http://app/77c1', VOICE, 'audio/webm'],
+    ['voice', 'fail', '/data/rec/20261228020304-ab12cd34.aac', VOICE, 'audio/aac'],
+  ] as const)(
+    'a %s whose upload was to %s goes once from its kept copy after the page is gone',
+    async (kind, fault, address, bytes, type) => {
+      await signIn(PLATFORM_DOCTOR);
+      await setUploadFault(fault);
+      const first = await openRoom('interior');
+      fakeUploadFiles.put(address, bytes, type);
+      const send = kind === 'photo' ? first.sendPhoto(address) : first.sendSound(address);
+      const path =
+        kind === 'photo' ? '/image/ImageUpload/UploadImage' : '/sound/SoundUpload/UploadSound';
+      if (fault === 'fail') await send;
+      else void send.catch(() => undefined);
+      await eventually(async () => {
+        const [row] = await AllMessageUnSend();
+        expect(row?.file_address).toMatch(/^chat-files:outbox\//);
+        expect(await control.requests('doctorApi', path)).toHaveLength(1);
+      });
+
+      // The reload: the page's own address of the file dies with it; the cache keeps the copy.
+      first.close();
+      fakeUploadFiles.remove(address);
+      await setUploadFault('ok');
+      const second = await openRoom('interior');
+      await eventually(async () => {
+        expect(await AllMessageUnSend()).toEqual([]);
+        expect(second.getState().messages[0]!.sended).toBe(0);
+      }, 8000);
+
+      const own = await ownMessages(INTERIOR.questionGuid);
+      expect(own).toHaveLength(1);
+      const fileKind = kind === 'photo' ? 'image' : 'sound';
+      expect(own[0]).toMatchObject({ cType: fileKind });
+      const stored = chatMemory(dev.current.ctx).files.get(`${fileKind}:${own[0]!.fileAddress}`);
+      expect(new Uint8Array(stored!.bytes)).toEqual(bytes);
+      expect([...fakeFileCache.kept.keys()]).toEqual([]);
+      expect(await patient.duplicates()).toEqual([]);
+      expect(notices).toEqual(fault === 'fail' ? [UPLOAD_FAILED_TEXT[fileKind]] : []);
+    },
+  );
 });
 
 describe('message delete and reopen', () => {

@@ -7,7 +7,7 @@ import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { setConnectionSocket, setUser } from '../../store/actions';
 import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
-import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
+import { type ChatRoom, openChatRoom } from './chatRoom';
 import { emitDoctorEvent } from './doctorEvent';
 
 setupTestDatabase();
@@ -221,15 +221,28 @@ describe('closing a room', () => {
 });
 
 describe('a file that can no longer be read', () => {
-  it('shows the failure once, gives the row up and takes the message off the list', async () => {
+  it('stays in the list marked lost with its row, sends nothing, and goes when the doctor deletes it', async () => {
     socket.connect();
     const room = open();
     await room.sendPhoto('blob:http://app/gone.jpg');
-    expect(notices).toEqual([UPLOAD_FAILED_TEXT.image]);
-    expect(room.getState().messages).toEqual([]);
-    expect(await AllMessageUnSend()).toEqual([]);
+    const [entry] = room.getState().messages;
+    expect(entry).toMatchObject({ cType: 'image', sended: -1, lost: true });
+    // The internet is not to blame: the row says what happened.
+    expect(notices).toEqual([]);
+    expect(await AllMessageUnSend()).toEqual([
+      expect.objectContaining({ file_id: entry!._id, deleted: false }),
+    ]);
     expect(socket.sent('server_received_message')).toEqual([]);
-    expect(store.getState().ChatRoomReducer.localMessage).toEqual([]);
+
+    // A message still on its way is not the doctor's to discard.
+    await room.sendText('متن');
+    await room.discardLost(room.getState().messages[0]!._id);
+    expect(room.getState().messages).toHaveLength(2);
+
+    await room.discardLost(entry!._id);
+    expect(room.getState().messages.map((m) => m.txt)).toEqual(['متن']);
+    expect((await AllMessageUnSend()).map((r) => r.content_type)).toEqual(['text']);
+    expect(store.getState().ChatRoomReducer.localMessage).toHaveLength(1);
   });
 });
 

@@ -44,6 +44,7 @@ import {
   unsentRowsOf,
   writeOutboxRow,
 } from './outbox';
+import { keepOutboxFile } from './outboxFiles';
 
 export const UPLOAD_FAILED_TEXT: Record<UploadKind, string> = {
   image: 'در بارگزاری تصویر به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.',
@@ -275,25 +276,45 @@ export class ChatRoom {
     return true;
   }
 
-  /** Sends a picked photo: shown and stored at once, emitted once its upload has an id. */
+  /**
+   * Copies a photo's or a take's file into the app's cache for its row, so that the upload can
+   * resume after a reload or a restart. A file that cannot be read even now keeps its address:
+   * the upload then shows the message as lost.
+   */
+  private async keepFile(address: string): Promise<string> {
+    try {
+      return await keepOutboxFile(address);
+    } catch {
+      return address;
+    }
+  }
+
+  /** Sends a picked photo: shown at once, stored from its copy, emitted once its upload has an id. */
   async sendPhoto(uri: string): Promise<void> {
     const message = await this.makeMessage('image', '', uri);
     this.showMessage(message);
-    await writeOutboxRow(outboxRow(message, this.questionGuid, { needUpload: true }));
-    const id = await this.upload('image', uri, message._id);
+    const stored = await this.keepFile(uri);
+    await writeOutboxRow(
+      outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true }),
+    );
+    const id = await this.upload('image', stored, message._id);
     if (id === undefined) return;
     this.emit({ ...message, fileAddress: id });
     void this.loadImages();
   }
 
-  /** Sends a recording from its local path; it is also kept for the saved voices. */
+  /**
+   * Sends a recording from its local path; the row holds its copy, and the saved voices keep the
+   * recording's own path (the copy goes once the message is confirmed).
+   */
   async sendSound(path: string): Promise<void> {
     const message = await this.makeMessage('sound', '', path);
-    const row = outboxRow(message, this.questionGuid, { needUpload: true });
+    const stored = await this.keepFile(path);
+    const row = outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true });
     await writeOutboxRow(row);
     this.showMessage(message);
-    void keepSentVoice(row);
-    const id = await this.upload('sound', path, message._id);
+    void keepSentVoice({ ...row, file_address: path });
+    const id = await this.upload('sound', stored, message._id);
     if (id === undefined) return;
     this.emit({ ...message, fileAddress: id });
   }
@@ -332,30 +353,40 @@ export class ChatRoom {
 
   /**
    * Uploads a file for a message; answers its id, or nothing after showing why. A file that is
-   * gone is given up: its row is marked so it is not tried at every visit, and it leaves the list.
+   * gone is never given up silently: its message stays, marked lost, until the doctor deletes it.
    */
   private async upload(
     kind: UploadKind,
-    address: string,
+    stored: string,
     clientId: string,
   ): Promise<string | undefined> {
     try {
-      return await uploadChatFile(kind, address);
+      return await uploadChatFile(kind, stored);
     } catch (failure) {
-      this.tellUploadFailed(kind, failure);
       if (failure instanceof UnreadableFileError) {
-        await confirmOutboxRow(clientId);
-        this.dropMessage(clientId);
+        this.patchMessage(clientId, { lost: true }, true);
+      } else {
+        this.tellUploadFailed(kind, failure);
       }
       return undefined;
     }
   }
 
   private tellUploadFailed(kind: UploadKind, failure: unknown): void {
-    // Offline, the API client has already said so.
-    if (!isApiError(failure) || failure.errorCode !== errorCode.INTERNET_CONNECTION) {
+    // Offline, the API client has already said so; an expired token is refreshed, and the
+    // message goes again after it.
+    const quiet: unknown[] = [errorCode.INTERNET_CONNECTION, errorCode.UNAUTHORIZED];
+    if (!isApiError(failure) || !quiet.includes(failure.errorCode)) {
       this.notify(UPLOAD_FAILED_TEXT[kind]);
     }
+  }
+
+  /** The doctor deletes an unsent message whose file is gone: its row is given up with its copy. */
+  async discardLost(clientId: string): Promise<void> {
+    const entry = this.state.messages.find((m) => m._id === clientId);
+    if (!entry || entry.lost !== true) return;
+    await confirmOutboxRow(clientId);
+    this.dropMessage(clientId);
   }
 
   // ---- history and resend -------------------------------------------------------------------

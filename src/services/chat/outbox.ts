@@ -1,10 +1,12 @@
 // The one owner of the chat's unsent-message rows: written before a message is emitted, marked
-// deleted when the server confirms it, never removed; the store's copy follows every change.
+// deleted when the server confirms it, never removed; the store's copy follows every change. A
+// row's kept copy of its photo or voice goes when the row is marked.
 import { InsertVoiceMessage } from '../../database/chatVoiceMessagesTable';
 import {
   AllMessageUnSend,
   AllQuestionMessage,
   DeleteMessage,
+  FileAddressOf,
   HasMessage,
   InsertMessage,
 } from '../../database/messagesSendTable';
@@ -13,6 +15,7 @@ import { setLocalMessage } from '../../store/actions';
 import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
+import { dropOutboxFile } from './outboxFiles';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
@@ -59,13 +62,25 @@ export async function writeOutboxRow(row: MessagesSend_v01): Promise<boolean> {
   return true;
 }
 
-/** Marks the row confirmed (or given up); rows are never removed. */
+/** Removes the kept copy of a marked row's file; a failed read leaves it in the cache. */
+async function dropFileOf(fileId: string): Promise<void> {
+  let address: string | undefined;
+  try {
+    address = await FileAddressOf(fileId);
+  } catch {
+    return;
+  }
+  if (address) await dropOutboxFile(address);
+}
+
+/** Marks the row confirmed (or given up by the doctor); rows are never removed. */
 export async function confirmOutboxRow(fileId: string): Promise<void> {
   try {
     await DeleteMessage(fileId);
   } catch {
     return;
   }
+  await dropFileOf(fileId);
   await refreshLocalMessages();
 }
 
@@ -77,7 +92,9 @@ export async function confirmOutboxRows(fileIds: readonly string[]): Promise<voi
       changed = true;
     } catch {
       // The next status check asks again.
+      continue;
     }
+    await dropFileOf(id);
   }
   if (changed) await refreshLocalMessages();
 }
