@@ -1,5 +1,6 @@
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { ChatFamily } from './chatFamily';
+import { asText } from '../api/asText';
 
 /** -1 pending (not yet on a connected socket), 0 sent, 1 seen by the patient. */
 export type SendState = -1 | 0 | 1;
@@ -56,21 +57,17 @@ export function newChatMessage(input: {
   };
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 export function messageFromReply(reply: ChatReply, questionId: number | string): ChatMessage {
-  const id = text(reply.mid);
+  const id = asText(reply.mid);
   return {
     cId: questionId,
     _id: id,
     newId: id,
-    txt: text(reply.cnt),
-    cDate: text(reply.dt),
-    ViewFor: text(reply.owner),
-    fileAddress: text(reply.fAddress),
-    cType: text(reply.ctype),
+    txt: asText(reply.cnt),
+    cDate: asText(reply.dt),
+    ViewFor: asText(reply.owner),
+    fileAddress: asText(reply.fAddress),
+    cType: asText(reply.ctype),
     sended: reply.viewUser === true ? 1 : 0,
     canDelete: reply.canDelete === true,
   };
@@ -123,11 +120,11 @@ export function readIncoming(payload: unknown): ChatMessage | undefined {
   if (typeof m.cType !== 'string' || typeof m.fileAddress !== 'string') return undefined;
   return {
     cId: typeof m.cId === 'number' || typeof m.cId === 'string' ? m.cId : '',
-    _id: m._id === undefined || m._id === null ? '' : String(m._id),
+    _id: asText(m._id),
     newId: typeof m.newId === 'number' || typeof m.newId === 'string' ? m.newId : -1,
-    txt: text(m.txt),
-    cDate: text(m.cDate),
-    ViewFor: text(m.ViewFor),
+    txt: asText(m.txt),
+    cDate: asText(m.cDate),
+    ViewFor: asText(m.ViewFor),
     fileAddress: m.fileAddress,
     cType: m.cType,
     sended: typeof m.sended === 'number' ? m.sended : 0,

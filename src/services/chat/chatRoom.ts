@@ -45,6 +45,7 @@ import {
   writeOutboxRow,
 } from './outbox';
 import { keepOutboxFile } from './outboxFiles';
+import { asText } from '../api/asText';
 
 export const UPLOAD_FAILED_TEXT: Record<UploadKind, string> = {
   image: 'در بارگزاری تصویر به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.',
@@ -76,10 +77,6 @@ export type ChatRoomOptions = {
   /** Shows a notice to the doctor (upload failures); the screen passes its toast. */
   notify?: (text: string) => void;
 };
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 export class ChatRoom {
   readonly family: ChatFamily;

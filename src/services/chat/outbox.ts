@@ -16,13 +16,10 @@ import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
+import { asText } from '../api/asText';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /** The row of a message; every text field as text, so the typed table never refuses it. */
 export function outboxRow(

@@ -7,6 +7,7 @@ import { Api } from '../api/api';
 import { FAMILIES } from '../families';
 import { chatConnectionOf } from './chatConnection';
 import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
+import { asText } from '../api/asText';
 
 export type PrescriptionRequestReply = {
   status: boolean;
@@ -17,9 +18,6 @@ export type PrescriptionRequestReply = {
 
 /** The request's message as it goes on the socket: its ids are the server's, as it gave them. */
 export type PrescriptionMessage = Omit<ChatMessage, '_id'> & { _id: string | number };
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 function replyOf(value: unknown): ChatReply | undefined {
   if (!value || typeof value !== 'object') return undefined;
@@ -36,8 +34,8 @@ export async function requestNationalCode(
   const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   return {
     status: d.status === true,
-    messageStatus: text(d.messageStatus),
-    message: text(d.message),
+    messageStatus: asText(d.messageStatus),
+    message: asText(d.message),
     reply: replyOf(d.reply),
   };
 }

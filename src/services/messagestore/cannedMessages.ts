@@ -16,6 +16,7 @@ import type {
   StoredSendKind,
   MessageSettingResult,
 } from './cannedMessageTypes';
+import { asText } from '../api/asText';
 
 export type * from './cannedMessageTypes';
 
@@ -43,16 +44,14 @@ function asGroup(v: unknown): StoredMessageGroup | undefined {
   };
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 function asMessage(v: unknown): StoredMessage | undefined {
   if (!isRecord(v) || typeof v.messageId !== 'number') return undefined;
   return {
     messageId: v.messageId,
-    messageType: text(v.messageType),
-    messageCaption: text(v.messageCaption),
-    messageContent: text(v.messageContent),
-    messageAttachment: text(v.messageAttachment),
+    messageType: asText(v.messageType),
+    messageCaption: asText(v.messageCaption),
+    messageContent: asText(v.messageContent),
+    messageAttachment: asText(v.messageAttachment),
   };
 }
 

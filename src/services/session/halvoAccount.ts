@@ -1,9 +1,7 @@
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { ZozavovUserRow } from '../../database/rows';
 import { Api } from '../api/api';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import { asText } from '../api/asText';
 
 /** The doctor's Halvo account, with the bearer token of the row just stored. */
 export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
@@ -13,14 +11,14 @@ export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
   > | null>();
   const d = reply.data ?? {};
   return {
-    ZozavovUserId: text(d.userId),
-    ZozavovNewUserId: text(d.newUserId),
-    ZozavovUserGuid: text(d.mobileGuid),
-    ZozavovDoctorGuid: text(d.doctorGuid),
-    ZozavovDoctorName: text(d.doctorName),
-    ZozavovProfilePicture: text(d.profilePicture),
-    ZozavovOnlineStatus: text(d.onlineStatus),
-    ZozavovStatus: text(d.status),
+    ZozavovUserId: asText(d.userId),
+    ZozavovNewUserId: asText(d.newUserId),
+    ZozavovUserGuid: asText(d.mobileGuid),
+    ZozavovDoctorGuid: asText(d.doctorGuid),
+    ZozavovDoctorName: asText(d.doctorName),
+    ZozavovProfilePicture: asText(d.profilePicture),
+    ZozavovOnlineStatus: asText(d.onlineStatus),
+    ZozavovStatus: asText(d.status),
   };
 }
 

@@ -43,9 +43,7 @@ import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
 import { decodeAccessToken, type TokenPair } from './storedTokens';
 import { STORED_KEYS } from '../../platform/storedKeys';
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
+import { asText } from '../api/asText';
 
 /** The user row of a token pair, its ids read from the access token's claims. */
 async function userRowOf(pair: TokenPair): Promise<UserRow> {
@@ -53,10 +51,10 @@ async function userRowOf(pair: TokenPair): Promise<UserRow> {
   return {
     accessToken: pair.accessToken,
     refreshToken: pair.refreshToken,
-    userGuid: text(claims.DuGuid),
-    doctorGuid: text(claims.DGuid),
-    userId: text(claims.id),
-    ZoZavovStatus: text(claims.ZoZavovStatus),
+    userGuid: asText(claims.DuGuid),
+    doctorGuid: asText(claims.DGuid),
+    userId: asText(claims.id),
+    ZoZavovStatus: asText(claims.ZoZavovStatus),
   };
 }
 
