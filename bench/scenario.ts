@@ -94,3 +94,79 @@ export async function timeUntilTyped(page: Page, selector: string, text: string)
   );
   return Number(await handle.jsonValue());
 }
+
+/**
+ * Before the page's own scripts run, stands in for React's developer-tools hook and counts, on
+ * every commit, the renders of each component whose `testID` starts with `prefix` (the outermost
+ * one of an id, once per commit): `renders` in all, `rows` the ids seen. Subtrees that a commit did not touch are
+ * passed over, so the count costs little beside the page's own work.
+ */
+export async function countRenders(page: Page, prefix: string): Promise<void> {
+  const args = JSON.stringify({ prefix });
+  await page.addInitScript({
+    content: `(() => {
+      const { prefix } = ${args};
+      const counts = (window.__benchRenders = { renders: 0, rows: 0, byId: {} });
+      const seen = new Set();
+      const visit = (top) => {
+        const inCommit = new Set();
+        const stack = [top];
+        while (stack.length) {
+          const f = stack.pop();
+          const props = f.memoizedProps;
+          const id = props && typeof props === 'object' ? props.testID : undefined;
+          // The outermost fiber of an id is the one its row's render makes; those inside it
+          // (the pressable's own view) also draw again for the pressable's hover state.
+          if (typeof id === 'string' && id.startsWith(prefix) && !inCommit.has(id)) {
+            inCommit.add(id);
+            if (!f.alternate || f.alternate.memoizedProps !== props) {
+              counts.renders += 1;
+              counts.byId[id] = (counts.byId[id] || 0) + 1;
+              if (!seen.has(id)) { seen.add(id); counts.rows += 1; }
+            }
+          }
+          if (f.alternate && f.child === f.alternate.child) continue;
+          for (let c = f.child; c; c = c.sibling) stack.push(c);
+        }
+      };
+      window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+        supportsFiber: true,
+        isDisabled: false,
+        renderers: new Map(),
+        inject() { return 1; },
+        onCommitFiberRoot(_id, root) { try { visit(root.current); } catch (e) {} },
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onScheduleFiberRoot() {},
+        checkDCE() {},
+      };
+    })();`,
+  });
+}
+
+export async function renderCounts(
+  page: Page,
+): Promise<{ renders: number; rows: number; byId: Record<string, number> }> {
+  return page.evaluate('window.__benchRenders');
+}
+
+/** Before the page's own scripts run, keeps every long task the page reports. */
+export async function watchLongTasks(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `(() => {
+      const tasks = (window.__benchLongTasks = []);
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) tasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+    })();`,
+  });
+}
+
+/** Milliseconds of long tasks inside [from, to] of the page's clock. */
+export async function longTaskTime(page: Page, from: number, to: number): Promise<number> {
+  const tasks = await page.evaluate<[number, number][]>('window.__benchLongTasks || []');
+  return tasks.reduce((sum, [start, duration]) => {
+    const overlap = Math.min(to, start + duration) - Math.max(from, start);
+    return sum + Math.max(0, overlap);
+  }, 0);
+}

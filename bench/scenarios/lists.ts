@@ -2,12 +2,23 @@
 // with the paging that brings them. The app alone has these; they print without a ratio.
 import type { Page } from 'playwright-core';
 
-import { markTime, markWhenDrawn, type BenchLoad, type Scenario } from '../scenario';
+import {
+  countRenders,
+  longTaskTime,
+  markTime,
+  markWhenDrawn,
+  renderCounts,
+  watchLongTasks,
+  type BenchLoad,
+  type Scenario,
+} from '../scenario';
 import { ensureOpenRows } from '../standInRows';
 
 const DOCTOR_MOBILE = '09121234567';
 const FIRST_LIST = 'first list drawn after the code is typed';
 const SCROLLED = 'scroll through 300 rows, paging included';
+const PER_ROW = 'renders per row, sign-in to the last row';
+const LONG_TASKS = 'long tasks, share of the scroll';
 const ROWS = 300;
 
 async function smsCode(load: BenchLoad): Promise<string> {
@@ -55,9 +66,14 @@ export const firstList: Scenario = {
 
 export const scrollList: Scenario = {
   name: 'scrolling the open list',
+  units: { [PER_ROW]: 'count', [LONG_TASKS]: '%' },
+  // No row's data changes while it scrolls: each row should draw once.
+  limits: { [PER_ROW]: 1, [LONG_TASKS]: 10 },
   async app(load) {
     const lastGuid = ensureOpenRows(load.dev.ctx.state(), ROWS);
     await markWhenDrawn(load.page, SCROLLED, `[data-testid="question-row-${lastGuid}"]`);
+    await countRenders(load.page, 'question-row-');
+    await watchLongTasks(load.page);
     await signIn(load);
     await load.page.locator('[data-testid^="question-row-"]').first().waitFor({ timeout: 60_000 });
     await dismissFeatureNote(load.page);
@@ -73,6 +89,13 @@ export const scrollList: Scenario = {
       await load.page.mouse.wheel(0, 2000);
       await new Promise((r) => setTimeout(r, 16));
     }
-    return { [SCROLLED]: (await done) - startedAt };
+    const endedAt = await done;
+    const { renders, rows } = await renderCounts(load.page);
+    const blocked = await longTaskTime(load.page, startedAt, endedAt);
+    return {
+      [SCROLLED]: endedAt - startedAt,
+      [PER_ROW]: rows ? renders / rows : NaN,
+      [LONG_TASKS]: (100 * blocked) / (endedAt - startedAt),
+    };
   },
 };

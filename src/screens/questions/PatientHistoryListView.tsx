@@ -5,7 +5,7 @@ import type { QuestionItem } from '../../store/questionItem';
 import { CustomText } from '../../ui/kit/CustomText';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { QuestionListItem } from './QuestionListItem';
+import { useQuestionRowRenderer } from './QuestionListItem';
 import { historyHeaderStyles as header, QuestionListStyles as styles } from './QuestionListStyles';
 
 export type PatientHistoryListViewProps = {
@@ -19,6 +19,7 @@ export type PatientHistoryListViewProps = {
 };
 
 export function PatientHistoryListView(props: PatientHistoryListViewProps) {
+  const renderRow = useQuestionRowRenderer(props.onPressChat);
   return (
     <View style={styles.historyPage} testID="patient-history">
       <StatusBar barStyle="light-content" backgroundColor={GlobalStyleVariables.$primaryColor} />
@@ -38,9 +39,7 @@ export function PatientHistoryListView(props: PatientHistoryListViewProps) {
       <FlatList
         data={props.rows}
         keyExtractor={(item) => item.guid}
-        renderItem={({ item }) => (
-          <QuestionListItem questionItem={item} onPress={() => props.onPressChat(item)} />
-        )}
+        renderItem={renderRow}
         refreshControl={
           <RefreshControl refreshing={props.refreshing} onRefresh={props._handleRefresh} />
         }

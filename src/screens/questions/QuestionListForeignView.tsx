@@ -6,7 +6,7 @@ import { RefreshIcon, SearchIcon, SettingsIcon } from '../../ui/icons/listIcons'
 import { CustomText } from '../../ui/kit/CustomText';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { QuestionListItem } from './QuestionListItem';
+import { useQuestionRowRenderer } from './QuestionListItem';
 import { QuestionListStyles as styles } from './QuestionListStyles';
 import { ListFooter, NotFound, questionRowKey, questionRowLayout } from './QuestionListView';
 import { QUESTION_LIST_TITLE } from './QuestionList';
@@ -83,6 +83,7 @@ function HeaderButton({
 
 /** The Halvo list: its header (normal or search), the filter row and the rows. */
 export function QuestionListForeignView(props: QuestionListForeignViewProps) {
+  const renderRow = useQuestionRowRenderer(props._onPressChat);
   const empty = props.refreshing ? null : props.notFound && props.internetIsConnected ? (
     <NotFound />
   ) : (
@@ -153,13 +154,11 @@ export function QuestionListForeignView(props: QuestionListForeignViewProps) {
         data={props.rows}
         keyExtractor={questionRowKey}
         getItemLayout={questionRowLayout}
-        renderItem={({ item }) => (
-          <QuestionListItem questionItem={item} onPress={() => props._onPressChat(item)} />
-        )}
+        renderItem={renderRow}
         refreshControl={
           <RefreshControl refreshing={props.refreshing} onRefresh={props._handleRefresh} />
         }
-        onEndReached={() => props._onEndReached()}
+        onEndReached={props._onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<ListFooter visible={props.receivedMore} />}
         ListEmptyComponent={empty}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { QuestionItem } from '../../store/questionItem';
@@ -31,7 +31,11 @@ const RED = Theme.colors.Red;
 const GREEN = Theme.colors.Green;
 const WARNING = Theme.colors.semantic.warning.dark;
 
-export type QuestionListItemProps = { questionItem: QuestionItem; onPress: () => void };
+export type QuestionListItemProps = {
+  questionItem: QuestionItem;
+  /** Given the row's consultation; one function for every row, so a row's props change only with its data. */
+  onPress: (item: QuestionItem) => void;
+};
 
 function KindBadgeView({ kind }: { kind: KindBadge }) {
   const icon =
@@ -137,7 +141,7 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
   const unread = unreadOf(item);
   return (
     <Pressable
-      onPress={() => onPress()}
+      onPress={() => onPress(item)}
       style={styles.row}
       testID={`question-row-${item.guid}`}
       accessibilityRole="button"
@@ -200,6 +204,20 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
 }
 
 export const QuestionListItem = memo(QuestionListItemRow);
+
+/**
+ * A list's `renderItem` for its consultation rows. It stays the same while `onPress` does, so a
+ * list that draws again (a new page, the footer's spinner) draws again only the rows whose data
+ * changed.
+ */
+export function useQuestionRowRenderer(onPress: (item: QuestionItem) => void) {
+  return useCallback(
+    ({ item }: { item: QuestionItem }) => (
+      <QuestionListItem questionItem={item} onPress={onPress} />
+    ),
+    [onPress],
+  );
+}
 
 const styles = StyleSheet.create({
   row: {

@@ -5,7 +5,7 @@ import { NotFoundIcon } from '../../ui/icons/listIcons';
 import { CustomText } from '../../ui/kit/CustomText';
 import { AppUpdateNoticeSlot } from '../../ui/noticeSlots';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import { QUESTION_ROW_HEIGHT, QuestionListItem } from './QuestionListItem';
+import { QUESTION_ROW_HEIGHT, useQuestionRowRenderer } from './QuestionListItem';
 import { QuestionListStyles as styles } from './QuestionListStyles';
 
 export const NOT_FOUND_TEXT = 'موردی یافت نشد!';
@@ -54,6 +54,7 @@ export function NotFound() {
 /** The interior list of one tab. */
 export function QuestionListView(props: QuestionListViewProps) {
   const { rows, refreshing, loaderReceiveMore, notFound, isFailed } = props;
+  const renderRow = useQuestionRowRenderer(props._onPressChat);
   const empty = refreshing ? null : notFound ? (
     <NotFound />
   ) : isFailed ? (
@@ -69,11 +70,9 @@ export function QuestionListView(props: QuestionListViewProps) {
         data={rows}
         keyExtractor={questionRowKey}
         getItemLayout={questionRowLayout}
-        renderItem={({ item }) => (
-          <QuestionListItem questionItem={item} onPress={() => props._onPressChat(item)} />
-        )}
+        renderItem={renderRow}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={props._handleRefresh} />}
-        onEndReached={() => props._onEndReached()}
+        onEndReached={props._onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={<ListFooter visible={loaderReceiveMore} />}
         ListEmptyComponent={empty}
