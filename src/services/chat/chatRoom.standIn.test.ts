@@ -201,6 +201,7 @@ describe('unconfirmed rows at the next visit', () => {
     const second = await openRoom('interior');
     expect(await AllMessageUnSend()).toEqual([]);
     expect(second.getState().messages[0]).toMatchObject({ txt: 'بی پاسخ', ViewFor: 'doctor' });
+    expect(second.getState().messages.filter((m) => m.txt === 'بی پاسخ')).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 2500));
     expect(await patient.duplicates()).toEqual([]);
   });
@@ -219,6 +220,23 @@ describe('unconfirmed rows at the next visit', () => {
     await new Promise((r) => setTimeout(r, 2500));
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('asks the history at once, without waiting for a slow status check', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
+    const STATUS = '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus';
+    await control.script('doctorApi', 'POST', STATUS, { delayMs: 600, pass: true });
+    const room = await openRoom('interior');
+    const [status] = await control.requests('doctorApi', STATUS);
+    const [history] = await control.requests(
+      'doctorApi',
+      '/api/DoctorQuestionsAnswers/GetQuestionAnswerListsV7',
+    );
+    expect(history!.at).toBeLessThan(status!.at + 600);
+    // The row, unknown to the server, was merged after the check: pending at the newest end.
+    expect(room.getState().messages[0]).toMatchObject({ _id: EARLIER_ROW, sended: -1 });
+    expect(room.getState().messages.filter((m) => m._id === EARLIER_ROW)).toHaveLength(1);
   });
 
   it('resends a row of an earlier run once, 2 s after the history, and the echo confirms it', async () => {

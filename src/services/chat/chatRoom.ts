@@ -30,6 +30,7 @@ import {
   type ChatImage,
   fetchChatImages,
   fetchHistory,
+  type HistoryReply,
   type QuestionDetails,
   shareStoredVoice,
   type UploadKind,
@@ -388,18 +389,27 @@ export class ChatRoom {
 
   // ---- history and resend -------------------------------------------------------------------
 
-  /** At mount: confirms what the server already holds of every unsent row, then the history. */
+  /**
+   * At mount: the history is asked at once, while the server is asked what it already holds of
+   * every unsent row. The unsent rows are merged only once those are marked, so a confirmed
+   * message does not show twice; when one of this consultation's rows was confirmed, the history
+   * asked before may lack it and is asked again.
+   */
   async load(): Promise<void> {
-    await confirmDeliveredRows(this.family);
-    await this.loadHistory();
+    const early = fetchHistory(this.family, this.questionGuid, this.questionId);
+    // Its failure is handled where it is awaited.
+    early.catch(() => undefined);
+    const confirmed = await confirmDeliveredRows(this.family);
+    const mine = confirmed.some((row) => row.question_guid === this.questionGuid);
+    await this.loadHistory(mine ? undefined : early);
   }
 
   /** The history with this consultation's unconfirmed rows at the newest end, then their resend. */
-  async loadHistory(): Promise<void> {
+  async loadHistory(asked?: Promise<HistoryReply>): Promise<void> {
     let reply;
     let rows: MessagesSend_v01[];
     try {
-      reply = await fetchHistory(this.family, this.questionGuid, this.questionId);
+      reply = await (asked ?? fetchHistory(this.family, this.questionGuid, this.questionId));
       rows = await unsentRowsOf(this.questionGuid);
     } catch {
       this.setState({ history: 'failed' });
@@ -407,10 +417,15 @@ export class ChatRoom {
     }
     if (this.closed) return;
     const { replies, ...details } = reply;
-    const messages: ChatMessage[] = [];
-    for (const r of Array.isArray(replies) ? replies : [])
-      messages.unshift(messageFromReply(r, this.questionId));
-    for (const row of rows) messages.unshift(messageFromRow(row, this.questionId));
+    // Newest first: the rows, the last written first, then the server's replies, newest first.
+    const answers = Array.isArray(replies) ? replies : [];
+    const messages = new Array<ChatMessage>(rows.length + answers.length);
+    rows.forEach((row, i) => {
+      messages[rows.length - 1 - i] = messageFromRow(row, this.questionId);
+    });
+    answers.forEach((r, i) => {
+      messages[messages.length - 1 - i] = messageFromReply(r, this.questionId);
+    });
     this.setState({ messages, history: 'ready', details });
     this.startResendPass(rows);
   }

@@ -16,6 +16,6 @@ export async function readUnsentMessages(): Promise<MessagesSend_v01[]> {
  * holds and marks those sent; the outbox then reads the rest into the store, which the lists'
  * markers follow. Silent: a failed check leaves its rows to the next one.
  */
-export function settleUnsentMessages(family: Family): Promise<void> {
-  return confirmDeliveredRows(CHAT_FAMILIES[family]);
+export async function settleUnsentMessages(family: Family): Promise<void> {
+  await confirmDeliveredRows(CHAT_FAMILIES[family]);
 }
