@@ -9,9 +9,11 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import { chatMemory } from '../devserver/chat/chatState';
+import { hungUploads } from '../devserver/routes/chatMediaFaults';
+import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { eventually, hook, reaches, sessionPerTest } from './scene';
+import { eventually, hook, openChatRoom, reaches, sessionPerTest } from './scene';
 import { dismissFeatureNote, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
@@ -259,4 +261,58 @@ test('a voice sent once is among the saved voices and goes out again from there'
   await reaches(s, { scene: 'SavedSound' });
   await s.page.getByTestId('saved-voice').first().waitFor();
   assert.equal(await s.page.getByTestId('saved-voice').count(), 1);
+});
+
+const setUploadFault = (s: AppSession, upload: 'ok' | 'hang') =>
+  fetch(`${s.dev.urls.control}/__control/chat/mediaFaults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ upload }),
+  });
+
+test('a photo and a take whose uploads a reload cut off go once each, byte for byte, from their kept copies', async () => {
+  const s = await inRoom();
+  await setUploadFault(s, 'hang');
+  await s.page.getByTestId('chat-attach').click();
+  const chooser = s.page.waitForEvent('filechooser');
+  await s.page.getByTestId('attach-gallery').click();
+  await (await chooser).setFiles(PNG_FIXTURE);
+  await s.page.getByTestId('attach-preview-send').click();
+  await s.page.getByTestId('attach-preview').waitFor({ state: 'detached' });
+  await recordAndSend(s);
+  // The stand-in holds both uploads unanswered, and keeps what they carried.
+  await eventually(() => assert.equal(hungUploads(s.dev.ctx).length, 2));
+  const take = hungUploads(s.dev.ctx).find((f) => f.type.startsWith('audio/'))!.bytes;
+
+  await s.page.reload();
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await setUploadFault(s, 'ok');
+  await openChatRoom(s, MEDIA);
+  await eventually(
+    () => assert.deepEqual([uploads(s, 'image').length, uploads(s, 'sound').length], [1, 1]),
+    20000,
+  );
+  const [[, photo]] = uploads(s, 'image') as [[string, { bytes: Buffer; type: string }]];
+  const [[, voice]] = uploads(s, 'sound') as [[string, { bytes: Buffer; type: string }]];
+  assert.deepEqual(photo.bytes, readFileSync(PNG_FIXTURE));
+  assert.deepEqual(voice.bytes, take);
+  assert.match(voice.type, /^audio\/(webm|ogg)/);
+
+  const patient = simulatedPatient(() => s.dev.urls.control);
+  await eventually(async () => {
+    const own = (await patient.messages(MEDIA.guid)).filter((m) => m.clientId !== null);
+    assert.deepEqual(own.map((m) => m.cType).sort(), ['image', 'sound']);
+  }, 20000);
+  assert.deepEqual(await patient.duplicates(MEDIA.guid), []);
+  // Once the server has them, the page's copies are gone.
+  await until(async () =>
+    assert.deepEqual(
+      await s.page.evaluate(
+        async () =>
+          (await (await caches.open('chat-files')).keys()).filter((r) => r.url.includes('/outbox/'))
+            .length,
+      ),
+      0,
+    ),
+  );
 });

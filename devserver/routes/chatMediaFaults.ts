@@ -4,10 +4,22 @@
 import type { RequestHandler } from 'express';
 
 import type { DevContext, RouteModule } from '../context';
+import { uploadedFile } from './chatFiles';
 
 type Faults = { download: 'ok' | '404' | '500' | 'hang'; upload: 'ok' | 'fail' | 'hang' };
 
 const faultsOf = new WeakMap<DevContext, Faults>();
+const hungOf = new WeakMap<DevContext, { bytes: Buffer; type: string }[]>();
+
+/** The files of the uploads held without an answer, in the order they came; never stored. */
+export function hungUploads(ctx: DevContext): { bytes: Buffer; type: string }[] {
+  let held = hungOf.get(ctx);
+  if (!held) {
+    held = [];
+    hungOf.set(ctx, held);
+  }
+  return held;
+}
 
 function faults(ctx: DevContext): Faults {
   let held = faultsOf.get(ctx);
@@ -50,11 +62,19 @@ export const chatUploadFaultRoutes: RouteModule = {
   routes(router, ctx) {
     router.post(
       ['/image/ImageUpload/UploadImage', '/sound/SoundUpload/UploadSound'],
-      (_req, res, next) => {
+      (req, res, next) => {
         const fault = faults(ctx).upload;
-        if (fault === 'fail') res.status(500).json({ status: -1, message: 'upload failed' });
-        else if (fault === 'hang') res.on('close', () => undefined);
-        else next();
+        if (fault === 'fail') {
+          res.status(500).json({ status: -1, message: 'upload failed' });
+        } else if (fault === 'hang') {
+          res.on('close', () => undefined);
+          uploadedFile(req, res.locals.rawBody as Buffer).then(
+            (file) => hungUploads(ctx).push(file),
+            () => undefined,
+          );
+        } else {
+          next();
+        }
       },
     );
   },
