@@ -61,6 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The local database holds the tokens: encrypted on the phone (src/database/expoSqliteDriver.native.ts).
     plugins: [
       ['expo-sqlite', { useSQLCipher: true }],
+      // Right to left from the first start, whatever the phone's language (src/platform/layoutDirection).
+      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
       // The small icon of every notification on Android (white on transparent) and the channel
       // of messages that arrive without one.
       [

@@ -167,6 +167,16 @@ describe('the generated Android project', () => {
     ]);
   });
 
+  it('lays the app out right to left from the first start, whatever the phone language', () => {
+    expect(read('app/src/main/AndroidManifest.xml')).toMatch(
+      /<application [^>]*android:supportsRtl="true"/,
+    );
+    // expo-localization's native side reads these before the first screen and forces the direction.
+    const strings = read('app/src/main/res/values/strings.xml');
+    expect(strings).toMatch(/<string name="ExpoLocalization_supportsRTL"[^>]*>true<\/string>/);
+    expect(strings).toMatch(/<string name="ExpoLocalization_forcesRTL"[^>]*>true<\/string>/);
+  });
+
   it('builds in Firebase with its file, Crashlytics and the encrypted database', () => {
     expect(JSON.parse(read('app/google-services.json'))).toEqual(GOOGLE_SERVICES);
     expect(read('build.gradle')).toMatch(/classpath ['"]com\.google\.gms:google-services:/);

@@ -12,6 +12,7 @@ import {
 } from '../config/configuration';
 import { crashReports } from '../platform/crashReports';
 import { crashlytics } from '../platform/crashlytics';
+import { rightToLeftRoot } from '../platform/layoutDirection';
 import { setAnalyticsCollectionEnabled } from '../platform/firebaseAnalytics';
 import { incomingLinks } from '../platform/incomingLinks';
 import { smartlook } from '../platform/smartlook';
@@ -88,7 +89,7 @@ function registerRouteTestHooks(): () => void {
 /** Fills the screen and draws, above its children, the app's single toast. */
 export function RootView({ children, style, ...rest }: ViewProps & { children?: ReactNode }) {
   return (
-    <View style={[styles.fill, style]} {...rest}>
+    <View style={[styles.fill, style]} {...rightToLeftRoot} {...rest}>
       {children}
       <Toast />
     </View>

@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { rightToLeftRoot } from '../platform/layoutDirection';
 import { Badge } from './kit/Badge';
 import { Body } from './kit/Body';
 import { Col } from './kit/Col';
@@ -41,7 +42,7 @@ export function KitGallery() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <View testID="kit-gallery" style={styles.root}>
+    <View testID="kit-gallery" style={styles.root} {...rightToLeftRoot}>
       <Header>
         <Body>
           <CustomText size={16} weight="bold" color="#fff" testID="gallery-title">

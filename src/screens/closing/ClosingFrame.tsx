@@ -16,22 +16,9 @@ export function ClosingFrame({ title, onClose, onBack, footer, children }: Closi
   return (
     <View style={{ flex: 1, backgroundColor: '#fff' }}>
       <Header>
+        {/* A row starts at the right: the back arrow at the right edge, the title beside it, and
+            the close button alone at the left end. */}
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
-          {onClose ? (
-            <View testID="closing-close">
-              <SmallButton
-                iconName="close"
-                iconType="AntDesign"
-                color="#fff"
-                iconSize={24}
-                onPress={onClose}
-              />
-            </View>
-          ) : null}
-          <View style={{ flex: 1 }} />
-          <CustomText color="#fff" size={16}>
-            {title}
-          </CustomText>
           {onBack ? (
             <View testID="closing-back">
               <SmallButton
@@ -40,6 +27,21 @@ export function ClosingFrame({ title, onClose, onBack, footer, children }: Closi
                 color="#fff"
                 iconSize={24}
                 onPress={onBack}
+              />
+            </View>
+          ) : null}
+          <CustomText testID="closing-title" color="#fff" size={16}>
+            {title}
+          </CustomText>
+          <View style={{ flex: 1 }} />
+          {onClose ? (
+            <View testID="closing-close">
+              <SmallButton
+                iconName="close"
+                iconType="AntDesign"
+                color="#fff"
+                iconSize={24}
+                onPress={onClose}
               />
             </View>
           ) : null}

@@ -37,7 +37,7 @@ function DelayGrid(props: QuestionStatusScheduleViewProps) {
       <CustomText textAlign="right" size={12} style={{ marginTop: 8 }}>
         {LATER_HINT}
       </CustomText>
-      <View style={{ flexDirection: 'row-reverse', flexWrap: 'wrap', marginTop: 8 }}>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 }}>
         {props.data.delays.map((d) => {
           const chosen = enabled && props.selectedDay === d.delay;
           return (
@@ -48,7 +48,7 @@ function DelayGrid(props: QuestionStatusScheduleViewProps) {
               onPress={() => props.onDelay(d)}
               style={{
                 width: '23%',
-                marginLeft: '2%',
+                marginEnd: '2%',
                 marginBottom: 8,
                 height: 36,
                 borderWidth: 1,

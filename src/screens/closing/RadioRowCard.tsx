@@ -39,22 +39,26 @@ export function RadioRowCard(props: RadioRowCardProps) {
         props.style,
       ]}
     >
+      {/* The caption at the right end (a row starts there), the radio at the left end. */}
       <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 30 }}>
+        <CustomText
+          size={props.size ?? 16}
+          weight={props.weight}
+          textAlign="right"
+          testID={props.testID ? `${props.testID}-caption` : undefined}
+          color={props.active ? Theme.colors.Green : Theme.colors.NavyBlue}
+          style={[{ flexShrink: 1 }, props.textStyle]}
+        >
+          {props.caption}
+        </CustomText>
+        <View style={{ flex: 1 }} />
         <RadioButton
           active={props.active}
           disabled={props.disabled}
           onPress={props.onPress}
           style={props.RadioButtonStyle}
+          testID={props.testID ? `${props.testID}-button` : undefined}
         />
-        <View style={{ flex: 1 }} />
-        <CustomText
-          size={props.size ?? 16}
-          weight={props.weight}
-          color={props.active ? Theme.colors.Green : Theme.colors.NavyBlue}
-          style={props.textStyle}
-        >
-          {props.caption}
-        </CustomText>
       </View>
       {props.footerComponent?.()}
     </Pressable>

@@ -24,10 +24,19 @@ export type VoiceStorageMessageSettingViewProps = MessageSettingState & {
 export function VoiceStorageMessageSettingView(p: VoiceStorageMessageSettingViewProps) {
   return (
     <View testID="message-setting" style={s.screen}>
-      <View style={[s.header, { justifyContent: 'flex-end' }]}>
+      {/* The header's one button stands at its right end (a row starts there), arrow outermost. */}
+      <View style={[s.header, { justifyContent: 'flex-start' }]}>
         <TouchableOpacity testID="message-setting-back" style={s.headerSide} onPress={p.onCancel}>
-          <Text style={s.headerText}>اطلاعات پیام</Text>
-          <IconGlyph type="Ionicons" name="arrow-forward" size={24} color="#fff" />
+          <IconGlyph
+            type="Ionicons"
+            name="arrow-forward"
+            size={24}
+            color="#fff"
+            testID="message-setting-arrow"
+          />
+          <Text testID="message-setting-title" style={s.headerText}>
+            اطلاعات پیام
+          </Text>
         </TouchableOpacity>
       </View>
       <ScrollView contentContainerStyle={{ padding: 16 }}>

@@ -71,7 +71,24 @@ export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
   };
   return (
     <View testID="voice-storage" style={s.screen}>
+      {/* A row starts at the right: the back arrow at the right edge, the group picker beside it,
+          and the edit-mode pencil alone at the left end. */}
       <View style={s.header}>
+        <View style={s.headerSide}>
+          <TouchableOpacity testID="store-back" style={s.iconButton} onPress={p.onBack}>
+            <IconGlyph type="Ionicons" name="arrow-forward" size={24} color="#fff" />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="store-group-picker"
+            style={s.headerSide}
+            onPress={p.toggleCategoryModal}
+          >
+            <Text testID="store-group-caption" style={s.headerText} numberOfLines={1}>
+              {p.selectedCategory.groupCaption}
+            </Text>
+            <IconGlyph type="Ionicons" name="chevron-down" size={18} color="#fff" />
+          </TouchableOpacity>
+        </View>
         <TouchableOpacity testID="store-edit-mode" style={s.iconButton} onPress={p.toggleEditable}>
           <IconGlyph
             type="MaterialCommunityIcons"
@@ -80,21 +97,6 @@ export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
             color={p.editableSoundRow ? '#03273c' : '#fff'}
           />
         </TouchableOpacity>
-        <View style={s.headerSide}>
-          <TouchableOpacity
-            testID="store-group-picker"
-            style={s.headerSide}
-            onPress={p.toggleCategoryModal}
-          >
-            <IconGlyph type="Ionicons" name="chevron-down" size={18} color="#fff" />
-            <Text testID="store-group-caption" style={s.headerText} numberOfLines={1}>
-              {p.selectedCategory.groupCaption}
-            </Text>
-          </TouchableOpacity>
-          <TouchableOpacity testID="store-back" style={s.iconButton} onPress={p.onBack}>
-            <IconGlyph type="Ionicons" name="arrow-forward" size={24} color="#fff" />
-          </TouchableOpacity>
-        </View>
       </View>
       <View style={s.tabs}>
         {(['sound', 'text'] as const).map((tab) => (

@@ -146,7 +146,7 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
       testID={`question-row-${item.guid}`}
       accessibilityRole="button"
     >
-      <View style={styles.pictureColumn}>
+      <View style={styles.pictureColumn} testID="row-picture">
         <Thumbnail size="small" uri={item.uPic} />
         {kindBadgesOf(item).map((kind) => (
           <KindBadgeView key={kind} kind={kind} />
@@ -160,6 +160,7 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
             color={Theme.colors.neutrals[70]}
             numberOfLines={1}
             style={styles.name}
+            testID="row-name"
           >
             {item.uName}
           </CustomText>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { textAlignOnScreen } from '../../platform/layoutDirection';
 import { FontFamilyHandler, FontWeightHandler } from '../styleHandlers';
 import { Theme } from '../theme';
 
@@ -37,7 +38,7 @@ export function CustomText({
           fontWeight: FontWeightHandler(weight),
           fontFamily: FontFamilyHandler(weight),
           color,
-          textAlign,
+          textAlign: textAlignOnScreen(textAlign),
         },
       ]}
     >

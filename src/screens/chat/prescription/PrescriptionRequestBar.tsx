@@ -71,7 +71,12 @@ export function PrescriptionRequestBar(p: PrescriptionRequestBarProps) {
         {PRESCRIPTION_BAR_TITLE}
       </CustomText>
       <View style={styles.fill} />
-      <GlyphIcon name="Entypo/chevron-left" size={20} color={Theme.colors.app.DEFAULT} />
+      <GlyphIcon
+        name="Entypo/chevron-left"
+        size={20}
+        color={Theme.colors.app.DEFAULT}
+        testID="prescription-chevron"
+      />
     </TouchableOpacity>
   );
 }
