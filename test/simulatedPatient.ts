@@ -35,6 +35,11 @@ export function simulatedPatient(controlUrl: string | (() => string)) {
     delayEchoes: (qGuid: string, delayMs: number) =>
       send('PUT', '/echoes', { qGuid, mode: 'delay', delayMs }),
     echoNormally: (qGuid: string) => send('PUT', '/echoes', { qGuid, mode: 'normal' }),
+    /** The doctor's next `count` messages are lost on their way to the server. */
+    loseNext: (qGuid: string, count = 1) => send('PUT', '/echoes', { qGuid, mode: 'lose', count }),
+    /** The doctor's sockets go silent for `ms` (nothing arrives either way), then are reset. */
+    silenceSockets: (ms: number, filter: { family?: 'interior' | 'halvo'; uid?: string } = {}) =>
+      send('POST', '/silence', { ms, ...filter }) as Promise<{ silenced: string[] }>,
     /** Closes the transport of the doctor's sockets (a family's, or of one uid); they reconnect. */
     dropSockets: (filter: { family?: 'interior' | 'halvo'; uid?: string } = {}) =>
       send('POST', '/drop', filter) as Promise<{ dropped: string[] }>,

@@ -29,7 +29,16 @@ export type StoredChatMessage = {
 
 export type Duplicate = { family: ChatFamily; qGuid: string; clientId: string; at: number };
 
-export type EchoRule = { mode: 'normal' | 'withhold' | 'delay'; delayMs: number };
+/**
+ * What the server does with a doctor's message: stores and echoes it (normal), stores it and
+ * echoes nothing (withhold), echoes it late (delay), or never gets it (lose: `count` messages are
+ * lost on the way, as an emit into a dying transport is).
+ */
+export type EchoRule = {
+  mode: 'normal' | 'withhold' | 'delay' | 'lose';
+  delayMs: number;
+  count: number;
+};
 
 export type ChatDetail = {
   dReply: number;
@@ -50,6 +59,8 @@ export class ChatMemory {
   duplicates: Duplicate[] = [];
   echoRules = new Map<string, EchoRule>();
   doctorEvents: { family: ChatFamily; args: unknown[] }[] = [];
+  /** Sockets whose network went silent: nothing they send arrives, nothing reaches them. */
+  silent = new Set<string>();
   files = new Map<string, StoredFile>(seededChatFiles());
   details = new Map<string, ChatDetail>();
   private nextServerId = 990001;
@@ -88,6 +99,26 @@ export class ChatMemory {
 
   byClientId(family: ChatFamily, clientId: string): StoredChatMessage | undefined {
     return this.messages.find((m) => m.family === family && m.clientId === clientId);
+  }
+
+  /**
+   * The message already kept under this client id with the same content. Ids have one-second
+   * resolution, so two phones of one doctor can make the same one: a different content is a
+   * different message.
+   */
+  sameMessage(
+    family: ChatFamily,
+    clientId: string,
+    content: Pick<StoredChatMessage, 'cType' | 'txt' | 'fileAddress'>,
+  ): StoredChatMessage | undefined {
+    return this.messages.find(
+      (m) =>
+        m.family === family &&
+        m.clientId === clientId &&
+        m.cType === content.cType &&
+        m.txt === content.txt &&
+        m.fileAddress === content.fileAddress,
+    );
   }
 
   of(qGuid: string): StoredChatMessage[] {

@@ -1,10 +1,10 @@
 // The chat socket servers' events, as a real chat server handles them: a join puts that socket
-// into the consultation's room; a message is kept once per client id (every further copy is
-// recorded as a duplicate) and echoed to the room; tests steer echoes, seen marks, patient
-// messages and dropped connections through the control API.
+// into the consultation's room; a message is kept once per client id and content (every further
+// copy is recorded as a duplicate) and echoed to the room; tests steer echoes, seen marks,
+// patient messages, lost messages, silent networks and dropped connections through the control
+// API.
 import type { Socket } from 'socket.io';
 
-import type { ChatSocketHub } from '../apps/chatSockets';
 import type { DevContext, RouteModule } from '../context';
 import { refusal } from '../envelope';
 import {
@@ -12,6 +12,7 @@ import {
   type ChatFamily,
   chatMemory,
   consultationOf,
+  type EchoRule,
   fullFileAddress,
   type StoredChatMessage,
 } from '../chat/chatState';
@@ -41,14 +42,31 @@ export function messageData(ctx: DevContext, m: StoredChatMessage) {
   };
 }
 
-function toRoom(hub: ChatSocketHub, family: ChatFamily, qGuid: string, data: unknown): void {
-  hub.namespace(family)?.to(roomOf(qGuid)).emit('message_listener', { messageData: data });
+function toRoom(ctx: DevContext, family: ChatFamily, qGuid: string, data: unknown): void {
+  const silent = [...chatMemory(ctx).silent];
+  ctx.sockets
+    .namespace(family)
+    ?.to(roomOf(qGuid))
+    .except(silent)
+    .emit('message_listener', { messageData: data });
 }
 
-function echo(ctx: DevContext, hub: ChatSocketHub, m: StoredChatMessage): void {
-  const rule = chatMemory(ctx).echoRules.get(m.qGuid) ?? { mode: 'normal', delayMs: 0 };
+const NORMAL: EchoRule = { mode: 'normal', delayMs: 0, count: 0 };
+
+/** Whether this message is lost on its way in (and uses up one of the rule's lost messages). */
+function lostOnTheWay(ctx: DevContext, qGuid: string): boolean {
+  const rules = chatMemory(ctx).echoRules;
+  const rule = rules.get(qGuid);
+  if (rule?.mode !== 'lose') return false;
+  rule.count -= 1;
+  if (rule.count <= 0) rules.set(qGuid, NORMAL);
+  return true;
+}
+
+function echo(ctx: DevContext, m: StoredChatMessage): void {
+  const rule = chatMemory(ctx).echoRules.get(m.qGuid) ?? NORMAL;
   if (rule.mode === 'withhold') return;
-  const send = () => toRoom(hub, m.family, m.qGuid, messageData(ctx, m));
+  const send = () => toRoom(ctx, m.family, m.qGuid, messageData(ctx, m));
   if (rule.mode === 'delay') setTimeout(send, rule.delayMs);
   else send();
 }
@@ -65,8 +83,10 @@ function allowedConsultation(ctx: DevContext, family: ChatFamily, socket: Socket
   return c && doctor && belongsTo(c, doctor) ? c : undefined;
 }
 
-function attach(ctx: DevContext, hub: ChatSocketHub, family: ChatFamily, socket: Socket): void {
+function attach(ctx: DevContext, family: ChatFamily, socket: Socket): void {
+  const silent = () => chatMemory(ctx).silent.has(socket.id);
   socket.on('UsersJoin', (record: unknown) => {
+    if (silent()) return;
     const qGuid = (record as { qGuid?: unknown } | null)?.qGuid;
     const c = allowedConsultation(ctx, family, socket, qGuid);
     if (!c) return;
@@ -75,16 +95,23 @@ function attach(ctx: DevContext, hub: ChatSocketHub, family: ChatFamily, socket:
   });
 
   socket.on('server_received_message', (message: unknown, qGuid: unknown) => {
+    if (silent()) return;
     if (!message || typeof message !== 'object') return;
     const m = message as Record<string, unknown>;
     if (typeof m._id !== 'string' || m._id === '' || typeof m.cType !== 'string') return;
     const c = allowedConsultation(ctx, family, socket, qGuid);
     if (!c) return;
+    if (lostOnTheWay(ctx, c.guid)) return;
     const memory = chatMemory(ctx);
-    const kept = memory.byClientId(family, m._id);
+    const content = {
+      cType: m.cType,
+      txt: typeof m.txt === 'string' ? m.txt : '',
+      fileAddress: typeof m.fileAddress === 'string' ? m.fileAddress : '',
+    };
+    const kept = memory.sameMessage(family, m._id, content);
     if (kept) {
       memory.duplicates.push({ family, qGuid: c.guid, clientId: m._id, at: Date.now() });
-      echo(ctx, hub, kept);
+      echo(ctx, kept);
       return;
     }
     const stored: StoredChatMessage = {
@@ -94,18 +121,17 @@ function attach(ctx: DevContext, hub: ChatSocketHub, family: ChatFamily, socket:
       qGuid: c.guid,
       qId: c.id,
       from: 'doctor',
-      cType: m.cType,
-      txt: typeof m.txt === 'string' ? m.txt : '',
+      ...content,
       cDate: typeof m.cDate === 'string' ? m.cDate : '',
-      fileAddress: typeof m.fileAddress === 'string' ? m.fileAddress : '',
       seen: false,
       canDelete: true,
     };
     memory.messages.push(stored);
-    echo(ctx, hub, stored);
+    echo(ctx, stored);
   });
 
   socket.on('doctor_event', (...args: unknown[]) => {
+    if (silent()) return;
     chatMemory(ctx).doctorEvents.push({ family, args });
   });
 }
@@ -118,7 +144,7 @@ export const chatSocketRoutes: RouteModule = {
   server: 'control',
   routes() {},
   sockets(hub, ctx) {
-    hub.onSocket((family, socket) => attach(ctx, hub, family, socket));
+    hub.onSocket((family, socket) => attach(ctx, family, socket));
   },
   control(router, ctx) {
     const consultation = (qGuid: unknown) =>
@@ -149,7 +175,7 @@ export const chatSocketRoutes: RouteModule = {
       };
       memory.messages.push(stored);
       const data = messageData(ctx, stored);
-      toRoom(ctx.sockets, c.family, c.guid, data);
+      toRoom(ctx, c.family, c.guid, data);
       res.json(data);
     });
 
@@ -168,21 +194,23 @@ export const chatSocketRoutes: RouteModule = {
       for (const m of marked) {
         m.seen = true;
         // A seen update names the message by its server id.
-        toRoom(ctx.sockets, c.family, c.guid, { ...messageData(ctx, m), _id: String(m.serverId) });
+        toRoom(ctx, c.family, c.guid, { ...messageData(ctx, m), _id: String(m.serverId) });
       }
       res.json({ marked: marked.map((m) => m.serverId) });
     });
 
-    // Body: { qGuid, mode: "normal" | "withhold" | "delay", delayMs? }
+    // Body: { qGuid, mode: "normal" | "withhold" | "delay" | "lose", delayMs?, count? (lose: 1) }
     router.put('/chat/echoes', (req, res) => {
-      const { qGuid, mode, delayMs } = (req.body ?? {}) as Record<string, unknown>;
-      if (!consultation(qGuid) || (mode !== 'normal' && mode !== 'withhold' && mode !== 'delay')) {
+      const { qGuid, mode, delayMs, count } = (req.body ?? {}) as Record<string, unknown>;
+      const modes: unknown[] = ['normal', 'withhold', 'delay', 'lose'];
+      if (!consultation(qGuid) || !modes.includes(mode)) {
         res.status(400).json(refusal(-1, 'qGuid of a consultation and a mode are required'));
         return;
       }
       chatMemory(ctx).echoRules.set(String(qGuid), {
-        mode,
+        mode: mode as EchoRule['mode'],
         delayMs: typeof delayMs === 'number' ? delayMs : 0,
+        count: typeof count === 'number' ? count : 1,
       });
       res.json({ qGuid, mode });
     });
@@ -195,6 +223,27 @@ export const chatSocketRoutes: RouteModule = {
         .filter((c) => uid === undefined || c.uid === String(uid));
       for (const c of dropped) ctx.sockets.socketOf(c.id)?.conn.close();
       res.json({ dropped: dropped.map((c) => c.id) });
+    });
+
+    // Body: { family?, uid?, ms }: the matching sockets' network goes silent (no close: nothing
+    // arrives either way), then after `ms` their transport is reset and the clients reconnect.
+    router.post('/chat/silence', (req, res) => {
+      const { family, uid, ms } = (req.body ?? {}) as Record<string, unknown>;
+      const memory = chatMemory(ctx);
+      const silenced = ctx.sockets
+        .open(familyOf(family))
+        .filter((c) => uid === undefined || c.uid === String(uid));
+      for (const c of silenced) memory.silent.add(c.id);
+      setTimeout(
+        () => {
+          for (const c of silenced) {
+            memory.silent.delete(c.id);
+            ctx.sockets.socketOf(c.id)?.conn.close();
+          }
+        },
+        typeof ms === 'number' ? ms : 8000,
+      );
+      res.json({ silenced: silenced.map((c) => c.id) });
     });
 
     router.get('/chat/messages', (req, res) => {

@@ -25,6 +25,17 @@ export async function AllQuestionMessage(questionGuid: string): Promise<Messages
   return rows.map((raw) => rowFromSql(MESSAGES_SEND_V01, raw));
 }
 
+/** The messages of one consultation already confirmed, in the order written. */
+export async function AllQuestionMessageConfirmed(
+  questionGuid: string,
+): Promise<MessagesSend_v01[]> {
+  const guid = requireText(questionGuid, 'the question GUID');
+  const rows = await withDatabase((db) =>
+    db.all(selectSql(MESSAGES_SEND_V01, 'question_guid = ? AND deleted = 1'), [guid]),
+  );
+  return rows.map((raw) => rowFromSql(MESSAGES_SEND_V01, raw));
+}
+
 /** Marks a message confirmed; rows are never removed. An unknown id changes nothing. */
 export async function DeleteMessage(fileId: string): Promise<void> {
   const id = requireText(fileId, 'the file id');

@@ -92,11 +92,12 @@ describe('the room', () => {
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     await waitFor(() => expect(texts()[0]).toBe('سلام دکتر هستم'));
     expect(screen.getByTestId('chat-input-field').props.value).toBe('');
+    await waitFor(() => expect(socket.sent('server_received_message').length).toBe(1));
     const [[payload]] = socket.sent('server_received_message') as [[ChatMessage]];
-    // Emitted on a connected socket: sent; the echo gives it its server id.
-    expect(within(newestRow()).getByTestId('mark-sent')).toBeTruthy();
-    deliverEcho(socket, payload, 990001, 0);
-    expect(within(newestRow()).getByTestId('mark-sent')).toBeTruthy();
+    // Handed to the socket is not delivered: the clock stays until the echo gives it its id.
+    expect(within(newestRow()).getByTestId('mark-pending')).toBeTruthy();
+    act(() => deliverEcho(socket, payload, 990001, 0));
+    await waitFor(() => expect(within(newestRow()).queryByTestId('mark-sent') !== null).toBe(true));
     deliverEcho(socket, payload, 990001, 1);
     await waitFor(() => expect(within(newestRow()).getByTestId('mark-seen')).toBeTruthy());
     expect(texts()).toEqual(['سلام دکتر هستم', 'سومی', 'دومی', 'اولی']);

@@ -1,7 +1,7 @@
 // What the chat adds to one family's socket connection, shared by every room on it: the rooms'
 // joins (sent again after every reconnect, since the server's membership belonged to the old
-// socket), and honest emits: a message goes out only on a connected socket, at most once per
-// connection; while the socket is down it waits here, not in the library's own buffer.
+// socket), honest emits (an event goes out only on a connected socket, never into the library's
+// own buffer) and the connect listeners that the delivery runs its pass from, after the joins.
 import type { Socket } from 'socket.io-client';
 
 export const CHAT_EVENTS = Object.freeze({
@@ -23,37 +23,36 @@ export type JoinRecord = {
   userType: 'doctor';
 };
 
-export type SendOutcome = 'emitted' | 'queued' | 'already';
-
-type Waiting = { id: string | undefined; event: string; args: unknown[]; onEmitted?: () => void };
+type Waiting = { event: string; args: unknown[] };
 
 export class ChatConnection {
   private joins = new Set<JoinRecord>();
   private waiting: Waiting[] = [];
-  /** Client ids emitted since the socket last connected. */
-  private carried = new Set<string>();
+  private connectListeners = new Set<() => void>();
+  /** Raised at every connect: an emit names the connection it went out on. */
+  private session = 0;
 
   constructor(readonly socket: Socket) {
     socket.on('connect', this.onConnect);
   }
 
   private readonly onConnect = () => {
-    this.carried.clear();
+    this.session += 1;
     // Joins first: the echoes of what follows go to the room.
     for (const record of this.joins) this.socket.emit(CHAT_EVENTS.join, record);
     const waiting = this.waiting;
     this.waiting = [];
-    for (const item of waiting) this.emitNow(item);
+    for (const item of waiting) this.socket.emit(item.event, ...item.args);
+    for (const listener of [...this.connectListeners]) listener();
   };
-
-  private emitNow(item: Waiting): void {
-    if (item.id !== undefined) this.carried.add(item.id);
-    this.socket.emit(item.event, ...item.args);
-    item.onEmitted?.();
-  }
 
   get connected(): boolean {
     return this.socket.connected;
+  }
+
+  /** The connection an emit now would go out on; it changes at every connect. */
+  get currentSession(): number {
+    return this.session;
   }
 
   /** Joins a consultation's room now (when connected) and after every reconnect. */
@@ -65,31 +64,28 @@ export class ChatConnection {
     };
   }
 
-  /** Whether this connection already carried the message, or holds it for the next connect. */
-  holds(clientId: string): boolean {
-    return this.carried.has(clientId) || this.waiting.some((w) => w.id === clientId);
+  /** Hears every connect, after the joins were sent again. */
+  onConnected(listener: () => void): () => void {
+    this.connectListeners.add(listener);
+    return () => {
+      this.connectListeners.delete(listener);
+    };
   }
 
   /**
-   * Emits `server_received_message` now on a connected socket, or at the next connect; never
-   * twice on one connection. `onEmitted` runs once it really went out.
+   * Emits a chat message on a connected socket and answers true; answers false and emits
+   * nothing while the socket is down (the outbox keeps the message for the next connect).
    */
-  send(clientId: string, args: unknown[], onEmitted?: () => void): SendOutcome {
-    if (this.holds(clientId)) return 'already';
-    const item = { id: clientId, event: CHAT_EVENTS.send, args, onEmitted };
-    if (this.socket.connected) {
-      this.emitNow(item);
-      return 'emitted';
-    }
-    this.waiting.push(item);
-    return 'queued';
+  sendMessage(args: unknown[]): boolean {
+    if (!this.socket.connected) return false;
+    this.socket.emit(CHAT_EVENTS.send, ...args);
+    return true;
   }
 
   /** Any other event, emitted now or at the next connect. */
   emit(event: string, ...args: unknown[]): void {
-    const item = { id: undefined, event, args };
-    if (this.socket.connected) this.emitNow(item);
-    else this.waiting.push(item);
+    if (this.socket.connected) this.socket.emit(event, ...args);
+    else this.waiting.push({ event, args });
   }
 }
 

@@ -2,7 +2,7 @@ import type { MessagesSend_v01 } from '../../database/rows';
 import type { ChatFamily } from './chatFamily';
 import { asText } from '../api/asText';
 
-/** -1 pending (not yet on a connected socket), 0 sent, 1 seen by the patient. */
+/** -1 pending (the server has not confirmed it), 0 sent, 1 seen by the patient. */
 export type SendState = -1 | 0 | 1;
 
 /** One chat message: the room's list entry and the socket payload both ways. */
@@ -71,6 +71,44 @@ export function messageFromReply(reply: ChatReply, questionId: number | string):
     sended: reply.viewUser === true ? 1 : 0,
     canDelete: reply.canDelete === true,
   };
+}
+
+/**
+ * One history entry, or nothing when it is not a record: a bad entry is left out of the room
+ * instead of stopping its history.
+ */
+export function readReply(entry: unknown, questionId: number | string): ChatMessage | undefined {
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
+  try {
+    return messageFromReply(entry as ChatReply, questionId);
+  } catch {
+    // A field whose conversion to text throws.
+    return undefined;
+  }
+}
+
+/** What a message says: its kind, its text and its file. */
+export type MessageContent = { cType: string; txt: string; fileAddress: string };
+
+/** The file id at the end of a download address ("…/image/Download/123.jpg" names "123"). */
+function fileIdOf(address: string): string {
+  const last = address.slice(address.lastIndexOf('/') + 1);
+  const dot = last.lastIndexOf('.');
+  return address.includes('/') && dot > 0 ? last.slice(0, dot) : address;
+}
+
+/**
+ * Whether an echo carries the content that was sent under its client id. Two phones of one
+ * doctor can make the same id within one second; only the echo of this phone's message may
+ * confirm it. A file sent by its id matches the echo's download address of that id.
+ */
+export function sameContent(sent: MessageContent, echo: MessageContent): boolean {
+  if (sent.cType.toLowerCase() !== echo.cType.toLowerCase() || sent.txt !== echo.txt) return false;
+  if (sent.fileAddress === '' || echo.fileAddress === '') return true;
+  return (
+    sent.fileAddress === echo.fileAddress ||
+    fileIdOf(sent.fileAddress) === fileIdOf(echo.fileAddress)
+  );
 }
 
 /** An unconfirmed outbox row shown as a pending message; `cDate` is the row's unless given. */

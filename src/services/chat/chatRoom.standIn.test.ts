@@ -27,6 +27,7 @@ import { errorCode } from '../api/apiError';
 import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
+import { resetDeliveries } from './delivery';
 
 jest.setTimeout(20000);
 
@@ -108,6 +109,7 @@ describe('a text message', () => {
     ]);
 
     await room.sendText('لطفاً دمای بدن را اندازه بگیرید.');
+    await eventually(async () => expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1));
     const [stored] = await ownMessages(INTERIOR.questionGuid);
     expect(stored).toMatchObject({ txt: 'لطفاً دمای بدن را اندازه بگیرید.', from: 'doctor' });
     expect(stored!.clientId).toMatch(/^-\d{14}1001_$/);
@@ -206,7 +208,7 @@ describe('unconfirmed rows at the next visit', () => {
     expect(await patient.duplicates()).toEqual([]);
   });
 
-  it('sends nothing twice when the status check fails: the open connection already carried it', async () => {
+  it('sends nothing twice when the status check fails: the history holds it, drawn once', async () => {
     await signIn(PLATFORM_DOCTOR);
     await patient.withholdEchoes(INTERIOR.questionGuid);
     const first = await openRoom('interior');
@@ -216,7 +218,11 @@ describe('unconfirmed rows at the next visit', () => {
       status: 502,
     });
     const second = await openRoom('interior');
-    expect(second.getState().messages[0]).toMatchObject({ txt: 'بی پاسخ', sended: -1 });
+    const [stored] = await ownMessages(INTERIOR.questionGuid);
+    expect(second.getState().messages.filter((m) => m.txt === 'بی پاسخ')).toEqual([
+      expect.objectContaining({ _id: String(stored!.serverId), sended: 0 }),
+    ]);
+    expect(await AllMessageUnSend()).toEqual([]);
     await new Promise((r) => setTimeout(r, 2500));
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
@@ -253,14 +259,16 @@ describe('unconfirmed rows at the next visit', () => {
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
   });
-  it('sends nothing when the room closes before its resend is due', async () => {
+  it('still resends a row whose room was left before its resend was due, and confirms it', async () => {
     await signIn(PLATFORM_DOCTOR);
     await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
     const room = await openRoom('interior');
     room.close();
-    await new Promise((r) => setTimeout(r, 2500));
-    expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
-    expect(await AllMessageUnSend()).toHaveLength(1);
+    await eventually(async () => {
+      expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+      expect(await AllMessageUnSend()).toEqual([]);
+    }, 5000);
+    expect(await patient.duplicates()).toEqual([]);
   });
 });
 
@@ -432,8 +440,10 @@ describe('a photo or a voice across a reload', () => {
         expect(await control.requests('doctorApi', path)).toHaveLength(1);
       });
 
-      // The reload: the page's own address of the file dies with it; the cache keeps the copy.
+      // The reload: the page's own address of the file dies with it, and so does what the
+      // delivery held in memory; the cache keeps the copy.
       first.close();
+      resetDeliveries();
       fakeUploadFiles.remove(address);
       await setUploadFault('ok');
       const second = await openRoom('interior');

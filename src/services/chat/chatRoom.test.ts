@@ -8,6 +8,7 @@ import { setConnectionSocket, setUser } from '../../store/actions';
 import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { type ChatRoom, openChatRoom } from './chatRoom';
+import { deliveryOf, resetDeliveries } from './delivery';
 import { emitDoctorEvent } from './doctorEvent';
 
 setupTestDatabase();
@@ -28,8 +29,12 @@ function open(questionId = QUESTION.questionId, questionGuid = QUESTION.question
   return room;
 }
 
+/** The delivery's queued passes have run. */
+const settle = () => deliveryOf('interior').settled();
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined); // the debug log of each join
+  resetDeliveries();
   socket = new FakeChatSocket();
   notices = [];
   store.dispatch(setUser('user-guid', 'doctor-guid', '1001'));
@@ -66,6 +71,7 @@ describe('sending a text', () => {
     };
 
     expect(await room.sendText('  سلام، حالتان چطور است؟ \n')).toBe(true);
+    await settle();
 
     const [sent] = socket.sent('server_received_message');
     const [payload, qGuid, dGuid, uGuid] = sent as [ChatMessage, string, string, string];
@@ -81,7 +87,8 @@ describe('sending a text', () => {
     expect(rowsAtEmit).toEqual([
       expect.objectContaining({ file_id: payload._id, content_type: 'text', needUpload: true }),
     ]);
-    expect(room.getState().messages[0]).toMatchObject({ _id: payload._id, sended: 0 });
+    // Handed to the socket is not delivered: the clock stays until the echo.
+    expect(room.getState().messages[0]).toMatchObject({ _id: payload._id, sended: -1 });
     expect(store.getState().ChatRoomReducer.localMessage).toHaveLength(1);
 
     socket.deliver('message_listener', echo(payload, 777));
@@ -114,6 +121,7 @@ describe('sending a text', () => {
     socket.connect();
     const room = open();
     await Promise.all([room.sendText('یک'), room.sendText('دو')]);
+    await settle();
     const sent = socket.sent('server_received_message').map((a) => a[0] as ChatMessage);
     expect(new Set(sent.map((m) => m._id)).size).toBe(2);
     expect((await AllMessageUnSend()).map((r) => r.content_text).sort()).toEqual(['دو', 'یک']);
@@ -132,11 +140,18 @@ describe('a socket that is down', () => {
     expect(socket.emitted).toEqual([]);
 
     socket.connect();
+    await settle();
     expect(socket.emitted.map((e) => e.event)).toEqual(['UsersJoin', 'server_received_message']);
-    expect(room.getState().messages[0]!.sended).toBe(0);
+    expect(room.getState().messages[0]!.sended).toBe(-1);
+    socket.deliver(
+      'message_listener',
+      echo(socket.sent('server_received_message')[0]![0] as ChatMessage, 3),
+    );
 
+    // Confirmed: a reconnect joins again and sends nothing more.
     socket.drop();
     socket.connect();
+    await settle();
     expect(socket.emitted.map((e) => e.event)).toEqual([
       'UsersJoin',
       'server_received_message',
@@ -205,7 +220,8 @@ describe('closing a room', () => {
     expect(socket.io.opts.transports).toEqual(['polling', 'websocket']);
     socket.io.opts.transports = ['websocket'];
     room.close();
-    expect(socket.listenerCount('message_listener')).toBe(1);
+    // The test's own and the delivery's, which confirms echoes whether a room is open or not.
+    expect(socket.listenerCount('message_listener')).toBe(2);
     expect(socket.listenerCount('usersOnline')).toBe(0);
     expect(socket.managerListenerCount('reconnect_attempt')).toBe(0);
     socket.connect();
@@ -225,6 +241,7 @@ describe('a file that can no longer be read', () => {
     socket.connect();
     const room = open();
     await room.sendPhoto('blob:http://app/gone.jpg');
+    await settle();
     const [entry] = room.getState().messages;
     expect(entry).toMatchObject({ cType: 'image', sended: -1, lost: true });
     // The internet is not to blame: the row says what happened.

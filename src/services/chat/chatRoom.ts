@@ -5,7 +5,6 @@ import type { Socket } from 'socket.io-client';
 
 import { Logger } from '../../config/logger';
 import type { MessagesSend_v01 } from '../../database/rows';
-import { UnreadableFileError } from '../../platform/uploadFile.types';
 import { store } from '../../store/store';
 import { errorCode, isApiError } from '../api/apiError';
 import type { Family, FamilyIds } from '../families';
@@ -19,11 +18,12 @@ import {
 import { chatDisplayDate } from './chatDate';
 import {
   type ChatMessage,
-  messageFromReply,
   messageFromRow,
   newChatMessage,
   type OutgoingKind,
   readIncoming,
+  readReply,
+  sameContent,
   withDownloadAddress,
 } from './chatMessage';
 import {
@@ -34,11 +34,18 @@ import {
   type QuestionDetails,
   shareStoredVoice,
   type UploadKind,
-  uploadChatFile,
 } from './chatRequests';
+import {
+  type DeliveryEvent,
+  type DeliveryTarget,
+  deliveryOf,
+  type FamilyDelivery,
+  heldByHistory,
+} from './delivery';
 import { confirmDeliveredRows } from './deliveryCheck';
 import {
   clientIds,
+  confirmedRowsOf,
   confirmOutboxRow,
   keepSentVoice,
   outboxRow,
@@ -53,8 +60,7 @@ export const UPLOAD_FAILED_TEXT: Record<UploadKind, string> = {
   sound: 'در بارگزاری صوت به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.',
 };
 
-/** The k-th unconfirmed row is resent k times this long after the history is shown. */
-export const RESEND_STEP_MS = 2000;
+export { RESEND_STEP_MS } from './delivery';
 
 export type HistoryStatus = 'loading' | 'ready' | 'failed';
 
@@ -95,8 +101,8 @@ export class ChatRoom {
   };
   private listeners = new Set<(state: ChatRoomState) => void>();
   private cleanups: (() => void)[] = [];
-  private resendTimers: ReturnType<typeof setTimeout>[] = [];
-  private resending = new Set<string>();
+  private readonly delivery: FamilyDelivery;
+  private readonly target: DeliveryTarget;
   private closed = false;
 
   constructor(options: ChatRoomOptions) {
@@ -108,6 +114,15 @@ export class ChatRoom {
     this.ids = this.family.idsOf(appState);
     this.socket = this.family.socketOf(appState);
     this.connection = this.socket ? chatConnectionOf(this.socket) : undefined;
+    this.delivery = deliveryOf(options.family);
+    this.target = {
+      family: options.family,
+      questionId: this.questionId,
+      questionGuid: this.questionGuid,
+      ids: this.ids,
+    };
+    if (this.connection) this.delivery.register(this.target);
+    this.cleanups.push(this.delivery.watch(this.questionGuid, (event) => this.onDelivery(event)));
     this.attachSocket();
   }
 
@@ -205,44 +220,71 @@ export class ChatRoom {
     const message = withDownloadAddress(read, this.family);
     if (String(message.cId) !== String(this.questionId)) return;
     if (message.ViewFor === 'doctor') {
-      if (message._id === '') return;
-      const entry = this.state.messages.find((m) => m._id === message._id);
-      if (!entry) return;
-      const confirmed: ChatMessage = {
-        cId: message.cId,
-        _id: asText(message.newId),
-        newId: message.newId,
-        txt: entry.txt,
-        cDate: entry.cDate,
-        ViewFor: entry.ViewFor,
-        fileAddress: message.fileAddress,
-        cType: entry.cType,
-        sended: message.sended,
-        canDelete: message.canDelete,
-      };
-      this.setMessages((messages) => {
-        const at = messages.indexOf(entry);
-        return at < 0 ? messages : [...messages.slice(0, at), confirmed, ...messages.slice(at + 1)];
-      });
-      if (message._id !== confirmed._id) void confirmOutboxRow(message._id);
+      if (message._id !== '') this.onOwnMessage(message);
       return;
     }
     if (message.cType.toLowerCase() === 'image') void this.loadImages();
-    this.showMessage(message);
+    // A record delivered twice replaces its row.
+    const id = message._id;
+    if (id !== '' && this.state.messages.some((m) => m._id === id)) {
+      this.setMessages((messages) => messages.map((m) => (m._id === id ? message : m)));
+    } else {
+      this.showMessage(message);
+    }
   }
 
-  /** Emits the message (with `sended` 0) now or when the socket connects; the list follows. */
-  private emit(message: ChatMessage): void {
-    const connection = this.connection;
-    if (!connection) return;
-    const payload: ChatMessage = { ...message, sended: 0 };
-    connection.send(
-      message._id,
-      [payload, this.questionGuid, this.ids.doctorGuid, this.ids.userGuid],
-      () => {
-        this.patchMessage(message._id, { sended: 0, fileAddress: message.fileAddress }, true);
-      },
-    );
+  /**
+   * The echo of a pending message (by its client id, with the content this phone sent under it)
+   * or a later update of a confirmed one (by its server id) replaces that entry; an entry that
+   * already holds the server id absorbs the pending one, so nothing is drawn twice.
+   */
+  private onOwnMessage(message: ChatMessage): void {
+    const serverId = asText(message.newId);
+    const entry =
+      this.state.messages.find(
+        (m) => m._id === message._id && m.newId === -1 && sameContent(m, message),
+      ) ?? this.state.messages.find((m) => m._id === message._id && m.newId !== -1);
+    if (!entry) return;
+    const confirmed: ChatMessage = {
+      cId: message.cId,
+      _id: serverId,
+      newId: message.newId,
+      txt: entry.txt,
+      cDate: entry.cDate,
+      ViewFor: entry.ViewFor,
+      fileAddress: message.fileAddress,
+      cType: entry.cType,
+      sended: message.sended,
+      canDelete: message.canDelete,
+    };
+    this.setMessages((messages) => {
+      const rest = messages.filter((m) => m === entry || m._id !== serverId);
+      const at = rest.indexOf(entry);
+      return at < 0 ? rest : [...rest.slice(0, at), confirmed, ...rest.slice(at + 1)];
+    });
+  }
+
+  private onDelivery(event: DeliveryEvent): void {
+    switch (event.kind) {
+      case 'emitted': {
+        const entry = this.state.messages.find((m) => m._id === event.clientId);
+        if (entry && entry.cType !== 'text') {
+          this.patchMessage(event.clientId, { fileAddress: event.fileAddress }, true);
+          if (entry.cType === 'image') void this.loadImages();
+        }
+        return;
+      }
+      case 'confirmed':
+        this.patchMessage(event.clientId, { sended: 0 }, true);
+        return;
+      case 'uploadFailed':
+        this.tellUploadFailed(event.upload, event.failure);
+        return;
+      case 'lost':
+        // Its file is gone: the message stays, marked lost, until the doctor deletes it.
+        this.patchMessage(event.clientId, { lost: true }, true);
+        return;
+    }
   }
 
   // ---- sends --------------------------------------------------------------------------------
@@ -263,14 +305,21 @@ export class ChatRoom {
     });
   }
 
+  /** Hands the message to the delivery, which sends it now or when its turn comes. */
+  private deliver(row: MessagesSend_v01, fileId?: string): void {
+    if (!this.connection) return;
+    void this.delivery.submit(this.target, row, fileId);
+  }
+
   /** Sends typed text; white space alone sends nothing and answers false. */
   async sendText(text: string): Promise<boolean> {
     const txt = text.trim();
     if (txt === '') return false;
     const message = await this.makeMessage('text', txt, '');
     this.showMessage(message);
-    await writeOutboxRow(outboxRow(message, this.questionGuid, { needUpload: true }));
-    this.emit(message);
+    const row = outboxRow(message, this.questionGuid, { needUpload: true });
+    await writeOutboxRow(row);
+    this.deliver(row);
     return true;
   }
 
@@ -292,13 +341,9 @@ export class ChatRoom {
     const message = await this.makeMessage('image', '', uri);
     this.showMessage(message);
     const stored = await this.keepFile(uri);
-    await writeOutboxRow(
-      outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true }),
-    );
-    const id = await this.upload('image', stored, message._id);
-    if (id === undefined) return;
-    this.emit({ ...message, fileAddress: id });
-    void this.loadImages();
+    const row = outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true });
+    await writeOutboxRow(row);
+    this.deliver(row);
   }
 
   /**
@@ -312,15 +357,13 @@ export class ChatRoom {
     await writeOutboxRow(row);
     this.showMessage(message);
     void keepSentVoice({ ...row, file_address: path });
-    const id = await this.upload('sound', stored, message._id);
-    if (id === undefined) return;
-    this.emit({ ...message, fileAddress: id });
+    this.deliver(row);
   }
 
   /**
    * Sends a canned text or voice; a voice is first shared into the chat. Answers false when the
    * share failed: nothing is emitted, and where the family wrote the row first the message shows
-   * as pending (it is shared again at the next history load) and the doctor is told.
+   * as pending (the delivery shares it again) and the doctor is told.
    */
   async sendFromStorage(item: StoredItem, kind: 'text' | 'sound'): Promise<boolean> {
     const attachment = asText(item.messageAttachment);
@@ -339,35 +382,15 @@ export class ChatRoom {
         if (rowWritten) {
           this.showMessage(message);
           this.tellUploadFailed('sound', failure);
+          this.deliver(row);
         }
         return false;
       }
     }
     this.showMessage(sent);
     if (!rowWritten) await writeOutboxRow(row);
-    this.emit(sent);
+    this.deliver(row, kind === 'sound' ? sent.fileAddress : undefined);
     return true;
-  }
-
-  /**
-   * Uploads a file for a message; answers its id, or nothing after showing why. A file that is
-   * gone is never given up silently: its message stays, marked lost, until the doctor deletes it.
-   */
-  private async upload(
-    kind: UploadKind,
-    stored: string,
-    clientId: string,
-  ): Promise<string | undefined> {
-    try {
-      return await uploadChatFile(kind, stored);
-    } catch (failure) {
-      if (failure instanceof UnreadableFileError) {
-        this.patchMessage(clientId, { lost: true }, true);
-      } else {
-        this.tellUploadFailed(kind, failure);
-      }
-      return undefined;
-    }
   }
 
   private tellUploadFailed(kind: UploadKind, failure: unknown): void {
@@ -383,6 +406,7 @@ export class ChatRoom {
   async discardLost(clientId: string): Promise<void> {
     const entry = this.state.messages.find((m) => m._id === clientId);
     if (!entry || entry.lost !== true) return;
+    this.delivery.forget([clientId]);
     await confirmOutboxRow(clientId);
     this.dropMessage(clientId);
   }
@@ -404,30 +428,50 @@ export class ChatRoom {
     await this.loadHistory(mine ? undefined : early);
   }
 
-  /** The history with this consultation's unconfirmed rows at the newest end, then their resend. */
+  /**
+   * The history with this consultation's unconfirmed rows at the newest end, then their resend.
+   * A row the history already holds is confirmed and drawn once, as the server's entry; a bad
+   * entry (not a record, no server id, a field that cannot be read as text) is left out; a reply
+   * without a list is an empty room.
+   */
   async loadHistory(asked?: Promise<HistoryReply>): Promise<void> {
     let reply;
     let rows: MessagesSend_v01[];
+    let confirmedRows: MessagesSend_v01[];
     try {
       reply = await (asked ?? fetchHistory(this.family, this.questionGuid, this.questionId));
       rows = await unsentRowsOf(this.questionGuid);
+      confirmedRows = await confirmedRowsOf(this.questionGuid);
     } catch {
       this.setState({ history: 'failed' });
       return;
     }
     if (this.closed) return;
     const { replies, ...details } = reply;
-    // Newest first: the rows, the last written first, then the server's replies, newest first.
-    const answers = Array.isArray(replies) ? replies : [];
-    const messages = new Array<ChatMessage>(rows.length + answers.length);
-    rows.forEach((row, i) => {
-      messages[rows.length - 1 - i] = messageFromRow(row, this.questionId);
-    });
-    answers.forEach((r, i) => {
-      messages[messages.length - 1 - i] = messageFromReply(r, this.questionId);
-    });
+    // Oldest first while reading; an entry the reply repeats is drawn once, as its last copy.
+    const list: unknown = replies;
+    const byId = new Map<string, ChatMessage>();
+    for (const entry of Array.isArray(list) ? list : []) {
+      const message = readReply(entry, this.questionId);
+      // An entry without a server id cannot be told apart from the rest.
+      if (!message || message._id === '') continue;
+      byId.delete(message._id);
+      byId.set(message._id, message);
+    }
+    const history = [...byId.values()];
+    const held = heldByHistory(
+      history,
+      confirmedRows,
+      rows.map((row) => ({ row, dates: [row.date_time, ...this.delivery.datesOf(row.file_id)] })),
+    );
+    const unsent = rows.filter((row) => !held.has(row.file_id));
+    // Newest first: the rows, the last written first, then the server's entries.
+    const messages = history;
+    for (const row of unsent) messages.push(messageFromRow(row, this.questionId));
+    messages.reverse();
     this.setState({ messages, history: 'ready', details });
-    this.startResendPass(rows);
+    for (const id of held) void this.delivery.confirm(id, false);
+    if (this.connection) this.delivery.adopt(this.target, unsent);
   }
 
   /** Empties the list and loads the history again (after the prescription request). */
@@ -445,53 +489,14 @@ export class ChatRoom {
     }
   }
 
-  private cancelResends(): void {
-    for (const timer of this.resendTimers) clearTimeout(timer);
-    this.resendTimers = [];
-  }
-
-  private startResendPass(rows: readonly MessagesSend_v01[]): void {
-    this.cancelResends();
-    rows.forEach((row, index) => {
-      const timer = setTimeout(() => void this.resend(row), RESEND_STEP_MS * (index + 1));
-      this.resendTimers.push(timer);
-    });
-  }
-
-  private async resend(row: MessagesSend_v01): Promise<void> {
-    const connection = this.connection;
-    if (this.closed || !connection) return;
-    // What this connection already carried unconfirmed is not sent to the patient again.
-    if (connection.holds(row.file_id) || this.resending.has(row.file_id)) return;
-    this.resending.add(row.file_id);
-    try {
-      const copy = messageFromRow(row, this.questionId, chatDisplayDate(new Date()));
-      if (row.content_type === 'text') {
-        this.emit(copy);
-      } else if (row.content_type === 'image' || (row.content_type === 'sound' && row.needUpload)) {
-        const kind: UploadKind = row.content_type === 'image' ? 'image' : 'sound';
-        const id = await this.upload(kind, row.file_address, row.file_id);
-        if (id !== undefined && !this.closed) this.emit({ ...copy, fileAddress: id });
-      } else if (row.content_type === 'sound') {
-        let id: string;
-        try {
-          id = await shareStoredVoice(row.file_address);
-        } catch {
-          return;
-        }
-        if (!this.closed) this.emit({ ...copy, fileAddress: id });
-      }
-    } finally {
-      this.resending.delete(row.file_id);
-    }
-  }
-
   // ---- end ----------------------------------------------------------------------------------
 
-  /** The room goes: its handlers, joins and resend timers go with it; the connection stays. */
+  /**
+   * The room goes: its handlers and joins go with it; the connection stays, and so does the
+   * delivery of what it sent.
+   */
   close(): void {
     if (this.closed) return;
-    this.cancelResends();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.closed = true;
     this.listeners.clear();

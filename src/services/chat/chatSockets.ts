@@ -3,6 +3,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { loadOnce } from '../../platform/loadOnce';
 import { store } from '../../store/store';
 import { FAMILIES, type Family } from '../families';
+import { resetDeliveries } from './delivery';
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
 
@@ -52,10 +53,12 @@ function close(connection: Socket | undefined): void {
 
 /**
  * Closes the held pair, listeners first, and cancels an opening still under way; the store keeps
- * the closed connections.
+ * the closed connections. What the delivery held for the old pair goes with it (the outbox keeps
+ * the rows).
  */
 export function closeChatSockets(): void {
   openings += 1;
+  resetDeliveries();
   if (retry !== undefined) clearTimeout(retry);
   retry = undefined;
   const held = store.getState();

@@ -1,12 +1,14 @@
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { ChatFamily } from './chatFamily';
 import { fetchReplyStatus } from './chatRequests';
+import { deliveryOf } from './delivery';
 import { allUnsentRows, confirmOutboxRows } from './outbox';
 
 /**
  * Asks the family's server which unsent rows (of every consultation, both families) it already
- * holds, and marks those confirmed; answers the rows it found delivered. Never fails: a failed
- * read or request marks nothing.
+ * holds, and marks those confirmed; answers the rows it marked. Rows of a consultation whose room was opened in this run are
+ * left to the delivery, which asks its history too (another phone may share a client id). Never
+ * fails: a failed read or request marks nothing.
  */
 export async function confirmDeliveredRows(family: ChatFamily): Promise<MessagesSend_v01[]> {
   try {
@@ -17,8 +19,13 @@ export async function confirmDeliveredRows(family: ChatFamily): Promise<Messages
       rows.map((row) => row.file_id),
     );
     const delivered = new Set(statuses.filter((s) => s.st >= 1).map((s) => s.id));
-    const confirmed = rows.filter((row) => delivered.has(row.file_id));
-    await confirmOutboxRows(confirmed.map((r) => r.file_id));
+    const delivery = deliveryOf(family.family);
+    const confirmed = rows.filter(
+      (row) => delivered.has(row.file_id) && !delivery.knows(row.question_guid),
+    );
+    const ids = confirmed.map((r) => r.file_id);
+    await confirmOutboxRows(ids);
+    delivery.forget(ids);
     return confirmed;
   } catch {
     // The rows stay unconfirmed; the next check asks again.

@@ -5,6 +5,7 @@ import { InsertVoiceMessage } from '../../database/chatVoiceMessagesTable';
 import {
   AllMessageUnSend,
   AllQuestionMessage,
+  AllQuestionMessageConfirmed,
   DeleteMessage,
   FileAddressOf,
   HasMessage,
@@ -98,6 +99,11 @@ export async function confirmOutboxRows(fileIds: readonly string[]): Promise<voi
 
 export function unsentRowsOf(questionGuid: string): Promise<MessagesSend_v01[]> {
   return AllQuestionMessage(questionGuid);
+}
+
+/** The rows of one consultation the server already confirmed. */
+export function confirmedRowsOf(questionGuid: string): Promise<MessagesSend_v01[]> {
+  return AllQuestionMessageConfirmed(questionGuid);
 }
 
 export function allUnsentRows(): Promise<MessagesSend_v01[]> {

@@ -5,7 +5,7 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { FAMILIES } from '../families';
-import { chatConnectionOf } from './chatConnection';
+import { CHAT_EVENTS, chatConnectionOf } from './chatConnection';
 import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
 import { asText } from '../api/asText';
 
@@ -48,19 +48,20 @@ export function prescriptionMessage(
 }
 
 /**
- * `server_received_message` on the platform's connection with the platform ids and false; once
- * per connection, and only on a connected socket (it waits for the next connect otherwise).
+ * `server_received_message` on the platform's connection with the platform ids and false; only
+ * on a connected socket (it waits for the next connect otherwise).
  */
 export function emitPrescriptionMessage(message: PrescriptionMessage, questionGuid: string): void {
   const state = store.getState();
   const socket = FAMILIES.interior.socketOf(state);
   if (!socket) return;
   const { doctorGuid, userGuid } = FAMILIES.interior.idsOf(state);
-  chatConnectionOf(socket).send(`prescription-${String(message._id)}`, [
+  chatConnectionOf(socket).emit(
+    CHAT_EVENTS.send,
     message,
     questionGuid,
     doctorGuid,
     userGuid,
     false,
-  ]);
+  );
 }

@@ -33,6 +33,7 @@ import {
   loadSocketClient,
   SIGN_IN_SOCKET_OPTIONS,
 } from '../chat/chatSockets';
+import { resumeDeliveries } from '../chat/delivery';
 import { _getDeviceInfo } from '../telemetry/crashReportContext';
 import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from '../families';
@@ -162,6 +163,8 @@ async function replaceTokens(pair: TokenPair, stillCurrent: () => boolean = alwa
   if (!stillCurrent()) return;
   holdIds(row);
   navigation.reset(homeFrameOf(row.ZoZavovStatus));
+  // What waited for the new tokens (an upload refused with the old one) goes now.
+  resumeDeliveries();
 }
 
 /**

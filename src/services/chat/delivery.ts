@@ -1,0 +1,444 @@
+// The chat's delivery, one per family and app-wide: whatever the outbox holds goes again whenever
+// a connection to the family's server is up (after every reconnect and its rejoin, after a wait
+// with no echo, after a token refresh, after the room was left), in the order it was written,
+// until the server's word confirms it: its echo, the delivery check or the history. Before a
+// message goes again the check and the history are asked whether the server has it; where
+// neither can answer it goes. Rooms hand their messages in and hear what became of them.
+import type { Socket } from 'socket.io-client';
+
+import type { MessagesSend_v01 } from '../../database/rows';
+import { UnreadableFileError } from '../../platform/uploadFile.types';
+import { store } from '../../store/store';
+import type { Family, FamilyIds } from '../families';
+import { CHAT_FAMILIES, type ChatFamily } from './chatFamily';
+import { CHAT_EVENTS, chatConnectionOf, type ChatConnection } from './chatConnection';
+import { chatDisplayDate } from './chatDate';
+import {
+  type ChatMessage,
+  type MessageContent,
+  messageFromRow,
+  readIncoming,
+  readReply,
+  sameContent,
+} from './chatMessage';
+import {
+  fetchHistory,
+  fetchReplyStatus,
+  shareStoredVoice,
+  type UploadKind,
+  uploadChatFile,
+} from './chatRequests';
+import { confirmedRowsOf, confirmOutboxRow } from './outbox';
+
+/** The k-th unconfirmed row of a history load is resent k times this long after it is shown. */
+export const RESEND_STEP_MS = 2000;
+/** How long an emitted message waits for its echo before it is asked about and sent again. */
+export const ECHO_WAIT_MS = 5000;
+/** The wait doubles with every copy that goes unanswered, up to this. */
+export const ECHO_WAIT_MAX_MS = 60000;
+
+/** A consultation whose messages the delivery sends: its room was opened in this run. */
+export type DeliveryTarget = {
+  family: Family;
+  questionId: number;
+  questionGuid: string;
+  ids: FamilyIds;
+};
+
+/** What the rooms hear of their messages. */
+export type DeliveryEvent =
+  /** On the socket with this file id (or the row's own address for a text). */
+  | { kind: 'emitted'; clientId: string; fileAddress: string }
+  /** The check or the history says the server holds it. */
+  | { kind: 'confirmed'; clientId: string }
+  | { kind: 'uploadFailed'; clientId: string; upload: UploadKind; failure: unknown }
+  /** Its file is gone: it is not tried again in this run; its row stays for the doctor. */
+  | { kind: 'lost'; clientId: string };
+
+type Item = {
+  target: DeliveryTarget;
+  row: MessagesSend_v01;
+  /** The chat file id once uploaded or shared in this run; the row keeps the local file. */
+  fileId?: string;
+  /** Made in this run and not yet emitted: the first copy carries the message's own date. */
+  fresh: boolean;
+  /** Emitted in this run or left by an earlier one: the server may already hold it. */
+  mayBeHeld: boolean;
+  /** The connection of the last emit and when, with no echo, it may go again. */
+  emittedOn?: number;
+  dueAt: number;
+  copies: number;
+  /** The date texts of the copies emitted, by which the history names them. */
+  dates: string[];
+  sent?: MessageContent;
+  timer?: ReturnType<typeof setTimeout>;
+  /** The doctor was told of a failed upload; the retries say nothing more. */
+  told?: boolean;
+};
+
+/**
+ * The history entries that hold these unconfirmed rows. The history carries no client id, so a
+ * doctor's entry names a row by its kind, text and the date of one of its copies; every entry is
+ * taken at most once, first by the rows already confirmed, so an earlier message with the same
+ * words never confirms a later one.
+ */
+export function heldByHistory(
+  history: readonly ChatMessage[],
+  confirmed: readonly MessagesSend_v01[],
+  candidates: readonly { row: MessagesSend_v01; dates: readonly string[] }[],
+): Set<string> {
+  const free = history.filter((m) => m.ViewFor === 'doctor');
+  const take = (row: MessagesSend_v01, dates: readonly string[]): boolean => {
+    const at = free.findIndex(
+      (m) =>
+        m.cType.toLowerCase() === row.content_type.toLowerCase() &&
+        m.txt === row.content_text &&
+        dates.includes(m.cDate),
+    );
+    if (at < 0) return false;
+    free.splice(at, 1);
+    return true;
+  };
+  for (const row of confirmed) take(row, [row.date_time]);
+  const held = new Set<string>();
+  for (const { row, dates } of candidates) if (take(row, dates)) held.add(row.file_id);
+  return held;
+}
+
+function waitAfter(copies: number): number {
+  return Math.min(ECHO_WAIT_MS * 2 ** Math.max(0, copies - 1), ECHO_WAIT_MAX_MS);
+}
+
+class FamilyDelivery {
+  private readonly chat: ChatFamily;
+  private targets = new Map<string, DeliveryTarget>();
+  /** Unconfirmed messages in the order written. */
+  private items = new Map<string, Item>();
+  private listeners = new Map<string, Set<(event: DeliveryEvent) => void>>();
+  private attached = new WeakSet<Socket>();
+  private passTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Passes run one after another, so copies keep their order. */
+  private chain: Promise<void> = Promise.resolve();
+  private generation = 0;
+
+  constructor(readonly family: Family) {
+    this.chat = CHAT_FAMILIES[family];
+  }
+
+  /** The family's connection as the store holds it; its connects and echoes are heard. */
+  private connection(): ChatConnection | undefined {
+    const socket = this.chat.socketOf(store.getState());
+    if (!socket) return undefined;
+    const connection = chatConnectionOf(socket);
+    if (!this.attached.has(socket)) {
+      this.attached.add(socket);
+      connection.onConnected(() => this.run());
+      socket.on(CHAT_EVENTS.message, (payload: unknown) => this.onMessage(payload));
+    }
+    return connection;
+  }
+
+  register(target: DeliveryTarget): void {
+    this.targets.set(target.questionGuid, target);
+    this.connection();
+  }
+
+  knows(questionGuid: string): boolean {
+    return this.targets.has(questionGuid);
+  }
+
+  watch(questionGuid: string, listener: (event: DeliveryEvent) => void): () => void {
+    let set = this.listeners.get(questionGuid);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(questionGuid, set);
+    }
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  private tell(item: Item, event: DeliveryEvent): void {
+    for (const listener of [...(this.listeners.get(item.target.questionGuid) ?? [])]) {
+      listener(event);
+    }
+  }
+
+  /** The date texts of the copies of a message emitted in this run. */
+  datesOf(clientId: string): string[] {
+    return this.items.get(clientId)?.dates ?? [];
+  }
+
+  /** A new message, its row written (or refused): it goes now, behind what waits before it. */
+  submit(target: DeliveryTarget, row: MessagesSend_v01, fileId?: string): Promise<void> {
+    this.register(target);
+    this.items.set(row.file_id, {
+      target,
+      row,
+      fileId,
+      fresh: true,
+      mayBeHeld: false,
+      dueAt: 0,
+      copies: 0,
+      dates: [],
+    });
+    return this.run();
+  }
+
+  /**
+   * The unconfirmed rows a history load showed: kept for delivery, and each resent (unless the
+   * server's word or a copy still awaiting its echo says otherwise) 2 s × k after the load. The
+   * timers outlive the room.
+   */
+  adopt(target: DeliveryTarget, rows: readonly MessagesSend_v01[]): void {
+    this.register(target);
+    rows.forEach((row, index) => {
+      if (!this.items.has(row.file_id)) {
+        this.items.set(row.file_id, {
+          target,
+          row,
+          fresh: false,
+          mayBeHeld: true,
+          dueAt: 0,
+          copies: 0,
+          dates: [row.date_time],
+        });
+      }
+      const timer = setTimeout(
+        () => {
+          this.passTimers.delete(timer);
+          void this.run(row.file_id);
+        },
+        RESEND_STEP_MS * (index + 1),
+      );
+      this.passTimers.add(timer);
+    });
+  }
+
+  /** The server holds it (echo, check or history): the row is confirmed and nothing goes again. */
+  async confirm(clientId: string, tell = true): Promise<void> {
+    const item = this.items.get(clientId);
+    if (item) {
+      this.items.delete(clientId);
+      if (item.timer !== undefined) clearTimeout(item.timer);
+      if (tell) this.tell(item, { kind: 'confirmed', clientId });
+    }
+    await confirmOutboxRow(clientId);
+  }
+
+  /** Rows the status check confirmed for consultations the delivery does not hold. */
+  forget(clientIds: readonly string[]): void {
+    for (const id of clientIds) {
+      const item = this.items.get(id);
+      if (item?.timer !== undefined) clearTimeout(item.timer);
+      this.items.delete(id);
+    }
+  }
+
+  /** Queues a pass: every due message (or only that one) goes, in the order written. */
+  run(only?: string): Promise<void> {
+    const generation = this.generation;
+    this.chain = this.chain.then(() =>
+      generation === this.generation ? this.pass(only) : undefined,
+    );
+    return this.chain;
+  }
+
+  private onMessage(payload: unknown): void {
+    const echo = readIncoming(payload);
+    if (!echo || echo.ViewFor !== 'doctor') return;
+    const item = this.items.get(echo._id);
+    if (!item || String(echo.cId) !== String(item.target.questionId)) return;
+    const sent = item.sent ?? {
+      cType: item.row.content_type,
+      txt: item.row.content_text,
+      fileAddress: item.fileId ?? '',
+    };
+    if (!sameContent(sent, echo)) return;
+    // The room replaces its own entry from the same event.
+    void this.confirm(echo._id, false);
+  }
+
+  private async pass(only: string | undefined): Promise<void> {
+    const tried = new Set<string>();
+    for (;;) {
+      const connection = this.connection();
+      if (!connection?.connected) return;
+      const session = connection.currentSession;
+      const now = Date.now();
+      const due = [...this.items.entries()].filter(
+        ([id, item]) =>
+          !tried.has(id) &&
+          (only === undefined || id === only) &&
+          (item.emittedOn !== session || now >= item.dueAt),
+      );
+      if (due.length === 0) return;
+      const verdicts = await this.serverHolds(
+        due.filter(([, item]) => item.mayBeHeld).map(([id]) => id),
+      );
+      for (const [id, item] of due) {
+        tried.add(id);
+        if (this.items.get(id) !== item) continue;
+        if (verdicts.has(id)) {
+          await this.confirm(id);
+          continue;
+        }
+        if (!connection.connected) return;
+        await this.emit(id, item, connection);
+      }
+    }
+  }
+
+  /**
+   * Which of these messages the server already holds. The delivery check answers by client id,
+   * which another phone of the doctor may share: where it says held, or cannot answer, the
+   * consultation's history decides if it can be read; an id the check does not hold goes.
+   */
+  private async serverHolds(ids: readonly string[]): Promise<Set<string>> {
+    const held = new Set<string>();
+    if (ids.length === 0) return held;
+    let checked: Set<string> | undefined;
+    try {
+      const statuses = await fetchReplyStatus(this.chat, ids);
+      checked = new Set(statuses.filter((s) => s.st >= 1).map((s) => s.id));
+    } catch {
+      // The history may still answer.
+    }
+    const ask = ids.filter((id) => !checked || checked.has(id));
+    const byRoom = new Map<string, Item[]>();
+    for (const id of ask) {
+      const item = this.items.get(id);
+      if (!item) continue;
+      const list = byRoom.get(item.target.questionGuid) ?? [];
+      list.push(item);
+      byRoom.set(item.target.questionGuid, list);
+    }
+    for (const [guid, items] of byRoom) {
+      const target = items[0]!.target;
+      let history: ChatMessage[];
+      let confirmed: MessagesSend_v01[];
+      try {
+        const reply = await fetchHistory(this.chat, guid, target.questionId);
+        const replies: unknown = reply.replies;
+        history = (Array.isArray(replies) ? replies : []).flatMap((r: unknown) => {
+          const m = readReply(r, target.questionId);
+          return m ? [m] : [];
+        });
+        confirmed = await confirmedRowsOf(guid);
+      } catch {
+        for (const item of items) if (checked?.has(item.row.file_id)) held.add(item.row.file_id);
+        continue;
+      }
+      const found = heldByHistory(history, confirmed, items);
+      for (const id of found) held.add(id);
+    }
+    return held;
+  }
+
+  private async emit(id: string, item: Item, connection: ChatConnection): Promise<void> {
+    const { row, target } = item;
+    let fileAddress = row.file_address;
+    if (row.content_type === 'image' || row.content_type === 'sound') {
+      if (item.fileId === undefined) {
+        try {
+          item.fileId = await this.fileOf(row);
+        } catch (failure) {
+          this.fileFailed(id, item, failure);
+          return;
+        }
+        if (this.items.get(id) !== item || !connection.connected) return;
+      }
+      fileAddress = item.fileId;
+    } else if (row.content_type !== 'text') {
+      return;
+    }
+    const cDate = item.fresh ? row.date_time : chatDisplayDate(new Date());
+    const message: ChatMessage = {
+      ...messageFromRow(row, target.questionId, cDate),
+      fileAddress,
+      sended: 0,
+    };
+    const args = [message, target.questionGuid, target.ids.doctorGuid, target.ids.userGuid];
+    if (!connection.sendMessage(args)) return;
+    item.fresh = false;
+    item.mayBeHeld = true;
+    item.copies += 1;
+    item.emittedOn = connection.currentSession;
+    if (!item.dates.includes(cDate)) item.dates.push(cDate);
+    item.sent = { cType: message.cType, txt: message.txt, fileAddress };
+    this.followUp(id, item, waitAfter(item.copies));
+    this.tell(item, { kind: 'emitted', clientId: id, fileAddress });
+  }
+
+  /** With no echo by then, the message is asked about and goes again. */
+  private followUp(id: string, item: Item, wait: number): void {
+    if (item.timer !== undefined) clearTimeout(item.timer);
+    item.dueAt = Date.now() + wait;
+    const generation = this.generation;
+    item.timer = setTimeout(() => {
+      item.timer = undefined;
+      if (generation === this.generation && this.items.get(id) === item) void this.run();
+    }, wait);
+  }
+
+  /** Uploads the photo or take, or shares the stored voice again; answers the chat file id. */
+  private fileOf(row: MessagesSend_v01): Promise<string> {
+    if (row.content_type === 'image') return uploadChatFile('image', row.file_address);
+    if (row.needUpload) return uploadChatFile('sound', row.file_address);
+    return shareStoredVoice(row.file_address);
+  }
+
+  private fileFailed(id: string, item: Item, failure: unknown): void {
+    if (failure instanceof UnreadableFileError) {
+      this.items.delete(id);
+      this.tell(item, { kind: 'lost', clientId: id });
+      return;
+    }
+    const upload: UploadKind | undefined =
+      item.row.content_type === 'image' ? 'image' : item.row.needUpload ? 'sound' : undefined;
+    if (upload && !item.told) {
+      this.tell(item, { kind: 'uploadFailed', clientId: id, upload, failure });
+    }
+    item.told = true;
+    item.copies += 1;
+    this.followUp(id, item, waitAfter(item.copies));
+  }
+
+  /** The session ended: nothing of it goes any more. */
+  reset(): void {
+    this.generation += 1;
+    for (const item of this.items.values()) if (item.timer !== undefined) clearTimeout(item.timer);
+    for (const timer of this.passTimers) clearTimeout(timer);
+    this.passTimers.clear();
+    this.items.clear();
+    this.targets.clear();
+    this.chain = Promise.resolve();
+  }
+
+  /** Resolves once the passes queued so far have run. */
+  settled(): Promise<void> {
+    return this.chain;
+  }
+}
+
+const deliveries: { readonly [F in Family]: FamilyDelivery } = {
+  interior: new FamilyDelivery('interior'),
+  halvo: new FamilyDelivery('halvo'),
+};
+
+export function deliveryOf(family: Family): FamilyDelivery {
+  return deliveries[family];
+}
+
+export type { FamilyDelivery };
+
+/** After a token refresh: what waits goes again with the new tokens, with no room open. */
+export function resumeDeliveries(): void {
+  for (const delivery of Object.values(deliveries)) void delivery.run();
+}
+
+/** At log-out or a new socket pair: the old session's messages are no longer this app's to send. */
+export function resetDeliveries(): void {
+  for (const delivery of Object.values(deliveries)) delivery.reset();
+}
