@@ -1,0 +1,217 @@
+// The resend's timing and its two guards under a fake clock: a fake socket, a real SQLite outbox,
+// and the delivery check and the history answered by the test.
+import { setupTestDatabase } from '../../../test/database';
+import { FakeChatSocket } from '../../../test/fakeChatSocket';
+import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
+import type { MessagesSend_v01 } from '../../database/rows';
+import { setConnectionSocket } from '../../store/actions';
+import { store } from '../../store/store';
+import type { ChatMessage, ChatReply } from './chatMessage';
+import { fetchHistory, fetchReplyStatus } from './chatRequests';
+import { type DeliveryTarget, deliveryOf, ECHO_WAIT_MS, resetDeliveries } from './delivery';
+
+jest.mock('./chatRequests', () => ({
+  fetchReplyStatus: jest.fn(),
+  fetchHistory: jest.fn(),
+  uploadChatFile: jest.fn(),
+  shareStoredVoice: jest.fn(),
+}));
+
+setupTestDatabase();
+
+const check = jest.mocked(fetchReplyStatus);
+const history = jest.mocked(fetchHistory);
+const TARGET: DeliveryTarget = {
+  family: 'interior',
+  questionId: 50011,
+  questionGuid: 'q-guid-50011',
+  ids: { userGuid: 'user-guid', doctorGuid: 'doctor-guid', userId: '1001' },
+};
+const delivery = deliveryOf('interior');
+let socket: FakeChatSocket;
+
+const row = (n: number): MessagesSend_v01 => ({
+  file_id: `-2026122801010${n}1001_`,
+  content_text: `پیام ${n}`,
+  file_address: '',
+  question_guid: TARGET.questionGuid,
+  date_time: `07 | 13:0${n} دی `,
+  content_type: 'text',
+  deleted: false,
+  needUpload: true,
+});
+
+const doctorsEntry = (r: MessagesSend_v01, mid: number): ChatReply => ({
+  mid,
+  cnt: r.content_text,
+  ctype: r.content_type,
+  fAddress: '',
+  owner: 'doctor',
+  dt: r.date_time,
+  canDelete: true,
+  viewUser: false,
+});
+
+/** The texts emitted so far, in order. */
+const emitted = () =>
+  socket.sent('server_received_message').map((args) => (args[0] as ChatMessage).txt);
+
+/** Moves the clock on and lets the passes it started finish. */
+async function advance(ms: number) {
+  await jest.advanceTimersByTimeAsync(ms);
+  await delivery.settled();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  resetDeliveries();
+  socket = new FakeChatSocket();
+  store.dispatch(setConnectionSocket(socket.asSocket()));
+  socket.connect();
+  check.mockReset().mockResolvedValue([]);
+  history.mockReset().mockRejectedValue(new Error('no history'));
+});
+
+afterEach(() => {
+  resetDeliveries();
+  jest.useRealTimers();
+});
+
+async function adoptRows(count: number): Promise<MessagesSend_v01[]> {
+  const rows = Array.from({ length: count }, (_, i) => row(i + 1));
+  for (const r of rows) await InsertMessage(r);
+  delivery.adopt(TARGET, rows);
+  return rows;
+}
+
+describe('the resend after a history load', () => {
+  it.each([2, 3])('sends the k-th of %i unconfirmed rows 2 s × k after the load', async (count) => {
+    await adoptRows(count);
+    const at: Record<number, string[]> = {};
+    for (const ms of [1999, 2000, 3999, 4000, 5999, 6000]) {
+      await advance(ms - (Object.keys(at).map(Number).pop() ?? 0));
+      at[ms] = emitted();
+    }
+    const texts = ['پیام 1', 'پیام 2', 'پیام 3'];
+    expect(at).toEqual({
+      1999: [],
+      2000: texts.slice(0, 1),
+      3999: texts.slice(0, 1),
+      4000: texts.slice(0, 2),
+      5999: texts.slice(0, 2),
+      6000: texts.slice(0, count),
+    });
+    // Each copy carries a fresh date, not the row's.
+    const dates = socket.sent('server_received_message').map((a) => (a[0] as ChatMessage).cDate);
+    expect(dates.some((d) => d.startsWith('07 | 13:0'))).toBe(false);
+  });
+});
+
+describe('guard: a copy still awaiting its echo on this connection', () => {
+  it('is not sent again by a pass before its wait is over, then goes once', async () => {
+    const [first] = await adoptRows(1);
+    await advance(2000);
+    expect(emitted()).toEqual(['پیام 1']);
+
+    // A second history load while the echo is still on its way: its pass at 2 s leaves it.
+    delivery.adopt(TARGET, [first!]);
+    await advance(2000);
+    expect(emitted()).toEqual(['پیام 1']);
+
+    // No echo by the end of the wait: neither the check nor the history can answer, so it goes.
+    await advance(ECHO_WAIT_MS - 2000);
+    expect(emitted()).toEqual(['پیام 1', 'پیام 1']);
+  });
+
+  it('goes again at once on a new connection', async () => {
+    await adoptRows(1);
+    await advance(2000);
+    socket.drop();
+    socket.connect();
+    await delivery.settled();
+    expect(emitted()).toEqual(['پیام 1', 'پیام 1']);
+  });
+});
+
+describe("guard: the server's word before a copy goes again", () => {
+  const held = (r: MessagesSend_v01) => [{ id: r.file_id, st: 1 }];
+  it.each([
+    {
+      case: 'the check and the history hold it',
+      check: held,
+      history: (r: MessagesSend_v01) => [doctorsEntry(r, 9)],
+      sent: false,
+    },
+    {
+      case: 'the check fails and the history holds it',
+      check: () => Promise.reject(new Error('500')),
+      history: (r: MessagesSend_v01) => [doctorsEntry(r, 9)],
+      sent: false,
+    },
+    {
+      case: 'the check holds it and the history cannot be read',
+      check: held,
+      history: () => Promise.reject(new Error('500')),
+      sent: false,
+    },
+    {
+      case: "the check holds the id but the history has only another phone's message",
+      check: held,
+      history: (r: MessagesSend_v01) => [{ ...doctorsEntry(r, 9), cnt: 'از گوشی دیگر' }],
+      sent: true,
+    },
+    {
+      case: 'the history holds the same words from an earlier confirmed message only',
+      check: () => Promise.reject(new Error('500')),
+      history: (r: MessagesSend_v01) => [doctorsEntry(r, 9)],
+      confirmedBefore: true,
+      sent: true,
+    },
+    {
+      case: 'neither can answer',
+      check: () => Promise.reject(new Error('500')),
+      history: () => Promise.reject(new Error('500')),
+      sent: true,
+    },
+  ])('$case: sent again $sent', async (c) => {
+    if (c.confirmedBefore) {
+      await InsertMessage({ ...row(1), file_id: '-202612280100001001_', deleted: true });
+    }
+    const [r] = await adoptRows(1);
+    check.mockImplementation(async () => c.check(r!));
+    history.mockImplementation(async () => ({ replies: await c.history(r!) }));
+    await advance(2000);
+    expect(emitted()).toEqual(c.sent ? ['پیام 1'] : []);
+    expect(await AllMessageUnSend()).toHaveLength(c.sent ? 1 : 0);
+  });
+});
+
+describe('the no-echo wait', () => {
+  it('doubles with every copy left unanswered', async () => {
+    await adoptRows(1);
+    await advance(2000);
+    const times: number[] = [];
+    for (let t = 0; t < 40000 && times.length < 3; t += 1000) {
+      const before = emitted().length;
+      await advance(1000);
+      if (emitted().length > before) times.push(t + 1000);
+    }
+    expect(times).toEqual([ECHO_WAIT_MS, 3 * ECHO_WAIT_MS, 7 * ECHO_WAIT_MS]);
+  });
+
+  it('ends with the echo of the message sent', async () => {
+    await adoptRows(1);
+    await advance(2000);
+    const [payload] = socket.sent('server_received_message')[0] as [ChatMessage];
+    // Another phone's message under the same id confirms nothing.
+    socket.deliver('message_listener', {
+      messageData: { ...payload, txt: 'دیگری', newId: 8, sended: 0 },
+    });
+    await advance(0);
+    expect(await AllMessageUnSend()).toHaveLength(1);
+    socket.deliver('message_listener', { messageData: { ...payload, newId: 9, sended: 0 } });
+    await advance(ECHO_WAIT_MS * 4);
+    expect(emitted()).toEqual(['پیام 1']);
+    expect(await AllMessageUnSend()).toEqual([]);
+  });
+});
