@@ -1,8 +1,10 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
 const path = require('path');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Expo's configuration with the crash-report SDK's serializer: every bundle and its source map
+// carry one debug id, so reports from a release build resolve against the uploaded maps.
+const config = getSentryExpoConfig(__dirname);
 // expo-sqlite's web worker loads wa-sqlite as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
 // The stand-in servers and browser tests are Node code, never bundled.

@@ -104,10 +104,10 @@ afterAll(() => {
 });
 
 describe('the generated Android project', () => {
-  it('is written with every config plugin applied and nothing reported wrong', () => {
+  it('is written with every config plugin applied and nothing reported wrong or warned of', () => {
     expect({ status: run.status, output: run.output }).toMatchObject({ status: 0 });
     expect(run.output).toContain('Finished prebuild');
-    expect(run.output).not.toMatch(/error|failed|✖|could not|cannot/i);
+    expect(run.output).not.toMatch(/error|failed|✖|could not|cannot|warn|⚠|deprecated|ignored/i);
   });
 
   it('carries the application id and the version of the build profile', () => {
@@ -127,17 +127,66 @@ describe('the generated Android project', () => {
     expect(link).toContain('android.intent.category.DEFAULT');
   });
 
-  it('asks for the permissions the app uses, the storage pair only on older systems', () => {
+  it('asks for the permissions the app uses and removes the ones nothing needs', () => {
     const manifest = read('app/src/main/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => m[1]!);
     const named = (name: string) =>
-      permissions.find((p) => p.includes(`android:name="android.permission.${name}"`));
+      permissions.filter((p) => p.includes(`android:name="android.permission.${name}"`));
     for (const name of ['INTERNET', 'POST_NOTIFICATIONS', 'RECORD_AUDIO', 'CAMERA', 'VIBRATE']) {
-      expect(named(name)).toBeDefined();
+      expect(named(name)).toEqual([expect.not.stringContaining('tools:node="remove"')]);
     }
-    for (const name of ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
-      expect(named(name)).toContain('android:maxSdkVersion="32"');
+    // A library's manifest may still bring them: the merge removes them all the same.
+    for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+      expect(named(name)).toEqual([expect.stringContaining('tools:node="remove"')]);
     }
+  });
+
+  it("keeps the doctor's data out of backups", () => {
+    const application = read('app/src/main/AndroidManifest.xml').match(/<application [^>]*>/)?.[0];
+    expect(application).toContain('android:allowBackup="false"');
+  });
+
+  it('signs release builds with the credentials of the build, not the debug key', () => {
+    const gradle = read('app/build.gradle');
+    const release = gradle.match(/buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/)?.[1];
+    expect(release).toMatch(/signingConfig signingConfigs\.release\b/);
+    expect(release).not.toContain('signingConfigs.debug');
+    const releaseKey = gradle.match(
+      /signingConfigs\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/,
+    )?.[1];
+    for (const name of ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD']) {
+      expect(releaseKey).toContain(`credential('RELEASE_${name}')`);
+    }
+    expect(releaseKey).not.toMatch(/debug\.keystore|'android'/);
+  });
+
+  it('builds the four faces in under the family names the styles use', () => {
+    const application = read('app/src/main/java/com/drzarvinconsultation/MainApplication.kt');
+    const families = [...application.matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g)];
+    expect(families.map((m) => m[1]).sort()).toEqual([
+      'IRANSans(FaNum)',
+      'IRANSans(FaNum)_Bold',
+      'IRANSansMobile(FaNum)',
+      'IRANSansMobile(FaNum)Light',
+      'IRANSansMobile(FaNum)_Bold',
+      'IRANSansMobile(FaNum)_Medium',
+    ]);
+    const fonts = join(folder, 'android/app/src/main/res/font');
+    for (const [, , resource] of families) {
+      const face = read(`app/src/main/res/font/${resource}.xml`).match(
+        /app:font="@font\/(\w+)"/,
+      )?.[1];
+      expect(existsSync(join(fonts, `${face}.ttf`))).toBe(true);
+    }
+  });
+
+  it('opens on a white start-up screen with the app mark', () => {
+    expect(read('app/src/main/res/values/colors.xml')).toMatch(
+      /<color name="splashscreen_background">#ffffff<\/color>/i,
+    );
+    expect(
+      existsSync(join(folder, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png')),
+    ).toBe(true);
   });
 
   it('gives notifications the small icon, its colour and the app channel', () => {

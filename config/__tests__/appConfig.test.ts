@@ -83,4 +83,29 @@ describe('phone build configuration', () => {
     );
     expect(failureOf({ BUILD_PROFILE: 'store' })).toContain('GOOGLE_SERVICES_JSON');
   });
+
+  it('refuses a phone build that names no build profile, and says which to name', () => {
+    const env: NodeJS.ProcessEnv = {
+      ...process.env,
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      GOOGLE_SERVICES_JSON: '',
+    };
+    delete env.BUILD_PROFILE;
+    let failure = 'no failure';
+    try {
+      execFileSync(EXPO, ['export', '--platform', 'android', '--output-dir', join(folder, 'out')], {
+        cwd: ROOT,
+        env,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'pipe'],
+        timeout: 120_000,
+      });
+    } catch (error) {
+      failure = String((error as { stderr?: string }).stderr);
+    }
+    expect(failure).toContain('A phone build needs BUILD_PROFILE');
+    // The web and the configuration itself keep the local profile.
+    expect(expoConfig({}, 'public')).toBeDefined();
+  });
 });

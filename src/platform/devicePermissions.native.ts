@@ -1,5 +1,6 @@
-// Android's runtime permissions. From Android 13 the storage permissions no longer exist: the app
-// writes only its own cache folder, so they count as granted there.
+// Android's runtime permissions. The app writes files only into its own folders, which need no
+// storage permission on any Android version (and from Android 13 those permissions no longer
+// exist), so the manifest declares none and storage counts as granted without a dialog.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import type {
@@ -10,20 +11,10 @@ import type {
 
 export * from './devicePermissions.types';
 
-const ANDROID: Record<DevicePermission, Permission> = {
+const ASKED: Partial<Record<DevicePermission, Permission>> = {
   microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-  storageWrite: PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
-  storageRead: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,
 };
-
-function storageGone(permission: DevicePermission): boolean {
-  return (
-    (permission === 'storageWrite' || permission === 'storageRead') &&
-    Platform.OS === 'android' &&
-    Number(Platform.Version) >= 33
-  );
-}
 
 function resultOf(answer: string): PermissionResult {
   if (answer === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
@@ -34,12 +25,14 @@ function resultOf(answer: string): PermissionResult {
 export const devicePermissions: DevicePermissions = {
   async check(permission) {
     if (Platform.OS !== 'android') return 'unavailable';
-    if (storageGone(permission)) return 'granted';
-    return (await PermissionsAndroid.check(ANDROID[permission])) ? 'granted' : 'denied';
+    const system = ASKED[permission];
+    if (!system) return 'granted';
+    return (await PermissionsAndroid.check(system)) ? 'granted' : 'denied';
   },
   async request(permission) {
     if (Platform.OS !== 'android') return 'unavailable';
-    if (storageGone(permission)) return 'granted';
-    return resultOf(await PermissionsAndroid.request(ANDROID[permission]));
+    const system = ASKED[permission];
+    if (!system) return 'granted';
+    return resultOf(await PermissionsAndroid.request(system));
   },
 };

@@ -51,3 +51,36 @@ describe('waiting for the app faces', () => {
     expect(shown()).toEqual(['settled']);
   });
 });
+
+describe('the app faces on each platform', () => {
+  function loadFontsModule(os: 'android' | 'ios') {
+    let fonts!: typeof import('./fonts');
+    let loadAsync!: jest.SpyInstance;
+    jest.isolateModules(() => {
+      const Font = jest.requireMock<typeof import('expo-font')>('expo-font');
+      jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+      loadAsync = jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>(() => undefined));
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      fonts = jest.requireActual<typeof import('./fonts')>('./fonts');
+    });
+    return { fonts, loadAsync };
+  }
+  const platform = jest.requireActual<typeof import('react-native')>('react-native').Platform;
+  const os = platform.OS;
+  afterEach(() => Object.defineProperty(platform, 'OS', { value: os, configurable: true }));
+
+  it('loads nothing on Android, whose app carries the faces from its first frame', async () => {
+    const { fonts, loadAsync } = loadFontsModule('android');
+    await fonts.loadAppFonts();
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  it('registers the faces under the styles’ names on iOS before text draws', () => {
+    const { fonts, loadAsync } = loadFontsModule('ios');
+    void fonts.loadAppFonts();
+    expect(loadAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ 'IRANSans(FaNum)': expect.anything() }),
+    );
+  });
+});

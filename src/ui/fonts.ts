@@ -6,6 +6,8 @@ import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
 import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
 import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
 
+import { facesBuiltIn } from './fontsBuiltIn';
+
 /**
  * The styles name the app's historical font families; the open Vazirmatn faces are registered
  * under those names so every style draws in it on the phone and on the web.
@@ -69,8 +71,8 @@ export function createFontWait(loadFaces: () => Promise<void>, alreadyLoaded: bo
 }
 
 const appFontWait = createFontWait(
-  () => Font.loadAsync(appFonts),
-  Object.keys(appFonts).every((face) => Font.isLoaded(face)),
+  () => (facesBuiltIn ? Promise.resolve() : Font.loadAsync(appFonts)),
+  facesBuiltIn || Object.keys(appFonts).every((face) => Font.isLoaded(face)),
 );
 
 /** Starts loading the app's faces; the root calls it as soon as its code loads. */
