@@ -60,3 +60,9 @@ jest.mock('../src/platform/fileCache', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/devicePermissions', () =>
   jest.requireActual('../src/platform/devicePermissions.fake'),
 );
+
+// The keyboard's native module is not under jest: the library's own stand-in (the chat room's
+// keyboard test replaces its avoiding view with one that follows a keyboard of the test's).
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);

@@ -15,6 +15,7 @@ import { crashlytics } from '../platform/crashlytics';
 import { rightToLeftRoot } from '../platform/layoutDirection';
 import { setAnalyticsCollectionEnabled } from '../platform/firebaseAnalytics';
 import { incomingLinks } from '../platform/incomingLinks';
+import { KeyboardLayer } from '../platform/keyboard';
 import { smartlook } from '../platform/smartlook';
 import { registerTestHook } from '../platform/testHooks';
 import { setApiHooks } from '../services/api/apiHooks';
@@ -134,12 +135,14 @@ export default function AppRoot() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <RootView testID="app-root">
-        <NotificationHandler />
-        <Provider store={store}>
-          <AppRouter />
-        </Provider>
-      </RootView>
+      <KeyboardLayer>
+        <RootView testID="app-root">
+          <NotificationHandler />
+          <Provider store={store}>
+            <AppRouter />
+          </Provider>
+        </RootView>
+      </KeyboardLayer>
     </SafeAreaProvider>
   );
 }

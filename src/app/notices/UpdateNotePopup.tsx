@@ -1,14 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { NoticeFeatureEnum } from '../../config/enums';
 import {
@@ -20,6 +11,7 @@ import { CustomButton } from '../../ui/kit/CustomButton';
 import { CustomText } from '../../ui/kit/CustomText';
 import { Theme } from '../../ui/theme';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export const UPDATE_NOTE_TITLE = 'زاروینپلاس با هدف افزایش درآمد شما';
 
@@ -54,11 +46,7 @@ export function UpdateNotePopup() {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.backdrop}>
         <Pressable testID="update-note-backdrop" style={StyleSheet.absoluteFill} onPress={close} />
-        <KeyboardAvoidingView
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          style={styles.frame}
-          pointerEvents="box-none"
-        >
+        <KeyboardAvoidingArea style={styles.frame} pointerEvents="box-none">
           <View style={styles.card} testID="update-note-popup">
             <View style={styles.header}>
               <TouchableOpacity
@@ -93,7 +81,7 @@ export function UpdateNotePopup() {
               متوجه شدم
             </CustomButton>
           </View>
-        </KeyboardAvoidingView>
+        </KeyboardAvoidingArea>
       </View>
     </Modal>
   );

@@ -22,6 +22,7 @@ import {
 } from './footer/SuggestionMentalHealthModal';
 import { RoomAttachments, type RoomAttachmentsProps } from './attach/RoomAttachments';
 import { ROOMS } from './roomDescriptions';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export { CLOSED_BANNER_TEXT } from './footer/ChatFooter';
 export type { FooterState } from './footer/footerPanels';
@@ -114,7 +115,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
     [MessageRow, questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard, media],
   );
   return (
-    <View testID="chat-room" style={styles.screen}>
+    <KeyboardAvoidingArea testID="chat-room" style={styles.screen}>
       <ChatRoomHeader {...p.header} />
       {p.prescription}
       <FlatList
@@ -152,7 +153,7 @@ export function ChatRoomView(p: ChatRoomViewProps) {
       {p.suggestion ? <SuggestionMentalHealthModal {...p.suggestion} /> : null}
       <RoomAttachments {...p.attachments} />
       {p.children}
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

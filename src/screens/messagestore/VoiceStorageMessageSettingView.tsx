@@ -8,6 +8,7 @@ import { ModalHalfScreen } from '../../ui/views/ModalHalfScreen';
 import { CategoryListModal } from './CategoryListModal';
 import { storeStyles as s } from './storeStyles';
 import type { MessageSettingState } from './storeScreenStates';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export type VoiceStorageMessageSettingViewProps = MessageSettingState & {
   textForm: boolean;
@@ -23,7 +24,7 @@ export type VoiceStorageMessageSettingViewProps = MessageSettingState & {
 
 export function VoiceStorageMessageSettingView(p: VoiceStorageMessageSettingViewProps) {
   return (
-    <View testID="message-setting" style={s.screen}>
+    <KeyboardAvoidingArea testID="message-setting" style={s.screen}>
       {/* The header's one button stands at its right end (a row starts there), arrow outermost. */}
       <View style={[s.header, { justifyContent: 'flex-start' }]}>
         <TouchableOpacity testID="message-setting-back" style={s.headerSide} onPress={p.onCancel}>
@@ -103,6 +104,6 @@ export function VoiceStorageMessageSettingView(p: VoiceStorageMessageSettingView
           StringVoiceStorage={p.strings}
         />
       </ModalHalfScreen>
-    </View>
+    </KeyboardAvoidingArea>
   );
 }

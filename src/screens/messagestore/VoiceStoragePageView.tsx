@@ -17,6 +17,7 @@ import { RecordVoice } from './RecordVoice';
 import { StoredTextMessageRow } from './StoredTextMessageRow';
 import { storeStyles as s } from './storeStyles';
 import type { VoiceStorageState } from './storeScreenStates';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export type VoiceStoragePageViewProps = VoiceStorageState & {
   strings: StringVoiceStorageTexts;
@@ -70,7 +71,7 @@ export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
     );
   };
   return (
-    <View testID="voice-storage" style={s.screen}>
+    <KeyboardAvoidingArea testID="voice-storage" style={s.screen}>
       {/* A row starts at the right: the back arrow at the right edge, the group picker beside it,
           and the edit-mode pencil alone at the left end. */}
       <View style={s.header}>
@@ -170,7 +171,7 @@ export function VoiceStoragePageView(p: VoiceStoragePageViewProps) {
           </View>
         </View>
       </Modal>
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

@@ -12,6 +12,7 @@ import {
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { OWN_WORDS_REASON, type OfflineReason } from '../../services/doctor/doctorAway';
 import { headerStyles } from '../../ui/headerStyles';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 const CHOSEN = '#00c395';
 
@@ -48,7 +49,7 @@ function Radio({ active, onPress, testID }: { active: boolean; onPress(): void; 
 export function DoctorStatusOfflineView(props: DoctorStatusOfflineViewProps) {
   const { offlineDay, selectedReason, loading } = props;
   return (
-    <View style={styles.screen} testID="doctor-status-offline">
+    <KeyboardAvoidingArea style={styles.screen} testID="doctor-status-offline">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
       <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]}>
         <Text style={headerStyles.headerCaption}>وضعیت پاسخگویی</Text>
@@ -126,7 +127,7 @@ export function DoctorStatusOfflineView(props: DoctorStatusOfflineViewProps) {
           )}
         </TouchableOpacity>
       </View>
-    </View>
+    </KeyboardAvoidingArea>
   );
 }
 

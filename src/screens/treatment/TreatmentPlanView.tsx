@@ -7,6 +7,7 @@ import { TreatmentHeader } from './TreatmentHeader';
 import { TreatmentPlanForm } from './TreatmentPlanForm';
 import { TreatmentStepCard } from './TreatmentStepCard';
 import { TEAL, treatmentStyles } from './treatmentStyles';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export type TreatmentPlanViewProps = {
   document: TreatmentDocument;
@@ -65,9 +66,9 @@ function Body(props: TreatmentPlanViewProps) {
 
 export function TreatmentPlanView(props: TreatmentPlanViewProps) {
   return (
-    <View style={treatmentStyles.screen} testID="treatment-plan">
+    <KeyboardAvoidingArea style={treatmentStyles.screen} testID="treatment-plan">
       <TreatmentHeader title="طرح درمان" onBack={props.onBack} />
       <Body {...props} />
-    </View>
+    </KeyboardAvoidingArea>
   );
 }

@@ -1,5 +1,4 @@
 import { Component } from 'react';
-import { View } from 'react-native';
 
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
@@ -15,6 +14,7 @@ import { _showToast } from '../../ui/toast';
 import { TreatmentHeader } from './TreatmentHeader';
 import { TreatmentStepForm } from './TreatmentStepForm';
 import { treatmentStyles } from './treatmentStyles';
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 
 export type TreatmentStepProps = SceneParams<'TreatmentStep'>;
 
@@ -65,7 +65,7 @@ export class TreatmentStep extends Component<TreatmentStepProps, { saving: boole
 
   override render() {
     return (
-      <View style={treatmentStyles.screen} testID="treatment-step">
+      <KeyboardAvoidingArea style={treatmentStyles.screen} testID="treatment-step">
         <TreatmentHeader title="افزودن گام درمانی" onBack={this.leave} />
         <TreatmentStepForm
           data={this.step}
@@ -73,7 +73,7 @@ export class TreatmentStep extends Component<TreatmentStepProps, { saving: boole
           onSubmit={(values) => void this.onSubmit(values)}
           saving={this.state.saving}
         />
-      </View>
+      </KeyboardAvoidingArea>
     );
   }
 }

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -11,7 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { CustomText } from '../kit/CustomText';
+import { useSafeInsets } from '../kit/useSafeInsets';
+import { withBottomInset } from './DimmedModal';
 import { Row } from '../kit/Row';
 import { BorderRadiusHandler } from '../styleHandlers';
 import { Theme } from '../theme';
@@ -45,6 +46,7 @@ export function BottomSheetModal({
   cancelBtnHandler,
   cancelBtnTxt = 'انصراف',
 }: BottomSheetModalProps) {
+  const insets = useSafeInsets();
   return (
     <Modal
       visible={isVisible === true}
@@ -52,17 +54,17 @@ export function BottomSheetModal({
       transparent
       onRequestClose={() => onBackButtonPress?.()}
     >
-      <KeyboardAvoidingView
-        style={styles.frame}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingArea style={styles.frame}>
         <Pressable
           testID="bottom-sheet-backdrop"
           accessibilityLabel="close"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => onBackdropPress?.()}
         />
-        <View testID="bottom-sheet" style={[styles.sheet, style]}>
+        <View
+          testID="bottom-sheet"
+          style={[styles.sheet, style, withBottomInset([styles.sheet, style], insets.bottom)]}
+        >
           {title ? (
             <CustomText size={16} weight="bold" color={Theme.colors.NavyBlue} style={styles.title}>
               {title}
@@ -99,7 +101,7 @@ export function BottomSheetModal({
             ) : null}
           </Row>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardAvoidingArea>
     </Modal>
   );
 }

@@ -18,6 +18,7 @@ export function ModalDownScreen({ visible, onRequestClose, children }: ModalDown
       boxStyle={styles.sheet}
       testIDPrefix="modal-down"
       boxName="sheet"
+      placement="bottom"
     >
       {children}
     </DimmedModal>

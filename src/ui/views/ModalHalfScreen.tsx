@@ -20,6 +20,7 @@ export function ModalHalfScreen({ visible, onRequestClose, children }: ModalHalf
       boxStyle={styles.box}
       testIDPrefix="modal-half"
       boxName="box"
+      placement="centre"
     >
       {children}
     </DimmedModal>

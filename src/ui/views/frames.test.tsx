@@ -1,8 +1,11 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Modal, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetModal } from './BottomSheetModal';
 import { ModalDownScreen } from './ModalDownScreen';
+import { ModalHalfScreen } from './ModalHalfScreen';
 
 describe('ModalDownScreen', () => {
   it('calls onRequestClose on a backdrop tap and on back, and stays until the caller hides it', async () => {
@@ -65,5 +68,32 @@ describe('BottomSheetModal', () => {
       onBack.mock.calls.length,
     ]).toEqual([1, 1, 1]);
     expect(screen.getByText('بدنه')).toBeTruthy();
+  });
+});
+
+describe('the bottom frames and the system bars', () => {
+  const metrics = {
+    frame: { x: 0, y: 0, width: 400, height: 800 },
+    insets: { top: 32, right: 0, bottom: 48, left: 0 },
+  };
+  const inBars = (frame: ReactElement) =>
+    render(<SafeAreaProvider initialMetrics={metrics}>{frame}</SafeAreaProvider>);
+  const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each<[string, () => ReactElement, string, number]>([
+    ['ModalDownScreen', () => <ModalDownScreen visible />, 'modal-down-sheet', 48],
+    ['BottomSheetModal, over its own 16', () => <BottomSheetModal isVisible />, 'bottom-sheet', 64],
+  ])('%s keeps its content above the bottom bar', (_, frame, testID, padding) => {
+    inBars(frame());
+    expect(style(testID).paddingBottom).toBe(padding);
+  });
+
+  it('ModalHalfScreen keeps its centred box clear of both bars', () => {
+    inBars(<ModalHalfScreen visible />);
+    const dim = screen.getByTestId('modal-half-box').parent!;
+    const hostDim = dim.parent ?? dim;
+    const padded = [dim, hostDim].map((n) => StyleSheet.flatten(n.props.style));
+    expect(padded).toContainEqual(expect.objectContaining({ paddingTop: 32, paddingBottom: 48 }));
+    expect(style('modal-half-box').paddingBottom).toBeUndefined();
   });
 });

@@ -227,6 +227,7 @@ export function RoomAttachments(p: RoomAttachmentsProps) {
           boxStyle={styles.box}
           testIDPrefix="attach"
           boxName="box"
+          placement="bottom"
         >
           <Buttons {...p} />
         </DimmedModal>

@@ -1,0 +1,105 @@
+// The chat room keeps its input above the keyboard: the whole room is the keyboard layer's
+// avoiding area, so when the keyboard rises the list shrinks and the input bar moves up with it.
+import { act, screen, waitFor, within } from '@testing-library/react-native/pure';
+import { StyleSheet } from 'react-native';
+
+import {
+  chatReply as reply,
+  resetRoom,
+  roomMounter,
+  roomTexts as texts,
+} from '../../../test/chatRoom';
+import { setupTestDatabase } from '../../../test/database';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+type FakeKeyboard = { height: number; listeners: Set<(height: number) => void> };
+
+// The library's stand-in, with an avoiding view that pads by the height of a keyboard the test
+// raises, as the native view does for the behaviour it is given.
+jest.mock('react-native-keyboard-controller', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const keyboard: FakeKeyboard = { height: 0, listeners: new Set() };
+  function KeyboardAvoidingView({
+    behavior,
+    style,
+    ...rest
+  }: import('react-native').ViewProps & { behavior?: string }) {
+    const [height, setHeight] = React.useState(keyboard.height);
+    React.useEffect(() => {
+      keyboard.listeners.add(setHeight);
+      return () => void keyboard.listeners.delete(setHeight);
+    }, []);
+    const pad = behavior === 'padding' ? { paddingBottom: height } : undefined;
+    return React.createElement(View, { ...rest, style: [style, pad] });
+  }
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAvoidingView,
+    __keyboard: keyboard,
+  };
+});
+jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
+jest.mock('../../services/chat/chatRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').chatRequestsMock(),
+);
+jest.mock('../../services/chat/roomRequests', () =>
+  jest.requireActual('../../../test/chatRoomMocks').roomRequestsMock(),
+);
+jest.mock('../../ui/toast', () => jest.requireActual('../../../test/chatRoomMocks').toastMock());
+
+const keyboard = (
+  jest.requireMock('react-native-keyboard-controller') as { __keyboard: FakeKeyboard }
+).__keyboard;
+
+function raiseKeyboard(height: number) {
+  keyboard.height = height;
+  act(() => keyboard.listeners.forEach((listener) => listener(height)));
+}
+
+setupTestDatabase();
+
+const { mount } = roomMounter({
+  questionId: 50131,
+  questionQuid: 'q-50131',
+  chatRoomPatientImage: '',
+  chatRoomPatientName: 'مینا رضایی',
+  patientHistory: true,
+  userGuid: 'user-guid',
+  doctorGuid: 'doctor-guid',
+  englishLanguage: false,
+  family: 'interior',
+});
+
+beforeEach(() => {
+  resetRoom(
+    { userGuid: 'user-guid', doctorGuid: 'doctor-guid', userId: '1013' },
+    { dReply: 1, closeLaterDate: '', replies: [reply(1, 'patient', 'سلام')] },
+  );
+});
+
+afterEach(() => raiseKeyboard(0));
+
+describe('the chat room and the keyboard', () => {
+  it('lifts the input bar above the keyboard and gives the list the room that is left', async () => {
+    mount();
+    await waitFor(() => expect(texts()).toEqual(['سلام']));
+    const room = screen.getByTestId('chat-room');
+    const padding = () => StyleSheet.flatten(screen.getByTestId('chat-room').props.style);
+    expect(padding()).toMatchObject({ flex: 1, paddingBottom: 0 });
+
+    raiseKeyboard(320);
+    expect(padding().paddingBottom).toBe(320);
+    // Both sit inside the padded room, the input after the list: it is the room's bottom.
+    const list = within(room).getByTestId('chat-list');
+    const input = within(room).getByTestId('chat-input');
+    const order = room
+      .findAll((node: ReactTestInstance) => node === list || node === input)
+      .map((node: ReactTestInstance) => node.props.testID as string);
+    expect(order).toEqual(['chat-list', 'chat-input']);
+
+    raiseKeyboard(0);
+    expect(padding().paddingBottom).toBe(0);
+  });
+});
