@@ -61,7 +61,7 @@ test('goes online with instant calls, then away for three days with a reason, an
     .getByTestId('doctor-status-title')
     .getByText('آماده پاسخگویی', { exact: true })
     .waitFor();
-  // The phone setting, which has no switch, goes back as the server gave it.
+  // The phone setting, which has no switch, goes back as the server gave it while ready stays on.
   assert.deepEqual(bodies(s, SET_STATUS), [
     '{"status":true,"isOnlinePhoneCall":true,"isOnlineFastPhoneCall":true,"day":0,"comment":""}',
   ]);
@@ -79,7 +79,7 @@ test('goes online with instant calls, then away for three days with a reason, an
   await eventually(() =>
     assert.equal(
       bodies(s, SET_STATUS)[1],
-      '{"status":false,"isOnlinePhoneCall":true,"isOnlineFastPhoneCall":false,"day":3,"comment":"مشغله کاری"}',
+      '{"status":false,"isOnlinePhoneCall":false,"isOnlineFastPhoneCall":false,"day":3,"comment":"مشغله کاری"}',
     ),
   );
 
@@ -110,7 +110,7 @@ test('an offline doctor who confirms with ready still off sends nothing', async 
   assert.deepEqual(bodies(s, SET_STATUS), []);
 });
 
-test('the menu shows the card and counts, and every web-app page can be left with back', async () => {
+test('the menu shows the card and counts; back leaves the pages with a header, not the appointments', async () => {
   const s = await signedIn();
   await openTab(s, 'Profile');
   await s.page.getByTestId('profile-name').getByText('دکتر مریم احمدی').waitFor();
@@ -121,9 +121,9 @@ test('the menu shows the card and counts, and every web-app page can be left wit
   await s.page.getByTestId('profile-item-reportsAndStatistics-new').waitFor();
 
   for (const [row, path] of [
-    ['setAnAppointment', '/profile/set-video-call-turn'],
     ['inbox', '/profile/inbox'],
     ['contactWithSupport', '/goftino'],
+    ['setAnAppointment', '/profile/set-video-call-turn'],
   ] as const) {
     await s.page.getByTestId(`profile-item-${row}`).click();
     await reaches(s, { tab: 'Profile', scene: 'WebPageView' });
@@ -131,7 +131,13 @@ test('the menu shows the card and counts, and every web-app page can be left wit
       (await s.page.locator('iframe[data-testid="web-page-frame"]').getAttribute('src')) ?? '';
     assert.match(src, new RegExp(`\\?at=ey[^&]+&rt=ey[^&]+&r=web&cb=${path}$`));
     await hook(s, 'back');
-    await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
+    if (row === 'setAnAppointment') {
+      // No header and back locked: the page stays.
+      await hook(s, 'back');
+      await reaches(s, { tab: 'Profile', scene: 'WebPageView' });
+    } else {
+      await reaches(s, { tab: 'Profile', scene: 'DoctorProfile' });
+    }
   }
   // Leaving the inbox and the support page fetched their counts again.
   const counts = (p: string) => s.dev.ctx.recorder.requests.filter((r) => r.path === p).length;

@@ -40,7 +40,7 @@ test('the rules box shows until the doctor accepts, and not again on the next vi
   assert.equal(await s.page.getByTestId('store-rules').count(), 0);
 });
 
-test('groups: add one, rename it from its present caption, refuse a blank name', async () => {
+test('groups: add one, rename it from an empty field, refuse a blank name', async () => {
   const s = await openStore();
   await acceptRules(s);
   await s.page.getByTestId('store-group-picker').click();
@@ -60,7 +60,7 @@ test('groups: add one, rename it from its present caption, refuse a blank name',
   await row.getByTestId('category-menu').click();
   await list.getByText('ویرایش').click();
   const field = list.getByTestId('category-rename-input');
-  assert.equal(await field.inputValue(), 'پوست');
+  assert.equal(await field.inputValue(), '');
   await field.fill('پوست و مو');
   await list.getByTestId('category-rename-send').click();
   await list.getByText('پوست و مو').waitFor();

@@ -90,7 +90,7 @@ test('a double press of the send button asks the patient once, and the reloaded 
   await s.page.getByText('کاربر هنوز کد ملی خود را وارد نکرده است، لطفا منتظر بمانید .').waitFor();
 });
 
-test('with the national code given the prescription page opens signed in, and back leaves it', async () => {
+test('with the national code given the prescription page opens signed in, and back does nothing there', async () => {
   const s = await signedIn();
   await openRoom(s, CODE_GIVEN);
   await s.page.getByTestId('prescription-bar').click();
@@ -116,6 +116,7 @@ test('with the national code given the prescription page opens signed in, and ba
   });
 
   await hook(s, 'back');
-  await reaches(s, { scene: 'chatRoom' });
-  await s.page.getByTestId('chat-header-name').getByText(CODE_GIVEN.name).waitFor();
+  await hook(s, 'back');
+  await reaches(s, { scene: 'WebPageView' });
+  await iframe.waitFor();
 });

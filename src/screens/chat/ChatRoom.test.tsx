@@ -8,7 +8,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native/pure';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import {
   chatReply as reply,
@@ -24,6 +25,7 @@ import {
 } from '../../../test/chatRoom';
 import { setupTestDatabase } from '../../../test/database';
 import type { FakeChatSocket } from '../../../test/fakeChatSocket';
+import { fakeAudio } from '../../platform/audio.fake';
 import type { FakePush } from '../../platform/push.fake';
 import { vibrator } from '../../platform/vibration';
 import type { ChatMessage } from '../../services/chat/chatMessage';
@@ -31,8 +33,9 @@ import { requestNationalCode } from '../../services/chat/prescriptionRequest';
 import { backHandler } from '../../services/navigation/backHandler';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import { store } from '../../store/store';
-import { STOP_RECORDING_FIRST } from './ChatRoomScreen';
-import { IDLE_RECORDER, type VoiceRecorderProps } from './inputSlots';
+import { withVoiceRecorder, type VoiceRecorderProps } from '../../ui/chat/withVoiceRecorder';
+import { ChatRoomScreen, STOP_RECORDING_FIRST } from './ChatRoomScreen';
+import { IDLE_RECORDER } from './inputSlots';
 
 jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
 jest.mock('../../services/chat/chatRequests', () =>
@@ -56,7 +59,7 @@ setupTestDatabase();
 
 let socket: FakeChatSocket;
 
-const { element: roomElement, mount } = roomMounter({
+const ROOM = {
   questionId: 50131,
   questionQuid: 'q-50131',
   chatRoomPatientImage: '',
@@ -66,7 +69,13 @@ const { element: roomElement, mount } = roomMounter({
   doctorGuid: 'doctor-guid',
   englishLanguage: false,
   family: 'interior',
-});
+} as const;
+const { element: roomElement, mount } = roomMounter(ROOM);
+
+/** The room inside the real recorder wrapper, over the audio fake. */
+const RecordingRoom = withVoiceRecorder((recorder: VoiceRecorderProps) => (
+  <ChatRoomScreen {...ROOM} recorder={recorder} />
+));
 
 beforeEach(() => {
   ({ socket } = resetRoom(
@@ -129,24 +138,51 @@ describe('the room', () => {
     await settleRoom();
   });
 
-  it('the recorder progress enforces the limit once: one stop, one vibration', async () => {
-    const vibrate = jest.spyOn(vibrator, 'vibrate').mockImplementation(() => undefined);
-    const stop = jest.fn();
-    const rec = (currentTime: number): VoiceRecorderProps => ({
-      ...IDLE_RECORDER,
-      voiceRecordingStatus: 'recording',
-      currentTime,
-      _stopRecording: stop,
+  it('a canned text sent ends as a typed send ends: record button, send state back', async () => {
+    const view = mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    fireEvent.changeText(screen.getByTestId('chat-input-field'), 'نیمه');
+    expect(screen.getByTestId('chat-send')).toBeTruthy();
+    const room = view.UNSAFE_getByType(ChatRoomScreen).instance as ChatRoomScreen;
+    await act(async () => {
+      room._sendMessageFromMyStorage(
+        { messageContent: 'متن آماده', messageAttachment: '' },
+        'text',
+      );
     });
-    const view = mount({ recorder: rec(118) });
-    await waitFor(() => expect(screen.getByText('در حال ضبط صدا : 00:02')).toBeTruthy());
-    for (const t of [119, 120, 121]) view.rerender(roomElement({ recorder: rec(t) }));
-    expect(stop).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledTimes(1);
-    expect(vibrate).toHaveBeenCalledWith(500);
-    view.rerender(roomElement({ recorder: { ...rec(0), voiceRecordingStatus: 'stopRecording' } }));
-    expect(screen.getByText('ضبط به اتمام رسید.02:00')).toBeTruthy();
+    await waitFor(() => expect(texts()[0]).toBe('متن آماده'));
+    await waitFor(() => expect(screen.queryByTestId('chat-record')).not.toBeNull());
+    expect(room.state).toMatchObject({ messageViewMode: 'soundMode', messageViewStatus: 'Sended' });
+  });
+
+  it('the real recorder stops once at the limit, vibrates once and shows 02:00 in black', async () => {
+    const vibrate = jest.spyOn(vibrator, 'vibrate').mockImplementation(() => undefined);
+    render(
+      <Provider store={store}>
+        <RecordingRoom />
+      </Provider>,
+    );
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    await act(async () => fireEvent.press(screen.getByTestId('chat-record')));
+    const label = () => screen.getByTestId('record-label');
+    const colour = () => StyleSheet.flatten(label().props.style).color as string;
+    for (const [elapsed, text, color] of [
+      [15.6, 'در حال ضبط صدا : 01:45', '#000000'],
+      [110, 'در حال ضبط صدا : 00:10', '#ff0000'],
+    ] as const) {
+      act(() => fakeAudio.tick(elapsed));
+      expect([label().props.children, colour()]).toEqual([text, color]);
+    }
+    await act(async () => {
+      fakeAudio.tick(120);
+      fakeAudio.tick(121);
+    });
+    await waitFor(() => expect(screen.queryByTestId('take-loading')).toBeNull());
+    expect([label().props.children, colour()]).toEqual(['ضبط به اتمام رسید.02:00', '#000000']);
+    expect(fakeAudio.recorder.stops).toBe(1);
+    expect(vibrate.mock.calls).toEqual([[500]]);
     vibrate.mockRestore();
+    await settleRoom();
   });
 });
 

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
-import { nearLimit, soundTimeLeft } from '../../services/chat/recordLimit';
+import { nearLimit } from '../../services/chat/recordLimit';
 import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import type { PermissionProps, VoiceRecorderProps } from './inputSlots';
@@ -55,8 +55,7 @@ function TimeLabel({ p, recording }: { p: ChatRoomMessageBoxProps; recording: bo
   const red = nearLimit(p.currentTime, p.SOUND_RECORD_MAX);
   return (
     <Text testID="record-label" style={[styles.label, { color: red ? '#ff0000' : '#000000' }]}>
-      {(recording ? RECORDING_LABEL : RECORDED_LABEL) +
-        soundTimeLeft(p.currentTime, p.SOUND_RECORD_MAX)}
+      {(recording ? RECORDING_LABEL : RECORDED_LABEL) + p._soundTimer(p.currentTime)}
     </Text>
   );
 }

@@ -5,7 +5,6 @@ import { Component } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { keepAwake } from '../../platform/keepAwake';
-import { vibrator } from '../../platform/vibration';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import type { ChatImage, QuestionDetails } from '../../services/chat/chatRequests';
 import {
@@ -19,7 +18,6 @@ import {
   makeCloseTimeCountdown,
   type ScheduleTimer,
 } from '../../services/chat/closeTimeCountdown';
-import { recordLimit } from '../../services/chat/recordLimit';
 import {
   enterRoom,
   type ClosedState,
@@ -102,12 +100,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   private room: ChatRoomEngine | undefined;
   private readonly countdown: { current: CloseTimeCountdown | undefined } = { current: undefined };
   private readonly cleanups: (() => void)[] = [];
-  private readonly limit = recordLimit({
-    stop: () => this.recorder()._stopRecording(),
-    vibrate: (ms) => vibrator.vibrate(ms),
-    // The recorder wrapper puts its seconds back to 0 when it stops; nothing to keep here.
-    resetTime: () => undefined,
-  });
   private mounted = false;
   private readonly attach = attachmentFlows({
     questionId: this.props.questionId,
@@ -246,17 +238,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     }
   }
 
-  override componentDidUpdate(prev: ChatRoomScreenProps): void {
-    const now = this.recorder();
-    const before = prev.recorder ?? IDLE_RECORDER;
-    if (now.voiceRecordingStatus === 'recording' && before.voiceRecordingStatus !== 'recording') {
-      this.limit.reset();
-    }
-    if (now.voiceRecordingStatus === 'recording' && now.currentTime !== before.currentTime) {
-      this.limit.progress(now.currentTime);
-    }
-  }
-
   override componentWillUnmount(): void {
     this.mounted = false;
     this.props.refresh?.();
@@ -359,8 +340,19 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   };
 
   _sendMessageFromMyStorage = (item: StoredItem, kind: 'text' | 'sound'): void => {
-    this.room?.sendFromStorage(item, kind).catch(() => false);
     if (this.mounted) this.setState({ firstQuestionStatus: 'none' });
+    const sending = this.room?.sendFromStorage(item, kind).catch(() => false);
+    // The interior room ends a canned send as a typed one ends; the Halvo room leaves the bar.
+    if (ROOMS[this.props.family].isForeign) return;
+    void sending?.then((sent) => {
+      if (sent && this.mounted) {
+        this.setState({
+          messageViewStatus: 'Sended',
+          messageViewMode: 'soundMode',
+          firstQuestionStatus: 'none',
+        });
+      }
+    });
   };
 
   // ---- attachment sheet, photo preview, send-voice confirmation -----------------------------

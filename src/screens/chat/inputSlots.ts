@@ -1,6 +1,8 @@
 // What the input bar takes from the permission and recorder wrappers. Until those wrappers are
 // built, the room lends a recorder that records nothing and permissions that are granted (as in a
 // browser, which asks when the recorder or picker opens).
+import { SOUND_RECORD_MAX, soundTimeLeft } from '../../services/chat/recordLimit';
+
 export const PermissionStatus = {
   GRANTED: 'granted',
   DENIED: 'denied',
@@ -31,6 +33,8 @@ export type VoiceRecorderProps = {
   currentTime: number;
   SOUND_RECORD_MAX: number;
   audioPath: string;
+  /** The time left as "MM:SS"; the recorder stops at the limit. */
+  _soundTimer: (elapsed: number) => string;
   _startRecording: () => void;
   _stopRecording: () => void;
   _playSound: () => void;
@@ -60,8 +64,9 @@ export const IDLE_RECORDER: VoiceRecorderProps = {
   loadSound: false,
   playingStatus: false,
   currentTime: 0,
-  SOUND_RECORD_MAX: 120,
+  SOUND_RECORD_MAX,
   audioPath: '',
+  _soundTimer: (elapsed) => soundTimeLeft(elapsed),
   _startRecording: nothing,
   _stopRecording: nothing,
   _playSound: nothing,

@@ -77,10 +77,12 @@ export class QuestionnaireSpecialty extends Component<Props, State> {
     loadReturnMoneyReasons(this.props.isForeign).then(
       ({ referredSpecialties }) => {
         if (!this.mounted) return;
+        const shown = filterSpecialties(referredSpecialties, this.state.searchText);
         this.setState({
           loading: false,
           loaded: referredSpecialties,
-          shown: filterSpecialties(referredSpecialties, this.state.searchText),
+          shown,
+          emptyResult: shown.length === 0,
         });
       },
       () => {
@@ -91,7 +93,7 @@ export class QuestionnaireSpecialty extends Component<Props, State> {
 
   onSearch = (searchText: string) => {
     const shown = filterSpecialties(this.state.loaded ?? [], searchText);
-    this.setState({ searchText, shown, emptyResult: shown.length === 0 && searchText !== '' });
+    this.setState({ searchText, shown, emptyResult: shown.length === 0 });
   };
 
   override render() {

@@ -53,7 +53,7 @@ export class ReturnMoneySpecialty extends Component<Props, State> {
 
   onSearch = (searchText: string) => {
     const shown = filterSpecialties(this.props.referredSpecialties ?? [], searchText);
-    this.setState({ searchText, shown, emptyResult: shown.length === 0 && searchText !== '' });
+    this.setState({ searchText, shown, emptyResult: shown.length === 0 });
   };
 
   onContinue = () => {

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, TextInput, View } from 'react-native';
 
 import type { ReferredSpecialtyItem } from '../../services/navigation/closingParams';
+import { SearchIcon } from '../../ui/icons/listIcons';
 import { CustomText, Theme } from '../../ui/kit';
 import { ClosingFrame, WideButton } from './ClosingFrame';
 import { SelectableCardRow } from './SelectableCardRow';
@@ -57,22 +58,30 @@ export type SpecialtyPickerProps = {
 export function SpecialtyPicker(props: SpecialtyPickerProps) {
   return (
     <View style={{ flex: 1 }}>
-      <TextInput
-        testID="specialty-search"
-        value={props.searchText}
-        onChangeText={props.onSearch}
-        placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor="#7d8285"
+      <View
         style={{
+          flexDirection: 'row',
+          alignItems: 'center',
           backgroundColor: '#e8ebed',
           height: 46,
           borderRadius: 8,
-          fontSize: 14,
           paddingHorizontal: 12,
-          textAlign: 'right',
           marginBottom: 16,
         }}
-      />
+      >
+        {/* First in the row: at the field's right end, the page being right to left. */}
+        {props.searchText === '' ? (
+          <SearchIcon width={16} height={16} fill={Theme.colors.Nevada} />
+        ) : null}
+        <TextInput
+          testID="specialty-search"
+          value={props.searchText}
+          onChangeText={props.onSearch}
+          placeholder={SEARCH_PLACEHOLDER}
+          placeholderTextColor="#7d8285"
+          style={{ flex: 1, height: 46, fontSize: 14, paddingHorizontal: 8, textAlign: 'right' }}
+        />
+      </View>
       <ScrollView style={{ flex: 1 }}>
         {props.emptyResult ? (
           <CustomText textAlign="right" color={Theme.colors.BlueWhale} size={14}>

@@ -20,6 +20,8 @@ import { QuestionnaireFinal } from './QuestionnaireFinal';
 import { QuestionStatusSchedule } from './QuestionStatusSchedule';
 import { ReturnMoneyFinal } from './ReturnMoneyFinal';
 import { NO_REASONS_TEXT, ReturnMoneyReasons } from './ReturnMoneyReasons';
+import { ReturnMoneySpecialty } from './ReturnMoneySpecialty';
+import { NO_RESULT_TEXT } from './SpecialtyPicker';
 
 jest.mock('../../services/api/api', () => ({ Api: jest.fn() }));
 jest.mock('../../services/chat/doctorEvent', () => ({ emitDoctorEvent: jest.fn() }));
@@ -234,5 +236,56 @@ describe('the refund', () => {
     expect(toast).toHaveBeenCalledWith(told);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(store.getState().ChatRoomReducer.isClosedChat).toBe(false);
+  });
+});
+
+describe('the specialty search', () => {
+  const specialties = [
+    { specialtyCategoryId: 1, caption: 'پوست و مو' },
+    { specialtyCategoryId: 2, caption: 'Heart' },
+  ];
+
+  it('matches case and spaces as typed, keeps the choice hidden by a search, and shows the magnifier only while empty', () => {
+    render(
+      <ReturnMoneySpecialty
+        {...head}
+        isForeign={false}
+        reasonId={1}
+        referredSpecialties={specialties}
+        navigation={sceneNavigation()}
+      />,
+    );
+    expect(screen.getByTestId('icon-search')).toBeTruthy();
+    fireEvent.press(screen.getByText('Heart'));
+    for (const [typed, found] of [
+      ['پوست', ['پوست و مو']],
+      ['heart', []],
+      ['Heart ', []],
+      ['ear', ['Heart']],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('specialty-search'), typed);
+      expect(screen.queryByTestId('icon-search')).toBeNull();
+      for (const { caption } of specialties) {
+        expect(screen.queryByText(caption) !== null).toBe(
+          (found as readonly string[]).includes(caption),
+        );
+      }
+      expect(screen.queryByText(NO_RESULT_TEXT) !== null).toBe(found.length === 0);
+    }
+    fireEvent.press(screen.getByTestId('specialty-continue'));
+    expect(push).toHaveBeenCalledWith(
+      'ReturnMoneyFinal',
+      expect.objectContaining({ referredSpecialtyId: 2 }),
+    );
+  });
+
+  it('an empty list given shows the no-result text once the search is emptied', () => {
+    render(
+      <ReturnMoneySpecialty {...head} isForeign={false} reasonId={1} referredSpecialties={[]} />,
+    );
+    fireEvent.changeText(screen.getByTestId('specialty-search'), 'x');
+    fireEvent.changeText(screen.getByTestId('specialty-search'), '');
+    expect(screen.getByText(NO_RESULT_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('icon-search')).toBeTruthy();
   });
 });

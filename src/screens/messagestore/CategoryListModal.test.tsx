@@ -58,12 +58,17 @@ describe('the group list', () => {
     expect(close).toHaveBeenCalled();
   });
 
-  it('opens the rename field with the present caption and sends the new one', async () => {
+  it('opens the rename field empty, also after a cancel, and sends what was typed', async () => {
     const { reload } = open();
     fireEvent.press(screen.getByTestId('category-menu'));
     fireEvent.press(screen.getByText('ویرایش'));
+    expect(screen.getByTestId('category-rename-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('category-rename-input'), 'دور انداخته');
+    fireEvent.press(screen.getByTestId('category-rename-cancel'));
+    fireEvent.press(screen.getByTestId('category-menu'));
+    fireEvent.press(screen.getByText('ویرایش'));
     const field = screen.getByTestId('category-rename-input');
-    expect(field.props.value).toBe('سرماخوردگی');
+    expect(field.props.value).toBe('');
     fireEvent.changeText(field, 'سرماخوردگی فصلی');
     fireEvent.press(screen.getByTestId('category-rename-send'));
     await waitFor(() => expect(reload).toHaveBeenCalled());

@@ -15,7 +15,7 @@ export type CategoryRowItemProps = {
   StringVoiceStorage: StringVoiceStorageTexts;
 };
 
-/** One group: its caption picks it; its menu opens the rename field, prefilled. */
+/** One group: its caption picks it; its menu opens the rename field, empty. */
 export function CategoryRowItem({
   item,
   onPress,
@@ -50,7 +50,7 @@ export function CategoryRowItem({
             style={{ padding: 12 }}
             onPress={() => {
               setMenuOpen(false);
-              setCaption(item.groupCaption);
+              setCaption('');
               setCategoryEditable(true);
             }}
           >

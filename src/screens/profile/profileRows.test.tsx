@@ -104,8 +104,11 @@ describe('the web-app pages of the menu', () => {
     ['zarvinPlus', '/profile/zarvin-plus', { hideHeader: false, excludedUserAgent: true }],
     ['inbox', '/profile/inbox', { Caption: 'صندوق پیام', hideHeader: false }],
     ['financial', '/profile/financial-log', { Caption: 'گزارش مالی و عملکرد', hideHeader: false }],
-    // No header, and not locked: the back button leaves it.
-    ['appointment', '/profile/set-video-call-turn', { hideHeader: true, excludedUserAgent: true }],
+    [
+      'appointment',
+      '/profile/set-video-call-turn',
+      { hideHeader: true, lockHardwareBackPress: true, excludedUserAgent: true },
+    ],
     ['support', '/goftino', { Caption: 'ارتباط با پشتیبانی', hideHeader: false }],
   ] as const)('%s opens %s signed in', (page, path, flags) => {
     expect(webAppPageProps(page, tokens, base, undefined, 'android')).toEqual({

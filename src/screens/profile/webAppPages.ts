@@ -10,15 +10,17 @@ export const CANNOT_OPEN_PAGE_TEXT = 'امکان باز کردن این صفحه
 
 type PageSpec = { path: string } & Omit<WebPageViewProps, 'uri'>;
 
-/*
- * The appointment page has no header; it is not locked against the back button as the web app
- * once asked, since with no header that left the doctor no way out of it.
- */
+/* The appointment page has no header and back does nothing there: the web app leads out. */
 export const WEB_APP_PAGES: Readonly<Record<WebAppPage, PageSpec>> = Object.freeze({
   zarvinPlus: { path: webAppPages.zarvinPlus, hideHeader: false, excludedUserAgent: true },
   inbox: { path: webAppPages.inbox, Caption: 'صندوق پیام', hideHeader: false },
   financial: { path: webAppPages.financialLog, Caption: 'گزارش مالی و عملکرد', hideHeader: false },
-  appointment: { path: webAppPages.videoCallTurn, hideHeader: true, excludedUserAgent: true },
+  appointment: {
+    path: webAppPages.videoCallTurn,
+    hideHeader: true,
+    lockHardwareBackPress: true,
+    excludedUserAgent: true,
+  },
   support: { path: webAppPages.support, Caption: 'ارتباط با پشتیبانی', hideHeader: false },
 });
 

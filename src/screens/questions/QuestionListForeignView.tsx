@@ -6,6 +6,8 @@ import { RefreshIcon, SearchIcon, SettingsIcon } from '../../ui/icons/listIcons'
 import { CustomText } from '../../ui/kit/CustomText';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import { browser } from '../../platform/browser';
+import { AppUpdate } from './AppUpdate';
 import { useQuestionRowRenderer } from './QuestionListItem';
 import { QuestionListStyles as styles } from './QuestionListStyles';
 import { ListFooter, NotFound, questionRowKey, questionRowLayout } from './QuestionListView';
@@ -164,6 +166,8 @@ export function QuestionListForeignView(props: QuestionListForeignViewProps) {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.listContent}
       />
+      {/* Never turned on, its link empty: the tab frames' notice tells of a new version. */}
+      <AppUpdate visible={false} onPress={() => void browser.openURL('')} />
     </View>
   );
 }

@@ -131,12 +131,10 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
 };
 
 /**
- * Uploads a photo or a recording, from its kept copy or its own address (an outbox row's
- * `file_address`), as the one form field "file" and completes with the reply's id as text. Fails
- * with `UnreadableFileError` when the file is gone, or with the `ApiError`.
+ * The body of a chat upload: the one part "file" with a picked photo (its URI as is) or a
+ * recording (its local path). Fails with `UnreadableFileError` when the file is gone.
  */
-export async function uploadChatFile(kind: UploadKind, stored: string): Promise<string> {
-  const address = await readableOutboxFile(stored);
+export async function ChatUploadForm(kind: UploadKind, address: string): Promise<FormData> {
   const form = new FormData();
   await appendUploadFile(
     form,
@@ -145,6 +143,16 @@ export async function uploadChatFile(kind: UploadKind, stored: string): Promise<
       ? uploadFileRef('image', address)
       : uploadFileRef('audio', localFileUri(address)),
   );
+  return form;
+}
+
+/**
+ * Uploads a photo or a recording, from its kept copy or its own address (an outbox row's
+ * `file_address`), as a `ChatUploadForm` and completes with the reply's id as text. Fails with
+ * `UnreadableFileError` when the file is gone, or with the `ApiError`.
+ */
+export async function uploadChatFile(kind: UploadKind, stored: string): Promise<string> {
+  const form = await ChatUploadForm(kind, await readableOutboxFile(stored));
   const reply = await Api(doctorApi.url(UPLOAD_PATHS[kind]), form, {
     contentType: 'form-data',
   }).post<{ id?: unknown }>();

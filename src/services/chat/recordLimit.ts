@@ -1,7 +1,8 @@
-// The two-minute limit of a voice recording: the label's time left, and the stop that the
-// recorder's progress triggers once the limit is reached (one stop, one vibration).
+// The two-minute limit of a chat voice recording, kept here alone: the label's time left, and
+// the stop that the recorder's progress triggers once the limit is reached (one stop, one
+// vibration, the seconds put back to 0).
 export const SOUND_RECORD_MAX = 120;
-export const LIMIT_VIBRATION_MS = 500;
+export const Vibration_DURATION = 500;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -34,7 +35,7 @@ export function recordLimit(actions: LimitActions, max = SOUND_RECORD_MAX) {
       if (stopped || elapsedSeconds < max) return;
       stopped = true;
       actions.stop();
-      actions.vibrate(LIMIT_VIBRATION_MS);
+      actions.vibrate(Vibration_DURATION);
       actions.resetTime();
     },
     reset(): void {

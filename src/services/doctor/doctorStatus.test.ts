@@ -109,10 +109,20 @@ describe('flipping switches', () => {
     expect(state.statusDisable.instantContact).toBe(false);
   });
 
-  it('keeps the fetched phone setting, which has no switch, through ready off and on', () => {
-    const state = flipAll(reply({ isOnlinePhoneCall: true }), ['readyToAnswer', 'readyToAnswer']);
-    expect(onlineRequest(state.onlineStatus).isOnlinePhoneCall).toBe(true);
-    const off = flipAll(reply({ isOnlinePhoneCall: true }), ['readyToAnswer']);
-    expect(off.onlineStatus.phoneConsultant).toBe(true);
+  it('clears the fetched phone setting, which has no switch, when ready goes off', () => {
+    const online = reply({ isOnlinePhoneCall: true, isOnlineFastPhoneCall: true });
+    const state = flipAll(online, ['readyToAnswer', 'readyToAnswer']);
+    expect(onlineRequest(state.onlineStatus)).toMatchObject({
+      isOnlinePhoneCall: false,
+      isOnlineFastPhoneCall: false,
+    });
+    const off = flipAll(online, ['readyToAnswer']);
+    expect(off.onlineStatus).toEqual({
+      readyToAnswer: false,
+      phoneConsultant: false,
+      instantContact: false,
+    });
+    // Untouched, ready on keeps what the server gave.
+    expect(onlineRequest(switchesFromReply(online).onlineStatus).isOnlinePhoneCall).toBe(true);
   });
 });

@@ -76,9 +76,9 @@ export function switchesFromReply(reply: DoctorStatusReply): StatusSwitches {
 }
 
 /**
- * One switch flipped. Ready off clears and disables the instant switch; ready on gives back the
- * server's enable flags. The phone setting has no switch of its own, so it keeps the value last
- * fetched: the doctor cannot see it, so the app never clears it.
+ * One switch flipped. Ready off clears and disables both call settings (the phone one has no
+ * switch of its own); ready on gives back the server's enable flags and leaves both off until
+ * the doctor turns them on or the status is fetched again.
  */
 export function flipSwitch(
   state: Pick<StatusSwitches, 'onlineStatus' | 'statusDisable' | 'statusDisableMain'>,
@@ -98,7 +98,7 @@ export function flipSwitch(
     };
   }
   return {
-    onlineStatus: { ...state.onlineStatus, readyToAnswer: false, instantContact: false },
+    onlineStatus: { readyToAnswer: false, phoneConsultant: false, instantContact: false },
     statusDisable: { readyToAnswer: false, phoneConsultant: true, instantContact: true },
   };
 }

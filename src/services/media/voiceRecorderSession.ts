@@ -8,10 +8,9 @@ import {
   type SoundPlayer,
 } from '../../platform/audio';
 import { reportAppError } from '../api/failures/apiFailureReporter';
+import { recordLimit, soundTimeLeft } from '../chat/recordLimit';
 import { recordingPath } from './recordingPath';
 
-export const SOUND_RECORD_MAX = 120;
-export const Vibration_DURATION = 500;
 export const RECORD_FAILED_TEXT = 'مشکلی در ضبط صوت به وجود آمده لطفا مجددا تلاش فرمایید.';
 const STOP_REFUSAL = 'Please call stopRecording before starting recording';
 
@@ -48,14 +47,17 @@ export type RecorderSessionOptions = {
   now?: () => Date;
 };
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export class VoiceRecorderSession {
   private state: VoiceRecorderState = { ...INITIAL_RECORDER_STATE };
   private player: SoundPlayer | undefined;
   private unsubscribeProgress: (() => void) | undefined;
   private stopTimer: ReturnType<typeof setTimeout> | undefined;
   private alive = true;
+  private readonly limit = recordLimit({
+    stop: () => void this._stopRecording(),
+    vibrate: (ms) => this.options.vibrate(ms),
+    resetTime: () => this.set({ currentTime: 0 }),
+  });
 
   constructor(private readonly options: RecorderSessionOptions) {}
 
@@ -75,9 +77,13 @@ export class VoiceRecorderSession {
     try {
       await this._prepareRecordingPath(path);
       this.unsubscribeProgress?.();
-      this.unsubscribeProgress = voiceRecorder.onProgress((elapsed) =>
-        this.set({ currentTime: Math.floor(elapsed) }),
-      );
+      this.limit.reset();
+      // The limit is enforced on every report, whether or not a label is drawn.
+      this.unsubscribeProgress = voiceRecorder.onProgress((elapsed) => {
+        const seconds = Math.floor(elapsed);
+        this.set({ currentTime: seconds });
+        this.limit.progress(seconds);
+      });
       await voiceRecorder.start();
       this.set({ voiceRecordingStatus: 'recording' });
     } catch (error) {
@@ -161,15 +167,8 @@ export class VoiceRecorderSession {
 
   /** The time left as "MM:SS"; at the limit stops the recording once and vibrates. */
   _soundTimer = (elapsed: number): string => {
-    const left = SOUND_RECORD_MAX - elapsed;
-    const minutes = Math.trunc(left / 60);
-    const seconds = Math.trunc(left % 60);
-    if (minutes === 0 && seconds === 0) {
-      void this._stopRecording();
-      this.options.vibrate(Vibration_DURATION);
-      this.set({ currentTime: 0 });
-    }
-    return `${two(minutes)}:${two(seconds)}`;
+    if (this.state.voiceRecordingStatus === 'recording') this.limit.progress(elapsed);
+    return soundTimeLeft(elapsed);
   };
 
   _setAudioPath = (path: string): void => this.set({ audioPath: path });

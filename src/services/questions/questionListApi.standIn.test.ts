@@ -158,6 +158,15 @@ describe('the Halvo list and the histories against the stand-in', () => {
     expect(await control.requests('doctorApi', LIST)).toHaveLength(0);
   });
 
+  it('sends did null for a Halvo id that is not a number', async () => {
+    await signInAs(control, HALVO_DOCTOR);
+    await fetchQuestionList('halvo', { skip: 0, take: 15 }, { qStatus: 0 }, 'abc').catch(
+      () => undefined,
+    );
+    const [request] = await control.requests('halvoApi', LIST);
+    expect(JSON.parse(request!.body)).toMatchObject({ did: null });
+  });
+
   it("answers a patient's consultations from the question's family only", async () => {
     await signInAs(control, HALVO_DOCTOR);
     // The second row's patient came back more than once.

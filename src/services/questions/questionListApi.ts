@@ -36,7 +36,8 @@ export type QuestionListRequest = {
   isVideoCall: boolean;
   isFastCall: boolean;
   requiredToChangeStatus: boolean;
-  did: number;
+  /** Null only from the Halvo list, whose stored id did not read as a number. */
+  did: number | null;
 };
 
 /** What a list asks for besides the page. */
@@ -45,18 +46,28 @@ export type ListSelection = { qStatus: number; search?: string; isVideoCall?: bo
 /** A failure of the list before anything is sent (the doctor's id is not a number). */
 export class ListRequestError extends Error {}
 
-/** The doctor's user id, a text read as a base-10 integer; anything else is refused. */
-export function doctorIdOf(userId: string | undefined): number {
+function integerOf(userId: string | undefined): number | null {
   const text = (userId ?? '').trim();
-  if (!/^-?\d+$/.test(text)) throw new ListRequestError('the doctor id is not a number');
-  return Number.parseInt(text, 10);
+  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+}
+
+/**
+ * The doctor's user id, a text read as a base-10 integer. The interior list refuses anything
+ * else; the Halvo list sends null for it and lets its server answer.
+ */
+export function doctorIdOf(family: Family, userId: string | undefined): number | null {
+  const did = integerOf(userId);
+  if (did === null && family === 'interior') {
+    throw new ListRequestError('the doctor id is not a number');
+  }
+  return did;
 }
 
 export function questionListBody(
   family: Family,
   page: { skip: number; take: number },
   selection: ListSelection,
-  did: number,
+  did: number | null,
 ): string {
   const values: QuestionListRequest = {
     take: page.take,
@@ -89,7 +100,7 @@ export async function fetchQuestionList(
   selection: ListSelection,
   userId: string | undefined,
 ): Promise<QuestionItem[]> {
-  const body = questionListBody(family, page, selection, doctorIdOf(userId));
+  const body = questionListBody(family, page, selection, doctorIdOf(family, userId));
   const reply = await Api(FAMILIES[family].api.url(PATHS[family].questionList), body).post();
   return asList(reply.data);
 }

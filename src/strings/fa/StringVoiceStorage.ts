@@ -17,8 +17,8 @@ export function StringVoiceStorageFa(): StringVoiceStorageTexts {
         'نکته: در صورت نارضایتی کاربران، roziraziri می تواند این ویژگی را از دسترس شما خارج کند. ',
         'اینجانب تمامی موارد فوق را می پذیرم.',
       ].join('\r\n'),
-      acceptButton: 'می\u200Cپذیرم',
-      denyButton: 'نمی\u200Cپذیرم',
+      acceptButton: 'میپذیرم',
+      denyButton: 'نمیپذیرم',
     },
     messageSetting: {
       acceptButton: 'تایید',

@@ -1,11 +1,10 @@
 // Lends a screen the voice recorder: one take at a time, its playback, and the two-minute limit.
 import { Component, type ComponentClass, type ComponentType } from 'react';
-import { Vibration } from 'react-native';
 
+import { vibrator } from '../../platform/vibration';
+import { SOUND_RECORD_MAX, Vibration_DURATION } from '../../services/chat/recordLimit';
 import {
   INITIAL_RECORDER_STATE,
-  SOUND_RECORD_MAX,
-  Vibration_DURATION,
   VoiceRecorderSession,
   type VoiceRecorderState,
 } from '../../services/media/voiceRecorderSession';
@@ -39,7 +38,7 @@ export function withVoiceRecorder<P extends object>(
     private session = new VoiceRecorderSession({
       onChange: (state) => this.setState(state),
       showToast: (text) => _showToast(text),
-      vibrate: (ms) => Vibration.vibrate(ms),
+      vibrate: (ms) => vibrator.vibrate(ms),
     });
     private lent = {
       SOUND_RECORD_MAX,

@@ -103,7 +103,7 @@ describe('PrescriptionRequestBar', () => {
   });
 
   it.each([true, false])(
-    'opens the signed-in prescription page once the code is given (request flag %s), leaving back free',
+    'opens the signed-in prescription page once the code is given (request flag %s), back locked',
     async (sent) => {
       const requestModal = pressBar({ sent, code: true });
       await waitFor(() => expect(navigator.push).toHaveBeenCalledTimes(1));
@@ -112,6 +112,7 @@ describe('PrescriptionRequestBar', () => {
           `${RX}/auth/manually-set-user?at=eyA.b-c_d&rt=eyR.e&r=android` +
           `&cb=/handle-prescription-doctor&qId=50171&qGuid=${GUID}`,
         hideHeader: true,
+        lockHardwareBackPress: true,
       });
       expect(requestModal).not.toHaveBeenCalled();
     },

@@ -13,7 +13,7 @@ const QUESTION_GUID = /^[0-9A-Za-z-]+$/;
 
 /**
  * The web view's properties, or undefined when a piece would change the link's shape. The page
- * has no header; back leaves it (the web app asked to lock it, which left no way out).
+ * has no header and back does nothing there: the web app leads the doctor out itself.
  */
 export function prescriptionPageProps(
   base: string | undefined,
@@ -26,5 +26,9 @@ export function prescriptionPageProps(
   if (!PLAIN_VALUE.test(tokens.accessToken) || !PLAIN_VALUE.test(tokens.refreshToken)) {
     return undefined;
   }
-  return { uri: PrescriptionAutoLoginUrl(base, tokens, qId, qGuid), hideHeader: true };
+  return {
+    uri: PrescriptionAutoLoginUrl(base, tokens, qId, qGuid),
+    hideHeader: true,
+    lockHardwareBackPress: true,
+  };
 }
