@@ -180,6 +180,29 @@ test('log-out withdraws the push token, closes the sockets, empties the tables a
   await dismissFeatureNote(s);
 });
 
+test('a sign-in after a log-out registers the push token and fetches the access flag again', async () => {
+  const s = await signedIn();
+  const count = (path: string) => bodies(s, path).length;
+  const REGISTER = '/api/Notification/SetNotificationToken';
+  const ACCESS = '/api/MentalHealth/GetAccess';
+  await eventually(() => assert.equal(count(ACCESS), 1));
+  // A token given while signed in is registered through the refresh subscription.
+  await hook(s, 'pushSetToken', 'web-push-3');
+  await eventually(() => assert.equal(count(REGISTER), 1));
+
+  await logOutFromMenu(s);
+  await signIn(s, '09351234567');
+  await reaches(s, { frame: 'rootForeign', tab: 'InteriorConsultation', scene: 'QuestionList' });
+  await eventually(() => {
+    assert.equal(count(ACCESS), 2);
+    assert.equal(count(REGISTER), 2);
+  });
+  assert.match(bodies(s, REGISTER)[1] ?? '', /"token":"web-push-3"/);
+  // Once per session: more lists and focus changes ask nothing again.
+  await new Promise((r) => setTimeout(r, 1000));
+  assert.deepEqual([count(ACCESS), count(REGISTER)], [2, 2]);
+});
+
 test('stays signed out when the withdrawal answers an expired token and a slow refresh succeeds', async () => {
   const s = await signedIn();
   await hook(s, 'pushSetToken', 'web-push-2');

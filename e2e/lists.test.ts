@@ -121,6 +121,37 @@ test('a doctor pages the open list, switches to the closed one, refreshes, opens
   );
 });
 
+test('back from a room, a list read to its end asks every row in one answer and no more', async () => {
+  const s = await begin();
+  await openSignedIn(s, '09121234567', { frame: 'root', scene: 'QuestionList' });
+  const open = serverRows(s, PLATFORM_DOCTOR, true);
+  // A count that is no multiple of 15: the last page is short.
+  assert.notEqual(open.length % 15, 0);
+  await s.page.getByTestId(`question-row-${open[0]!.guid}`).waitFor();
+  await scrollToEnd(s, 'question-list-open', 'doctorApi');
+  const openBodies = () => listBodies(s, 'doctorApi').filter((b) => b.qStatus === 1);
+  const lastSkip = Number(openBodies().at(-1)?.skip);
+  await s.page.getByTestId('list-footer-spinner').waitFor({ state: 'detached' });
+
+  const asked = openBodies().length;
+  await s.page.getByTestId(`question-row-${open[0]!.guid}`).click();
+  await reaches(s, { scene: 'chatRoom' });
+  await hook(s, 'back');
+  await reaches(s, { scene: 'QuestionList' });
+  await eventually(() =>
+    assert.deepEqual(
+      openBodies()
+        .slice(asked)
+        .map((b) => [b.skip, b.take]),
+      [[0, lastSkip + 15]],
+    ),
+  );
+  await s.page.getByTestId(`question-row-${open[open.length - 1]!.guid}`).waitFor();
+  await scrollToEnd(s, 'question-list-open', 'doctorApi');
+  assert.equal(openBodies().length, asked + 1);
+  assert.equal(await s.page.getByTestId('list-footer-spinner').count(), 0);
+});
+
 test("the Halvo doctor's Halvo list finds consultations by the search text", async () => {
   const s = await begin();
   await openSignedIn(s, '09351234567', { frame: 'rootForeign', scene: 'QuestionList' });

@@ -3,6 +3,7 @@ import { crashlyticsCalls, resetCrashlyticsCalls } from '../../platform/crashlyt
 import { ApiFailureReporter } from '../api/failures/apiFailureReporter';
 import { resetAppWideWork, runAppWideWork, setPushRegistration } from './appWideWork';
 import { MentalHealthAccess } from '../doctor/mentalHealthAccess';
+import { beginSignedInSession } from '../session/sessionGeneration';
 
 jest.mock('../../platform/crashReports', () =>
   jest.requireActual('../../platform/crashReports.fake'),
@@ -50,6 +51,20 @@ describe('the app-wide work of the lists', () => {
     expect(mockSendAll).toHaveBeenCalledTimes(1);
     expect(crashReportCalls.users).toMatchObject([{ id: 'd-1', username: 'u-1', userGuid: 'u-1' }]);
     expect(crashlyticsCalls.userIds).toEqual(['d-1']);
+  });
+
+  it('runs again once for each new signed-in session, as after a log-out and a sign-in', async () => {
+    beginSignedInSession();
+    runAppWideWork(doctor);
+    runAppWideWork(doctor);
+    beginSignedInSession();
+    runAppWideWork(doctor);
+    runAppWideWork(doctor);
+    await flush();
+    expect(MentalHealthAccess).toHaveBeenCalledTimes(2);
+    expect(register).toHaveBeenCalledTimes(2);
+    expect(followTokenRefresh).toHaveBeenCalledTimes(2);
+    expect(mockSendAll).toHaveBeenCalledTimes(2);
   });
 
   it('names a different doctor signed in later in the same run', async () => {

@@ -1,8 +1,9 @@
-// The work a signed-in app does once per run when its consultation lists first show.
+// The work a signed-in session does once when its consultation lists first show.
 import { crashlytics } from '../../platform/crashlytics';
 import { ApiFailureReporter } from '../api/failures/apiFailureReporter';
 import { nameDoctorToCrashReports } from '../telemetry/crashReportContext';
 import { MentalHealthAccess } from '../doctor/mentalHealthAccess';
+import { currentSignedInSession } from '../session/sessionGeneration';
 
 /** The push-token registration, which lives above the services; the root fills it in at start. */
 export type PushRegistration = {
@@ -18,7 +19,8 @@ export function setPushRegistration(next: PushRegistration | undefined): void {
   pushRegistration = next;
 }
 
-let ranThisRun = false;
+/** The signed-in session the work last ran for; none yet. */
+let ranForSession: number | undefined;
 let namedDoctor: string | undefined;
 
 function quietly(work: () => Promise<unknown> | unknown): void {
@@ -31,12 +33,15 @@ function quietly(work: () => Promise<unknown> | unknown): void {
 
 /**
  * Refreshes the mental-health access flag, registers the push token and posts the stored failure
- * records, once per app run however many lists mount (so no record is posted twice); and
- * names the doctor to the crash reports whenever the doctor differs from the one last named.
+ * records, once per signed-in session however many lists mount (so no record is posted twice,
+ * and a log-out, which withdraws the token and clears the flag, is followed by both again at the
+ * next sign-in); and names the doctor to the crash reports whenever the doctor differs from the
+ * one last named.
  */
 export function runAppWideWork(doctor: { doctorGuid: string; userGuid: string }): void {
-  if (!ranThisRun) {
-    ranThisRun = true;
+  const session = currentSignedInSession();
+  if (ranForSession !== session) {
+    ranForSession = session;
     quietly(() => MentalHealthAccess());
     quietly(async () => {
       await pushRegistration?.register();
@@ -53,6 +58,6 @@ export function runAppWideWork(doctor: { doctorGuid: string; userGuid: string })
 
 /** For tests: the next call runs everything again. */
 export function resetAppWideWork(): void {
-  ranThisRun = false;
+  ranForSession = undefined;
   namedDoctor = undefined;
 }

@@ -86,6 +86,34 @@ describe('paging of a consultation list', () => {
     expect(last().hasMore).toBe(false);
   });
 
+  it.each([
+    // total rows, pages asked before the reload, the reload's take
+    [14, 1, 15],
+    [20, 2, 30],
+    [30, 3, 45],
+    [45, 3, 45],
+  ])(
+    'a list of %i rows read in %i pages reloads with take %i and keeps no spinner at its end',
+    async (total, pages, take) => {
+      const server = fakeServer(total);
+      const { pager, last } = makePager(server);
+      void pager.firstPage();
+      await server.answerNext();
+      for (let page = 1; page < pages; page += 1) {
+        void pager.nextPage();
+        await server.answerNext();
+      }
+      void pager.reload();
+      expect(server.pending[0]).toMatchObject({ skip: 0, take });
+      await server.answerNext();
+      expect(last().rows).toHaveLength(total);
+      // Only a full answer leaves more to ask for.
+      expect(last().hasMore).toBe(total >= take);
+      void pager.nextPage();
+      expect(server.pending.map((p) => p.skip)).toEqual(total >= take ? [total] : []);
+    },
+  );
+
   it('adds no consultation twice when the list grew at the top between two pages', async () => {
     const server = fakeServer(40);
     const { pager, last } = makePager(server);

@@ -41,6 +41,8 @@ export class QuestionPager {
   /** The kind of the request of the current generation under way, if any. */
   private inFlight: Kind | undefined;
   private nextWaiting = false;
+  /** Where the last page asked started: 0 after a first page or a pull. */
+  private skip = 0;
   private lastUnsent: readonly MessagesSend_v01[] = [];
   private disposed = false;
 
@@ -67,10 +69,14 @@ export class QuestionPager {
     return this.start('first', 0, PAGE_SIZE);
   }
 
-  /** Every row held read again in one answer, the rows staying on screen meanwhile (focus). */
+  /**
+   * Every row asked so far read again in one answer (the last page's skip + 15), the rows staying
+   * on screen meanwhile (focus). A list that had come to its end answers short of that, so the
+   * footer spinner goes.
+   */
   reload(): Promise<void> {
     this.set({ hasMore: true, notFound: false, failed: false });
-    return this.start('reload', 0, Math.max(PAGE_SIZE, this.state.rows.length));
+    return this.start('reload', 0, this.skip + PAGE_SIZE);
   }
 
   /** The rows emptied and the first page asked again (pull, retry). */
@@ -117,6 +123,7 @@ export class QuestionPager {
       this.generation += 1;
       this.nextWaiting = false;
     }
+    if (kind !== 'reload') this.skip = skip;
     const generation = this.generation;
     this.inFlight = kind;
     let page: QuestionItem[];

@@ -39,6 +39,7 @@ import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from '../families';
 import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
 import { runLogOut, _removeNotificationToken, type LogOutSteps } from './logOut';
+import { beginSignedInSession } from './sessionGeneration';
 import { clearMentalHealthAccessDb } from '../doctor/mentalHealthAccess';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
@@ -63,6 +64,12 @@ function holdIds(row: UserRow): void {
   store.dispatch(setUser(row.userGuid, row.doctorGuid, row.userId));
 }
 
+/** A doctor's session starts: its ids go into the store, and its once-per-session work is owed. */
+function startSession(row: UserRow): void {
+  beginSignedInSession();
+  holdIds(row);
+}
+
 function ignore(work: () => unknown): void {
   try {
     void Promise.resolve(work()).catch(() => undefined);
@@ -79,7 +86,7 @@ function ignore(work: () => unknown): void {
  */
 async function establish(pair: TokenPair): Promise<void> {
   const row = await userRowOf(pair);
-  holdIds(row);
+  startSession(row);
   try {
     await _getDeviceInfo(row.userGuid);
   } catch (failure) {
@@ -136,7 +143,7 @@ async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Resto
     return undefined;
   }
   ignore(() => setMixPanelPeople().setIdentify(row.doctorGuid));
-  holdIds(row);
+  startSession(row);
   ignore(() => _getDeviceInfo(row.userGuid));
   if (!run.isCurrent()) return undefined;
   await _initSocket(row.userId);

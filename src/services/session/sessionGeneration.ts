@@ -2,6 +2,18 @@
 // when it starts and stores its tokens only if no log-out has begun since.
 let generation = 0;
 let loggingOut = false;
+// The signed-in session's number: raised by the session whenever a doctor's session starts (a
+// sign-in, or a start-up with a stored doctor), so work owed once per session knows a new one.
+let signedInSession = 0;
+
+export function currentSignedInSession(): number {
+  return signedInSession;
+}
+
+/** For the session alone. */
+export function beginSignedInSession(): void {
+  signedInSession += 1;
+}
 
 export function sessionGeneration(): number {
   return generation;
