@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   dot: {
     position: 'absolute',
     top: 5,
-    right: 0,
+    start: 0,
     width: 6,
     height: 6,
     borderRadius: 3,

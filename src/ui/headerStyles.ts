@@ -22,7 +22,6 @@ export const headerStyles = StyleSheet.create({
     fontFamily: GlobalStyleVariables.$mainFont,
     fontSize: 17,
     color: '#fff',
-    textAlign: 'right',
     marginLeft: 18,
     // Takes the rest of its row, so the right-aligned caption ends at the row's right edge
     // whichever way the row runs; it still shrinks for the buttons beside it.

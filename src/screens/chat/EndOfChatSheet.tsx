@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     padding: 8,
     marginBottom: 16,
   },
-  question: { flex: 1, fontFamily: font, fontSize: 14, textAlign: 'right' },
+  question: { flex: 1, fontFamily: font, fontSize: 14 },
   struck: { textDecorationLine: 'line-through', color: '#8a8a8a' },
   small: {
     minWidth: 56,

@@ -74,8 +74,8 @@ const font = GlobalStyleVariables.$mainFont;
 /** The room's bottom sheets share these: title, text, a row of wide buttons. */
 export const sheetStyles = StyleSheet.create({
   sheet: { padding: 16 },
-  title: { fontFamily: font, fontSize: 16, textAlign: 'right', marginBottom: 8 },
-  text: { fontFamily: font, fontSize: 14, textAlign: 'right', marginBottom: 16 },
+  title: { fontFamily: font, fontSize: 16, marginBottom: 8 },
+  text: { fontFamily: font, fontSize: 14, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: {
     flex: 1,

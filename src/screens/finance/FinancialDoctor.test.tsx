@@ -130,7 +130,7 @@ describe('the financial screen against the stand-in', () => {
     expect(screen.queryByTestId('group-transaction-list')).toBeNull();
     const rows = screen.getAllByTestId('financial-transaction');
     const amount = (i: number) => within(rows[i]!).getByTestId('transaction-amount');
-    const edge = (i: number) => StyleSheet.flatten(rows[i]!.props.style).borderRightColor;
+    const edge = (i: number) => StyleSheet.flatten(rows[i]!.props.style).borderStartColor;
     // Seed: 150000 and 200000 rials paid, the third (250000) returned.
     expect(amount(0).props.children).toBe('15000 تومان');
     expect(edge(0)).toBe('#3CBEA2');

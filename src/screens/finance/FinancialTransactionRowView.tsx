@@ -12,7 +12,7 @@ export function FinancialTransactionRowView({ item }: { item: DoctorFinancialTra
   const amount = tomans(item.status);
   const when = transactionDateTime(item);
   return (
-    <View style={[s.transactionCard, { borderRightColor: colour }]} testID="financial-transaction">
+    <View style={[s.transactionCard, { borderStartColor: colour }]} testID="financial-transaction">
       <View style={s.line}>
         <Text style={s.fullName} numberOfLines={1}>
           {shownText(item.fullName)}

@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     fontFamily: GlobalStyleVariables.$mainFont,
     fontSize: 15,
     color: GlobalStyleVariables.$navy,
-    textAlign: 'right',
     marginHorizontal: 10,
     marginBottom: 4,
   },

@@ -69,10 +69,10 @@ export const financeStyles = StyleSheet.create({
   },
   detailAmount: { fontFamily: font, fontSize: 13, color: '#4fc4c7' },
   detailText: { fontFamily: font, fontSize: 11, color: '#555555', textAlign: 'center' },
-  transactionCard: { ...card, borderRightWidth: 4, paddingVertical: 8, paddingHorizontal: 10 },
+  transactionCard: { ...card, borderStartWidth: 4, paddingVertical: 8, paddingHorizontal: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  fullName: { flex: 1, fontFamily: font, fontSize: 15, color: '#000', textAlign: 'right' },
+  fullName: { flex: 1, fontFamily: font, fontSize: 15, color: '#000' },
   transactionAmount: { fontFamily: font, fontSize: 14, marginStart: 8 },
-  smallText: { fontFamily: font, fontSize: 11, color: '#777777', textAlign: 'right' },
+  smallText: { fontFamily: font, fontSize: 11, color: '#777777' },
   dateText: { fontFamily: font, fontSize: 11, color: '#bbbbbb', marginHorizontal: 4 },
 });

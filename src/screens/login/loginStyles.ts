@@ -30,7 +30,6 @@ export const loginStyles = StyleSheet.create({
     color: GlobalStyleVariables.$secondaryTextColor,
     marginTop: 8,
     alignSelf: 'stretch',
-    textAlign: 'right',
   },
   button: {
     alignSelf: 'stretch',

@@ -56,7 +56,7 @@ export const storeStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: g.$primaryColor,
   },
-  recordText: { flex: 1, textAlign: 'right', fontFamily: g.$mainFont, marginHorizontal: 6 },
+  recordText: { flex: 1, fontFamily: g.$mainFont, marginHorizontal: 6 },
   textInput: {
     flex: 1,
     minHeight: 50,
@@ -75,8 +75,8 @@ export const storeStyles = StyleSheet.create({
     borderBottomColor: g.$secondColor,
   },
   rowBody: { flex: 1 },
-  rowCaption: { fontFamily: g.$mainFontBold, fontSize: 16, textAlign: 'right' },
-  rowContent: { fontFamily: g.$mainFont, fontSize: 14, textAlign: 'right' },
+  rowCaption: { fontFamily: g.$mainFontBold, fontSize: 16 },
+  rowContent: { fontFamily: g.$mainFont, fontSize: 14 },
   iconButton: { padding: 8 },
   confirmBox: { width: UiConstants.SCREEN_WIDTH * 0.9, maxWidth: '90%' },
   categoryBox: { flex: 1, maxHeight: '80%' },
@@ -88,7 +88,7 @@ export const storeStyles = StyleSheet.create({
     minHeight: 48,
   },
   categoryCaption: { flex: 1, padding: 12 },
-  categoryText: { fontFamily: g.$mainFont, fontSize: 15, textAlign: 'right' },
+  categoryText: { fontFamily: g.$mainFont, fontSize: 15 },
   categoryInput: {
     flex: 1,
     borderBottomWidth: 1,
@@ -116,7 +116,7 @@ export const storeStyles = StyleSheet.create({
     borderTopColor: g.$secondColor,
     backgroundColor: 'transparent',
   },
-  label: { fontFamily: g.$mainFontBold, textAlign: 'right', marginTop: 12 },
+  label: { fontFamily: g.$mainFontBold, marginTop: 12 },
   formInput: {
     borderWidth: 1,
     borderColor: g.$secondColor,
@@ -125,7 +125,7 @@ export const storeStyles = StyleSheet.create({
     textAlign: 'right',
     fontFamily: g.$mainFont,
   },
-  warning: { color: '#ff0000', fontFamily: g.$mainFont, textAlign: 'right' },
+  warning: { color: '#ff0000', fontFamily: g.$mainFont },
   groupBox: {
     height: 65,
     borderWidth: 1,

@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   pictureColumn: { paddingVertical: 10, justifyContent: 'center', alignItems: 'center' },
-  badge: { position: 'absolute', top: 18, right: 0 },
+  badge: { position: 'absolute', top: 18, start: 0 },
   textBlock: {
     flex: 1,
     marginStart: 15,

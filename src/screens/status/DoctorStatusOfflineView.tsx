@@ -136,7 +136,7 @@ const font = GlobalStyleVariables.$mainFont;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   body: { padding: 16 },
-  label: { fontFamily: font, fontSize: 15, color: '#333333', textAlign: 'right', marginTop: 12 },
+  label: { fontFamily: font, fontSize: 15, color: '#333333', marginTop: 12 },
   days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   day: {
     width: 40,

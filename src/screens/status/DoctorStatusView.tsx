@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     top: AVATAR * 0.1,
-    right: AVATAR * 0.1,
+    start: AVATAR * 0.1,
     borderWidth: 2,
     borderColor: '#ffffff',
   },
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   change: { height: 46, borderRadius: 23, justifyContent: 'center', alignItems: 'center' },
   changeText: { fontFamily: font, fontSize: 16 },
   sheetTitle: { backgroundColor: '#f6f6f6', padding: 14 },
-  sheetTitleText: { fontFamily: font, fontSize: 16, color: '#333333', textAlign: 'right' },
+  sheetTitleText: { fontFamily: font, fontSize: 16, color: '#333333' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -24,7 +24,6 @@ export const treatmentStyles = StyleSheet.create({
     fontWeight: '300',
     fontSize: 12,
     color: Theme.colors.BlueBayoux,
-    textAlign: 'right',
   },
   footer: { padding: 12, borderTopWidth: 1, borderTopColor: '#eee' },
   pill: {
@@ -64,13 +63,11 @@ export const treatmentStyles = StyleSheet.create({
     fontFamily: MAIN_FONT,
     fontSize: 14,
     color: Theme.colors.NavyBlue,
-    textAlign: 'right',
   },
   cardComment: {
     fontFamily: MAIN_FONT,
     fontSize: 10,
     color: Theme.colors.BlueBayoux,
-    textAlign: 'right',
   },
   cardButtons: { flexDirection: 'row', gap: 16, marginTop: 8, justifyContent: 'flex-end' },
   itemRow: {

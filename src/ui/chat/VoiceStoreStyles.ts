@@ -70,7 +70,7 @@ export const VoiceStoreStyles = StyleSheet.create({
   textRecordingTime: { fontFamily: font, fontSize: 14, color: '#333', marginHorizontal: 8 },
   playSoundButton: roundButton,
   categoryRowItemMainBox: { padding: 12, borderBottomWidth: 1, borderColor: '#eee' },
-  categoryRowItemText: { fontFamily: font, fontSize: 13, color: '#333', textAlign: 'right' },
+  categoryRowItemText: { fontFamily: font, fontSize: 13, color: '#333' },
   category_mainBox: modalMainBox,
   category_closeModal: modalClose,
   category_selfBox: modalSelfBox,

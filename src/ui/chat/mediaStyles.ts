@@ -54,7 +54,7 @@ export const mediaStyles = StyleSheet.create({
   imageStrip: {
     position: 'absolute',
     bottom: 0,
-    right: 0,
+    start: 0,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,

@@ -62,8 +62,8 @@ export function MessageBox({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', padding: 10 },
-  title: { fontFamily: GlobalStyleVariables.$mainFont, fontSize: 16, textAlign: 'right' },
-  context: { fontFamily: GlobalStyleVariables.$mainFont, fontSize: 14, textAlign: 'right' },
+  title: { fontFamily: GlobalStyleVariables.$mainFont, fontSize: 16 },
+  context: { fontFamily: GlobalStyleVariables.$mainFont, fontSize: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   button: {
     height: 40,
