@@ -32,12 +32,3 @@ export function urlsFrom(ports: PortTable, host = '127.0.0.1'): Record<ServerNam
   }
   return out;
 }
-
-/**
- * Each jest worker gets its own block of ports so integration suites can run side by side;
- * TEST_PORT_BASE moves the whole range, for two jest runs on one machine. The default lies below
- * Linux's ephemeral range (32768 and up), where an outgoing connection can take a fixed port first.
- */
-export function portBaseForJestWorker(workerId = process.env.JEST_WORKER_ID ?? '1'): number {
-  return Number(process.env.TEST_PORT_BASE || 12000) + Number(workerId) * 20;
-}

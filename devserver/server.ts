@@ -19,6 +19,7 @@ import { routeModules } from './routeTable';
 import { DevState, loadSeed, type Seed } from './state';
 
 export type DevServerOptions = {
+  /** The first of the ten ports; 0 lets the system give each server a free port. */
   portBase?: number;
   host?: string;
   seed?: Seed;
@@ -29,6 +30,7 @@ export type DevServerOptions = {
 };
 
 export type RunningDevServer = {
+  /** The ports the servers listen on (with `portBase: 0`, the ones the system gave). */
   ports: PortTable;
   urls: Record<ServerName, string>;
   ctx: DevContext;
@@ -36,25 +38,31 @@ export type RunningDevServer = {
   stop(): Promise<void>;
 };
 
-function listen(server: HttpServer, port: number, host: string): Promise<void> {
+function listen(server: HttpServer, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
       server.off('error', reject);
-      resolve();
+      resolve((server.address() as AddressInfo).port);
     });
   });
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const host = options.host ?? '127.0.0.1';
-  const ports = portsFrom(options.portBase ?? DEFAULT_PORT_BASE);
-  const urls = urlsFrom(ports, host);
+  const base = options.portBase ?? DEFAULT_PORT_BASE;
+  const wanted = base === 0 ? undefined : portsFrom(base);
+  // Filled as the servers listen; the handlers read them only when a request comes.
+  const ports = {} as PortTable;
+  const urls = {} as Record<ServerName, string>;
   const seed = options.seed ?? loadSeed();
   const sockets = new ChatSocketHub();
-  let state = new DevState(seed, urls);
+  let state: DevState | undefined;
   const ctx: DevContext = {
-    state: () => state,
+    state: () => {
+      if (!state) throw new Error('the stand-in is still starting');
+      return state;
+    },
     recorder: new Recorder(),
     urls,
     sockets,
@@ -80,10 +88,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<Ru
       server = createServer(buildHttpApp(name, ctx, mods));
     }
     servers.push(server);
-    await listen(server, ports[name], host);
-    const actual = (server.address() as AddressInfo).port;
-    if (actual !== ports[name]) throw new Error(`${name} listens on ${actual}, not ${ports[name]}`);
+    const port = await listen(server, wanted?.[name] ?? 0, host).catch(async (failure) => {
+      await Promise.all(servers.map((s) => new Promise((r) => s.close(r))));
+      throw failure;
+    });
+    if (wanted && port !== wanted[name]) {
+      throw new Error(`${name} listens on ${port}, not ${wanted[name]}`);
+    }
+    ports[name] = port;
   }
+  Object.assign(urls, urlsFrom(ports, host));
+  state = new DevState(seed, urls);
 
   return {
     ports,

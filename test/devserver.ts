@@ -1,22 +1,23 @@
-import { portBaseForJestWorker } from '../devserver/ports';
-import { testBuildExtra } from './buildExtra';
+import { holdStandInUrls, testBuildExtra } from './buildExtra';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 
 /**
- * Starts the stand-in on this jest worker's ports for the enclosing describe block and resets it
- * between tests. Use only in files marked `@jest-environment ./test/nodeEnvironment.js`.
+ * Starts the stand-in on ports the system gives it for the enclosing describe block, points the
+ * app's hosts at it, and resets it between tests. Use only in files marked `@jest-environment ./test/nodeEnvironment.js`.
  */
 export function setupDevServer(): { readonly current: RunningDevServer } {
   const holder: { current?: RunningDevServer } = {};
   beforeAll(async () => {
     holder.current = await startDevServer({
-      portBase: portBaseForJestWorker(),
+      portBase: 0,
       logCredential: testBuildExtra().logSearch,
       log: () => {},
     });
+    holdStandInUrls(holder.current.urls);
   });
   afterEach(() => holder.current?.reset());
   afterAll(async () => {
+    holdStandInUrls(undefined);
     await holder.current?.stop();
   });
   return {

@@ -4,6 +4,10 @@ jest.mock('../src/config/buildExtra', () => {
   const { testBuildExtra } = jest.requireActual('./buildExtra');
   return { ...actual, readBuildExtra: () => testBuildExtra() };
 });
+// ... and its hosts are those of the stand-in running at the time of each call.
+jest.mock('../src/config/configuration', () =>
+  jest.requireActual('./buildExtra').liveHosts(jest.requireActual('../src/config/configuration')),
+);
 
 // In the stand-in environment (test/nodeEnvironment.js) give the tests Node's real fetch back.
 const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;

@@ -12,7 +12,7 @@ import { signInWithCode } from '../screens/login/signInAttempt';
 import { eventually } from '../../test/standIn';
 import { mixpanel, MixPanelTrack, setMixPanelPeople } from '../services/telemetry/mixpanel';
 import { store } from '../store/store';
-import { appVersion, environment, packageName, sentryDsn } from '../config/configuration';
+import { appVersion, environment, packageName } from '../config/configuration';
 import { getSetting } from './splash/startup';
 
 const STAND_IN_KEY = 'standinpublickey';
@@ -21,13 +21,10 @@ const PROJECT_TOKEN = '0123456789abcdef0123456789abcdef';
 jest.mock('../config/buildExtra', () => {
   const actual = jest.requireActual('../config/buildExtra');
   const { testBuildExtra } = jest.requireActual('../../test/buildExtra');
-  const { portBaseForJestWorker, portsFrom } = jest.requireActual('../../devserver/ports');
-  const logIndex = portsFrom(portBaseForJestWorker()).logIndex as number;
   return {
     ...actual,
     readBuildExtra: () => ({
       ...testBuildExtra(),
-      sentryDsn: `http://standinpublickey@127.0.0.1:${logIndex}/1`,
       mixpanelToken: '0123456789abcdef0123456789abcdef',
     }),
   };
@@ -114,7 +111,8 @@ function received(envelopes: StoredEnvelope[], records: MixpanelRecord[]): strin
 describe('outside services reached through their SDKs', () => {
   it('sends a crash report with the doctor context and analytics at the settings address, no secret in either', async () => {
     crashReports.init({
-      dsn: sentryDsn,
+      // The build's key, at the port the stand-in's log index was given.
+      dsn: `http://${STAND_IN_KEY}@127.0.0.1:${dev.current.ports.logIndex}/1`,
       environment,
       release: `${packageName}@${appVersion.android.version}`,
       sendDefaultPii: true,

@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { holdStandInUrls } from '../../../../test/buildExtra';
 import { setupDevServer } from '../../../../test/devserver';
 import { logSearch } from '../../../config/configuration';
 import { fakeDeviceInfo } from '../../../platform/deviceInfo.fake';
@@ -103,7 +104,6 @@ describe('redirects of the log index', () => {
   let index: Server;
   const seenByOther: string[] = [];
   const seenByIndex: { url: string; auth: string | undefined }[] = [];
-  const configuredHost = logSearch.host;
   let redirectTo = '';
 
   const listen = (handler: (req: IncomingMessage, res: ServerResponse) => void) =>
@@ -126,10 +126,11 @@ describe('redirects of the log index', () => {
         res.writeHead(307, { Location: redirectTo }).end();
       }
     });
-    (logSearch as { host: string }).host = urlOf(index);
+    // The log index of the configuration moves to this server for the block.
+    holdStandInUrls({ ...dev.current.urls, logIndex: urlOf(index) });
   });
   afterAll(async () => {
-    (logSearch as { host: string }).host = configuredHost;
+    holdStandInUrls(dev.current.urls);
     await Promise.all([other, index].map((s) => new Promise((r) => s.close(r))));
   });
 
