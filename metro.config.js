@@ -22,4 +22,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo/devtools' && !context.dev) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
+// A cache of its own for each export (scripts/exportWeb.ts), so builds that run at once never
+// clear each other's.
+if (process.env.METRO_CACHE_DIR) {
+  const Store = config.cacheStores[0].constructor;
+  config.cacheStores = [new Store({ root: path.join(process.env.METRO_CACHE_DIR, 'transforms') })];
+  config.fileMapCacheDirectory = path.join(process.env.METRO_CACHE_DIR, 'files');
+}
 module.exports = config;

@@ -3,13 +3,13 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { PORT_OFFSETS } from '../devserver/ports';
+import { PORT_OFFSETS, portsFrom, type PortTable, type ServerName } from '../devserver/ports';
 import { startDevServer, type RunningDevServer } from '../devserver/server';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
 
 /**
- * The stand-in ports baked into the e2e build; one test file runs at a time on them. The default
- * lies below Linux's ephemeral range, where the browser's own connections could take one first.
+ * The stand-in ports baked into the e2e build. No stand-in listens on them: each session's stand-in
+ * takes ports the system gives it, and the page is served with the baked addresses moved there.
  */
 export const E2E_PORT_BASE = Number(process.env.E2E_PORT_BASE || 15000);
 export const E2E_DIST = `dist-e2e-${E2E_PORT_BASE}`;
@@ -21,6 +21,26 @@ export const E2E_KEYS_ENV = {
   SENTRY_DSN: `http://${E2E_SENTRY_KEY}@127.0.0.1:${E2E_PORT_BASE + PORT_OFFSETS.logIndex}/1`,
   MIXPANEL_TOKEN: E2E_MIXPANEL_TOKEN,
 };
+
+/** Where the build's addresses of the stand-in appear in its scripts and pages. */
+const BAKED_ADDRESS = /127\.0\.0\.1:(\d+)(?!\d)/g;
+
+/** Moves every baked stand-in address of a script or page to the port its server listens on. */
+export function movedToPorts(ports: PortTable, base = E2E_PORT_BASE): (text: string) => string {
+  const moved = new Map<number, number>();
+  const baked = portsFrom(base);
+  for (const name of Object.keys(baked) as ServerName[]) moved.set(baked[name], ports[name]);
+  return (text) =>
+    text.replace(BAKED_ADDRESS, (whole, port: string) => {
+      const to = moved.get(Number(port));
+      return to === undefined ? whole : `127.0.0.1:${to}`;
+    });
+}
+
+/** True when the export carries the stand-in's addresses as text, as `movedToPorts` expects. */
+export function bakedAddressesIn(text: string, base = E2E_PORT_BASE): boolean {
+  return text.includes(`127.0.0.1:${base + PORT_OFFSETS.doctorApi}`);
+}
 
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -75,8 +95,8 @@ export async function startSession(dist = E2E_DIST): Promise<AppSession> {
   if (!existsSync(`${dist}/index.html`)) {
     throw new Error(`${dist} is missing: run the browser tests through "npm run test:e2e".`);
   }
-  const dev = await startDevServer({ portBase: E2E_PORT_BASE, log: () => {} });
-  const web = await startWebServer(dist);
+  const dev = await startDevServer({ portBase: 0, log: () => {} });
+  const web = await startWebServer(dist, 0, '127.0.0.1', { rewrite: movedToPorts(dev.ports) });
   const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },

@@ -52,3 +52,27 @@ describe('malformed addresses', () => {
     }
   });
 });
+
+describe('a rewriting server', () => {
+  it('serves pages and scripts rewritten, other files as they are, and reads a file once', async () => {
+    writeFileSync(join(dir, 'data.json'), '{"at":"127.0.0.1:15001"}');
+    writeFileSync(join(dir, 'hosts.js'), 'h("127.0.0.1:15001")');
+    const seen: string[] = [];
+    const moved = await startWebServer(dir, 0, '127.0.0.1', {
+      rewrite: (text) => {
+        seen.push(text);
+        return text.replaceAll('127.0.0.1:15001', '127.0.0.1:40001');
+      },
+    });
+    try {
+      const body = async (p: string) => (await fetch(moved.url + p)).text();
+      expect(await body('/hosts.js')).toBe('h("127.0.0.1:40001")');
+      expect(await body('/hosts.js')).toBe('h("127.0.0.1:40001")');
+      expect(await body('/data.json')).toBe('{"at":"127.0.0.1:15001"}');
+      expect(await body('/action=doctorStatus')).toBe('<html>app</html>');
+      expect(seen).toEqual(['h("127.0.0.1:15001")', '<html>app</html>']);
+    } finally {
+      await moved.close();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -18,6 +18,13 @@ const TYPES: Record<string, string> = {
 };
 
 export type WebServer = { url: string; port: number; close(): Promise<void> };
+
+export type WebServerOptions = {
+  /** Applied to the text of every script and page before it is served (once per file). */
+  rewrite?: (text: string) => string;
+};
+
+const TEXT_EXTENSIONS = new Set(['.html', '.js']);
 
 /** The path's text, or nothing when it holds a malformed percent sequence. */
 function decodedPath(rawPath: string): string | null {
@@ -44,9 +51,22 @@ export async function startWebServer(
   dir: string,
   port = 0,
   host = '127.0.0.1',
+  options: WebServerOptions = {},
 ): Promise<WebServer> {
   const root = path.resolve(dir);
   const index = path.join(root, 'index.html');
+  const rewritten = new Map<string, Promise<Buffer>>();
+  const rewrite = options.rewrite;
+  const rewrittenText = (file: string, transform: (text: string) => string): Promise<Buffer> => {
+    let text = rewritten.get(file);
+    if (!text) {
+      text = readFile(file, 'utf8').then((t) => Buffer.from(transform(t)));
+      // A failed read is tried again by the next request.
+      text.catch(() => rewritten.delete(file));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const answer = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
@@ -71,12 +91,18 @@ export async function startWebServer(
       if (isFile) file = wanted;
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': file === index ? 'no-store' : 'public, max-age=3600',
+    };
+    if (rewrite && TEXT_EXTENSIONS.has(path.extname(file))) {
+      const body = await rewrittenText(file, rewrite);
+      res.writeHead(200, headers).end(body);
+      return;
+    }
     const stream = createReadStream(file);
     stream.once('open', () => {
-      res.writeHead(200, {
-        'Content-Type': type,
-        'Cache-Control': file === index ? 'no-store' : 'public, max-age=3600',
-      });
+      res.writeHead(200, headers);
       stream.pipe(res);
     });
     stream.once('error', () => {
