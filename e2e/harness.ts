@@ -20,6 +20,8 @@ export const E2E_MIXPANEL_TOKEN = '0123456789abcdef0123456789abcdef';
 export const E2E_KEYS_ENV = {
   SENTRY_DSN: `http://${E2E_SENTRY_KEY}@127.0.0.1:${E2E_PORT_BASE + PORT_OFFSETS.logIndex}/1`,
   MIXPANEL_TOKEN: E2E_MIXPANEL_TOKEN,
+  // The recorder's own script is out of reach here; the page's masking marks are what is checked.
+  SMARTLOOK_KEY: '0123456789abcdef0123456789abcdef01234567',
 };
 
 /** Where the build's addresses of the stand-in appear in its scripts and pages. */

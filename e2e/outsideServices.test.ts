@@ -3,11 +3,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import type { StoredEnvelope } from '../devserver/routes/crashReports';
 import type { MixpanelRecord } from '../devserver/routes/mixpanel';
 import { E2E_KEYS_DIST, E2E_MIXPANEL_TOKEN, E2E_SENTRY_KEY, type AppSession } from './harness';
-import { eventually, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, requestCode, smsCode } from './signInSteps';
+import { eventually, openChatRoom, reaches, sessionPerTest } from './scene';
+import { dismissFeatureNote, requestCode, signIn, smsCode } from './signInSteps';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 const PLATFORM_USER = '5b1f3a52-6c1e-4c44-9f3e-1a2b3c4d5e01';
@@ -114,4 +116,48 @@ test('after sign-in a page error and the page events reach the stand-in, with no
   for (const token of tokens) assert.ok(!received.includes(token), 'an access token was sent');
   assert.doesNotMatch(received, /authorization|bearer/i);
   assert.doesNotMatch(received, new RegExp(`(^|[^\\w.])${code}([^\\w.]|$)`));
+});
+
+test('with the recording key set, every view of patient data carries the recorder’s masking marks', async () => {
+  const s = await begin();
+  await s.context.route(/smartlook\.com/, (route) => route.abort());
+  await s.open('/');
+  await signIn(s, '09121230013');
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await dismissFeatureNote(s);
+  const marked = (element: Locator) =>
+    element.evaluate((node) =>
+      Boolean(node.closest('[data-recording-sensitive]') && node.closest('.smartlook-hide')),
+    );
+  const allMarked = async (elements: Locator) => {
+    const found = await elements.all();
+    assert.ok(found.length > 0);
+    return (await Promise.all(found.map(marked))).every(Boolean);
+  };
+
+  // The list rows: the patient's picture and name.
+  await s.page.locator('[data-testid^="question-row-"]').first().waitFor();
+  assert.ok(await allMarked(s.page.getByTestId('row-picture')));
+  assert.ok(await allMarked(s.page.getByTestId('row-name')));
+
+  // The room: the header's patient, every message, photo and voice.
+  await openChatRoom(s, {
+    id: 50161,
+    guid: 'c7a10013-0000-4000-8000-000000050161',
+    name: 'سارا محمدی',
+  });
+  await s.page.getByTestId('image-bubble').first().waitFor();
+  await s.page.getByTestId('voice-bubble').first().waitFor();
+  for (const id of ['chat-header-name', 'chat-header-picture', 'message-row', 'image-bubble']) {
+    assert.ok(await allMarked(s.page.getByTestId(id)), id);
+  }
+  assert.ok(await allMarked(s.page.getByTestId('voice-bubble')));
+  // What is not patient data stays visible to the recording.
+  assert.equal(await marked(s.page.getByTestId('chat-input-field')), false);
+  // The recorder was asked for, with the key of the build.
+  await s.page.waitForFunction(
+    () => [...document.scripts].some((script) => script.src.includes('smartlook')),
+    undefined,
+    { timeout: 10000 },
+  );
 });

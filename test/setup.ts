@@ -70,3 +70,6 @@ jest.mock('../src/platform/devicePermissions', () =>
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+jest.mock('../src/platform/recordingSensitive', () =>
+  jest.requireActual('../src/platform/recordingSensitive.fake'),
+);

@@ -17,6 +17,7 @@ import { CallRequestRow, RedialCallRow, VideoCallRow } from './CallRows';
 import { rowStyles } from './chatRoomStyles';
 import { type MenuItem, MessageMenu } from './MessageMenu';
 import { withLineBreaks } from './messageText';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export const DELETE_FAILED_TEXT = 'حذف پیام ممکن نمیباشد.';
 export const SHARE_TEXT = 'اشتراک گذاری';
@@ -123,7 +124,7 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
   };
 
   const withMenu = (bubble: ReactNode) => (
-    <View style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>
+    <SensitiveView style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>
       <Pressable
         ref={bubbleRef}
         testID="message-row"
@@ -152,10 +153,12 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
           onClose={() => setMenuOpen(false)}
         />
       ) : null}
-    </View>
+    </SensitiveView>
   );
   const plain = (content: ReactNode) => (
-    <View style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>{content}</View>
+    <SensitiveView style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>
+      {content}
+    </SensitiveView>
   );
 
   switch (kind) {

@@ -6,6 +6,7 @@ import type { StringChatRoomTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { useSafeInsets } from '../../ui/kit/useSafeInsets';
 import { chatRoomStyles } from './chatRoomStyles';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 const userPic = require('../../assets/pic/userPic.png');
 
@@ -35,12 +36,14 @@ export function ChatRoomHeader(p: ChatRoomHeaderProps) {
         style={[chatRoomStyles.chatHeaderRightSideStyle, styles.patient]}
         onPress={p.onPatient}
       >
-        <Image
-          testID="chat-header-picture"
-          source={p.patientImage ? { uri: p.patientImage } : userPic}
-          style={styles.picture}
-        />
-        <View style={styles.names}>
+        <SensitiveView testID="chat-header-picture-frame">
+          <Image
+            testID="chat-header-picture"
+            source={p.patientImage ? { uri: p.patientImage } : userPic}
+            style={styles.picture}
+          />
+        </SensitiveView>
+        <SensitiveView testID="chat-header-names" style={styles.names}>
           <Text
             testID="chat-header-name"
             numberOfLines={1}
@@ -53,7 +56,7 @@ export function ChatRoomHeader(p: ChatRoomHeaderProps) {
               ? p.StringChatRoom.AudienceStatus.online
               : p.StringChatRoom.AudienceStatus.offline}
           </Text>
-        </View>
+        </SensitiveView>
       </Pressable>
       <View style={[chatRoomStyles.chatHeaderLeftSideStyle, styles.actions]}>
         <TouchableOpacity

@@ -12,6 +12,7 @@ import {
 import { navigation } from '../../services/navigation/navigation';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { _showToast } from '../../ui/toast';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export const SAVED_VOICE_GONE_TEXT = 'فایل صوتی ذخیره شده در تلفن همراه شما حذف شده است!';
 
@@ -49,7 +50,7 @@ export class SavedVoiceRow extends Component<Props, PlaybackState> {
   override render() {
     const { isLoaded, isPlaying, sliderValue, duration } = this.state;
     return (
-      <View testID="saved-voice" style={styles.row}>
+      <SensitiveView testID="saved-voice" style={styles.row}>
         {isLoaded ? (
           <Pressable
             testID="saved-voice-play"
@@ -82,7 +83,7 @@ export class SavedVoiceRow extends Component<Props, PlaybackState> {
         <Pressable testID="saved-voice-send" accessibilityRole="button" onPress={this.onSend}>
           <IconGlyph type="MaterialIcons" name="chevron-right" size={30} color="#4fc4c7" />
         </Pressable>
-      </View>
+      </SensitiveView>
     );
   }
 }

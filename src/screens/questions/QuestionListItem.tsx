@@ -23,6 +23,7 @@ import {
   type KindBadge,
   type StatusLine,
 } from './questionRowRules';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export const QUESTION_ROW_HEIGHT = 82;
 
@@ -146,13 +147,13 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
       testID={`question-row-${item.guid}`}
       accessibilityRole="button"
     >
-      <View style={styles.pictureColumn} testID="row-picture">
+      <SensitiveView style={styles.pictureColumn} testID="row-picture">
         <Thumbnail size="small" uri={item.uPic} />
         {kindBadgesOf(item).map((kind) => (
           <KindBadgeView key={kind} kind={kind} />
         ))}
-      </View>
-      <View style={styles.textBlock}>
+      </SensitiveView>
+      <SensitiveView style={styles.textBlock} testID="row-text">
         <View style={styles.line}>
           <CustomText
             size={12}
@@ -199,7 +200,7 @@ function QuestionListItemRow({ questionItem: item, onPress }: QuestionListItemPr
             </View>
           ) : null}
         </View>
-      </View>
+      </SensitiveView>
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { TreatmentPlanForm } from './TreatmentPlanForm';
 import { TreatmentStepCard } from './TreatmentStepCard';
 import { TEAL, treatmentStyles } from './treatmentStyles';
 import { KeyboardAvoidingArea } from '../../platform/keyboard';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export type TreatmentPlanViewProps = {
   document: TreatmentDocument;
@@ -68,7 +69,9 @@ export function TreatmentPlanView(props: TreatmentPlanViewProps) {
   return (
     <KeyboardAvoidingArea style={treatmentStyles.screen} testID="treatment-plan">
       <TreatmentHeader title="طرح درمان" onBack={props.onBack} />
-      <Body {...props} />
+      <SensitiveView style={treatmentStyles.screen} testID="treatment-plan-content">
+        <Body {...props} />
+      </SensitiveView>
     </KeyboardAvoidingArea>
   );
 }

@@ -15,6 +15,7 @@ import { TreatmentHeader } from './TreatmentHeader';
 import { TreatmentStepForm } from './TreatmentStepForm';
 import { treatmentStyles } from './treatmentStyles';
 import { KeyboardAvoidingArea } from '../../platform/keyboard';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export type TreatmentStepProps = SceneParams<'TreatmentStep'>;
 
@@ -67,12 +68,14 @@ export class TreatmentStep extends Component<TreatmentStepProps, { saving: boole
     return (
       <KeyboardAvoidingArea style={treatmentStyles.screen} testID="treatment-step">
         <TreatmentHeader title="افزودن گام درمانی" onBack={this.leave} />
-        <TreatmentStepForm
-          data={this.step}
-          documentId={this.props.documentId}
-          onSubmit={(values) => void this.onSubmit(values)}
-          saving={this.state.saving}
-        />
+        <SensitiveView style={treatmentStyles.screen} testID="treatment-step-content">
+          <TreatmentStepForm
+            data={this.step}
+            documentId={this.props.documentId}
+            onSubmit={(values) => void this.onSubmit(values)}
+            saving={this.state.saving}
+          />
+        </SensitiveView>
       </KeyboardAvoidingArea>
     );
   }

@@ -10,6 +10,7 @@ import { ImageViewer } from './ImageViewer';
 import { viewerIndexOf } from './imageViewerIndex';
 import { mediaStyles } from './mediaStyles';
 import { storageStep, type StoragePermissionProps } from './storagePermissionStep';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export const IMAGE_DOWNLOAD_RESET_MS = 3000;
 
@@ -107,7 +108,7 @@ export class ImageMessageBubble extends Component<ImageMessageBubbleProps, State
     const own = row.ViewFor === 'doctor';
     const { isLoaded, isDownloading, imageUrl } = this.state;
     return (
-      <View
+      <SensitiveView
         testID="image-bubble"
         style={[
           mediaStyles.imageBubble,
@@ -154,7 +155,7 @@ export class ImageMessageBubble extends Component<ImageMessageBubbleProps, State
           onRotate={() => this.update({ rotateDeg: this.state.rotateDeg + 90 })}
           onClose={() => this.update({ isImageModalVisible: false })}
         />
-      </View>
+      </SensitiveView>
     );
   }
 }

@@ -6,6 +6,7 @@ import { FlatList, Modal, Pressable, View, useWindowDimensions } from 'react-nat
 import { IconGlyph } from '../kit/IconGlyph';
 import { mediaStyles } from './mediaStyles';
 import { ZoomableImage } from './ZoomableImage';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 type Props = {
   visible: boolean;
@@ -32,7 +33,7 @@ export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClo
 
   return (
     <Modal visible={visible} animationType="fade" transparent={false} onRequestClose={onClose}>
-      <View testID="image-viewer" style={mediaStyles.viewer}>
+      <SensitiveView testID="image-viewer" style={mediaStyles.viewer}>
         <View style={mediaStyles.viewerTop}>
           <Pressable
             testID="viewer-rotate"
@@ -71,7 +72,7 @@ export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClo
           )}
         />
         <View style={{ height: 20 }} />
-      </View>
+      </SensitiveView>
     </Modal>
   );
 }

@@ -15,6 +15,7 @@ import { timer as timeText, voiceTimeText } from '../../services/media/voicePlay
 import { MEDIA_TEAL, mediaStyles } from './mediaStyles';
 import { VoiceMark } from './VoiceMark';
 import { storageStep, type StoragePermissionProps } from './storagePermissionStep';
+import { SensitiveView } from '../../platform/recordingSensitive';
 
 export const VOICE_DOWNLOAD_RESET_MS = 2000;
 
@@ -79,7 +80,7 @@ export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, Cache
     const own = row.ViewFor === 'doctor';
     const { sliderValue, duration, isLoaded } = this.state;
     return (
-      <View
+      <SensitiveView
         testID="voice-bubble"
         style={[mediaStyles.voiceBubble, own ? mediaStyles.own : mediaStyles.other]}
       >
@@ -114,7 +115,7 @@ export class VoiceMessageBubble extends Component<VoiceMessageBubbleProps, Cache
             </View>
           </View>
         </View>
-      </View>
+      </SensitiveView>
     );
   }
 }

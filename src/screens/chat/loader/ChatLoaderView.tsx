@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 import { IconGlyph } from '../../../ui/kit/IconGlyph';
 import { useSafeInsets } from '../../../ui/kit/useSafeInsets';
 import { chatRoomStyles } from '../chatRoomStyles';
+import { SensitiveView } from '../../../platform/recordingSensitive';
 
 const userPic = require('../../../assets/pic/userPic.png');
 
@@ -14,13 +15,13 @@ export function ChatLoaderView({ onBack }: { onBack: () => void }) {
   return (
     <View testID="chat-loader" style={styles.screen}>
       <View style={[chatRoomStyles.chatHeaderStyle, styles.bar, { paddingTop: top }]}>
-        <View style={[chatRoomStyles.chatHeaderRightSideStyle, styles.patient]}>
+        <SensitiveView style={[chatRoomStyles.chatHeaderRightSideStyle, styles.patient]}>
           <Image source={userPic} style={styles.picture} />
           <View>
             <Text style={chatRoomStyles.chatHeaderLeftSideDoctorName}>{LOADER_TEXTS.name}</Text>
             <Text style={chatRoomStyles.userIsOnlineText}>{LOADER_TEXTS.lastSeen}</Text>
           </View>
-        </View>
+        </SensitiveView>
         <TouchableOpacity
           testID="chat-loader-back"
           accessibilityRole="button"
