@@ -10,6 +10,7 @@ import {
   sentryDsn,
   smartLookKey,
 } from '../config/configuration';
+import { VoiceRecorderHost } from '../platform/audio';
 import { crashReports } from '../platform/crashReports';
 import { crashlytics } from '../platform/crashlytics';
 import { rightToLeftRoot } from '../platform/layoutDirection';
@@ -137,6 +138,7 @@ export default function AppRoot() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <KeyboardLayer>
         <RootView testID="app-root">
+          <VoiceRecorderHost />
           <NotificationHandler />
           <Provider store={store}>
             <AppRouter />

@@ -124,3 +124,8 @@ export const voiceRecorder: VoiceRecorder = {
   },
   isRecording: () => fakeAudio.recorder.recording,
 };
+
+/** The phone keeps its one recorder in a view at the root; here there is nothing to keep. */
+export function VoiceRecorderHost(): null {
+  return null;
+}

@@ -131,3 +131,8 @@ class BrowserRecorder implements VoiceRecorder {
 }
 
 export const voiceRecorder: VoiceRecorder = new BrowserRecorder();
+
+/** The phone keeps its one recorder in a view at the root; here there is nothing to keep. */
+export function VoiceRecorderHost(): null {
+  return null;
+}

@@ -1,8 +1,15 @@
 // The phone's side over expo-audio. The recorder writes into its own folder; the take is moved to
 // the path the app chose, so every take keeps a file of its own.
-import { AudioModule, AudioQuality, createAudioPlayer, IOSOutputFormat } from 'expo-audio';
-import type { AudioRecorder, AudioStatus } from 'expo-audio';
+import {
+  AudioQuality,
+  createAudioPlayer,
+  IOSOutputFormat,
+  setAudioModeAsync,
+  useAudioRecorder,
+} from 'expo-audio';
+import type { AudioRecorder, AudioStatus, RecordingOptions } from 'expo-audio';
 import * as FileSystem from 'expo-file-system/legacy';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import type { RecordingSettings, SoundPlayer, VoiceRecorder } from './audio.types';
@@ -64,21 +71,46 @@ export function createSoundPlayer(uri: string): SoundPlayer {
   };
 }
 
-function platformOptions(settings: RecordingSettings) {
-  const common = {
+/** The SDK's recording options for the app's settings (AAC in an AAC file on both phones). */
+export function recordingOptions(settings: RecordingSettings): RecordingOptions {
+  return {
     extension: '.aac',
     sampleRate: settings.sampleRate,
     numberOfChannels: settings.channels,
     bitRate: settings.bitRate,
     isMeteringEnabled: false,
+    android: { outputFormat: 'aac_adts', audioEncoder: 'aac' },
+    ios: {
+      outputFormat: IOSOutputFormat.MPEG4AAC,
+      audioQuality: settings.quality === 'Low' ? AudioQuality.LOW : AudioQuality.MEDIUM,
+    },
+    web: {},
   };
-  return Platform.OS === 'ios'
-    ? {
-        ...common,
-        outputFormat: IOSOutputFormat.MPEG4AAC,
-        audioQuality: settings.quality === 'Low' ? AudioQuality.LOW : AudioQuality.MEDIUM,
-      }
-    : { ...common, outputFormat: 'aac_adts', audioEncoder: 'aac' };
+}
+
+// What the recorder starts with; every take names its own settings when it is prepared.
+const INITIAL_SETTINGS: RecordingSettings = {
+  encoding: 'aac',
+  sampleRate: 22050,
+  channels: 1,
+  bitRate: 32000,
+  quality: 'Medium',
+};
+
+// The SDK makes its recorder through a hook only: the host below, mounted once at the root,
+// holds it for the services.
+let hosted: AudioRecorder | undefined;
+
+/** Keeps the one recorder of the app; mounted once at the root. */
+export function VoiceRecorderHost(): null {
+  const recorder = useAudioRecorder(recordingOptions(INITIAL_SETTINGS));
+  useEffect(() => {
+    hosted = recorder;
+    return () => {
+      if (hosted === recorder) hosted = undefined;
+    };
+  }, [recorder]);
+  return null;
 }
 
 class PhoneRecorder implements VoiceRecorder {
@@ -88,14 +120,16 @@ class PhoneRecorder implements VoiceRecorder {
   private ticker: ReturnType<typeof setInterval> | undefined;
 
   async prepare(path: string, settings: RecordingSettings): Promise<void> {
-    if (this.recorder?.isRecording) {
+    const recorder = hosted;
+    if (!recorder) throw new Error('the recorder is not mounted');
+    if (recorder.isRecording) {
       throw new Error('Please call stopRecording before starting recording');
     }
-    this.recorder?.release();
-    // The class expo-audio's own recorder hook makes; the hook itself cannot live in a service.
-    // eslint-disable-next-line import/namespace
-    const recorder = new AudioModule.AudioRecorder(platformOptions(settings)) as AudioRecorder;
-    await recorder.prepareToRecordAsync();
+    // iOS records only in a session that allows it (and plays through the silent switch).
+    if (Platform.OS === 'ios') {
+      await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+    }
+    await recorder.prepareToRecordAsync(recordingOptions(settings));
     this.recorder = recorder;
     this.target = path;
   }
@@ -115,6 +149,10 @@ class PhoneRecorder implements VoiceRecorder {
     if (!recorder?.isRecording) throw new Error('nothing is being recorded');
     clearInterval(this.ticker);
     await recorder.stop();
+    // Back to playback through the speaker on iOS.
+    if (Platform.OS === 'ios') {
+      await setAudioModeAsync({ allowsRecording: false }).catch(() => undefined);
+    }
     const written = recorder.uri;
     if (!written) throw new Error('the recorder wrote no file');
     const target = this.target.startsWith('file://') ? this.target : `file://${this.target}`;
