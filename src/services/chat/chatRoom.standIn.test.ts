@@ -1,7 +1,9 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 // The engine against the stand-in: real Socket.IO both ways, a real SQLite outbox, the API
 // client over HTTP, the patient played through the control API.
+import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
+import { installFakeNavigator } from '../../../test/navigation';
 import { setupDevServer } from '../../../test/devserver';
 import { simulatedPatient } from '../../../test/simulatedPatient';
 import { AllVoiceMessage } from '../../database/chatVoiceMessagesTable';
@@ -463,6 +465,35 @@ describe('a photo or a voice across a reload', () => {
       expect(notices).toEqual(fault === 'fail' ? [UPLOAD_FAILED_TEXT[fileKind]] : []);
     },
   );
+});
+
+describe('a photo whose upload meets an expired token', () => {
+  it('goes from its copy after the refresh and the reset to the home tabs, with no room open', async () => {
+    connectApiHooks();
+    const reset = jest.fn();
+    installFakeNavigator({ reset, currentSceneKey: () => 'chatRoom' });
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    // The reset to the home tabs takes the room away; the doctor does not open it again.
+    reset.mockImplementation(() => room.close());
+    await control.expireTokens(PLATFORM_DOCTOR);
+    const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 4, 4, 4]);
+    fakeUploadFiles.put('blob:http://app/9c1d', bytes, 'image/jpeg');
+    await room.sendPhoto('blob:http://app/9c1d');
+    fakeUploadFiles.remove('blob:http://app/9c1d');
+    await eventually(() => expect(reset).toHaveBeenCalled());
+
+    await eventually(async () => {
+      const own = await ownMessages(INTERIOR.questionGuid);
+      expect(own.map((m) => m.cType)).toEqual(['image']);
+      const stored = chatMemory(dev.current.ctx).files.get(`image:${own[0]!.fileAddress}`);
+      expect(new Uint8Array(stored!.bytes)).toEqual(bytes);
+      expect(await AllMessageUnSend()).toEqual([]);
+    }, 10000);
+    expect([...fakeFileCache.kept.keys()]).toEqual([]);
+    expect(notices).toEqual([]);
+    expect(await patient.duplicates()).toEqual([]);
+  });
 });
 
 describe('message delete and reopen', () => {
