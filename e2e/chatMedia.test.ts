@@ -270,43 +270,50 @@ const setUploadFault = (s: AppSession, upload: 'ok' | 'hang') =>
     body: JSON.stringify({ upload }),
   });
 
-test('a photo and a take whose uploads a reload cut off go once each, byte for byte, from their kept copies', async () => {
-  const s = await inRoom();
+/** Sends while the stand-in holds uploads unanswered, reloads, and opens the room again. */
+async function sendCutOffByReload(s: AppSession, send: () => Promise<void>): Promise<Buffer> {
+  const held = hungUploads(s.dev.ctx).length;
   await setUploadFault(s, 'hang');
-  await s.page.getByTestId('chat-attach').click();
-  const chooser = s.page.waitForEvent('filechooser');
-  await s.page.getByTestId('attach-gallery').click();
-  await (await chooser).setFiles(PNG_FIXTURE);
-  await s.page.getByTestId('attach-preview-send').click();
-  await s.page.getByTestId('attach-preview').waitFor({ state: 'detached' });
-  await recordAndSend(s);
-  // The stand-in holds both uploads unanswered, and keeps what they carried.
-  await eventually(() => assert.equal(hungUploads(s.dev.ctx).length, 2));
-  const take = hungUploads(s.dev.ctx).find((f) => f.type.startsWith('audio/'))!.bytes;
-
+  await send();
+  await eventually(() => assert.equal(hungUploads(s.dev.ctx).length, held + 1));
   await s.page.reload();
   await reaches(s, { frame: 'root', tab: 'consultation' });
   await setUploadFault(s, 'ok');
   await openChatRoom(s, MEDIA);
-  await eventually(
-    () => assert.deepEqual([uploads(s, 'image').length, uploads(s, 'sound').length], [1, 1]),
-    20000,
-  );
-  const [[, photo]] = uploads(s, 'image') as [[string, { bytes: Buffer; type: string }]];
-  const [[, voice]] = uploads(s, 'sound') as [[string, { bytes: Buffer; type: string }]];
-  assert.deepEqual(photo.bytes, readFileSync(PNG_FIXTURE));
-  assert.deepEqual(voice.bytes, take);
-  assert.match(voice.type, /^audio\/(webm|ogg)/);
+  // What the cut-off upload carried, as the page read it before the reload.
+  return hungUploads(s.dev.ctx)[held]!.bytes;
+}
 
+test('a photo and a take whose uploads a reload cut off go once each, byte for byte, from their kept copies', async () => {
+  const s = await inRoom();
   const patient = simulatedPatient(() => s.dev.urls.control);
-  await eventually(async () => {
-    const own = (await patient.messages(MEDIA.guid)).filter((m) => m.clientId !== null);
-    assert.deepEqual(own.map((m) => m.cType).sort(), ['image', 'sound']);
-  }, 20000);
+  const ownKinds = async () =>
+    (await patient.messages(MEDIA.guid)).filter((m) => m.clientId !== null).map((m) => m.cType);
+
+  const cutPhoto = await sendCutOffByReload(s, async () => {
+    await s.page.getByTestId('chat-attach').click();
+    const chooser = s.page.waitForEvent('filechooser');
+    await s.page.getByTestId('attach-gallery').click();
+    await (await chooser).setFiles(PNG_FIXTURE);
+    await s.page.getByTestId('attach-preview-send').click();
+    await s.page.getByTestId('attach-preview').waitFor({ state: 'detached' });
+  });
+  await until(async () => assert.deepEqual(await ownKinds(), ['image']), 20000);
+  const [[, photo]] = uploads(s, 'image') as [[string, { bytes: Buffer; type: string }]];
+  assert.deepEqual(photo.bytes, readFileSync(PNG_FIXTURE));
+  assert.deepEqual(cutPhoto, photo.bytes);
+
+  const cutTake = await sendCutOffByReload(s, () => recordAndSend(s));
+  await until(async () => assert.deepEqual(await ownKinds(), ['image', 'sound']), 20000);
+  assert.equal(uploads(s, 'image').length, 1);
+  const [[, voice]] = uploads(s, 'sound') as [[string, { bytes: Buffer; type: string }]];
+  assert.deepEqual(voice.bytes, cutTake);
+  assert.match(voice.type, /^audio\/(webm|ogg)/);
   assert.deepEqual(await patient.duplicates(MEDIA.guid), []);
+
   // Once the server has them, the page's copies are gone.
   await until(async () =>
-    assert.deepEqual(
+    assert.equal(
       await s.page.evaluate(
         async () =>
           (await (await caches.open('chat-files')).keys()).filter((r) => r.url.includes('/outbox/'))
