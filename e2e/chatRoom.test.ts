@@ -75,6 +75,38 @@ test('a doctor reads the history, answers with honest marks, hears the patient l
   assert.deepEqual(await patient.duplicates(OPEN.guid), []);
 });
 
+test('messages sent while the sockets drop 0 to 300 ms after each send arrive once each, in order, with the room left open', async () => {
+  const s = await signedIn();
+  const patient = simulatedPatient(s.dev.urls.control);
+  await openChatRoom(s, OPEN);
+  await until(async () => assert.equal((await textsOf(s)).length, 4));
+  const texts = [0, 75, 150, 225, 300].map((ms) => `پیام ${ms}`);
+  for (const text of texts) {
+    await s.page.getByTestId('chat-input-field').fill(text);
+    const at = Number(text.split(' ')[1]);
+    await s.page.getByTestId('chat-send').click();
+    await new Promise((r) => setTimeout(r, at));
+    await patient.dropSockets({ family: 'interior' });
+    await new Promise((r) => setTimeout(r, 300));
+  }
+  await until(async () => {
+    const own = (await patient.messages(OPEN.guid)).filter((m) => texts.includes(m.txt));
+    assert.deepEqual(
+      own.map((m) => m.txt),
+      texts,
+    );
+  }, 20000);
+  for (const text of texts)
+    await newest(s, text).getByTestId('mark-sent').waitFor({ timeout: 20000 });
+  assert.equal(await s.page.getByTestId('mark-pending').count(), 0);
+  assert.deepEqual(await patient.duplicates(OPEN.guid), []);
+  const drawn = await textsOf(s);
+  assert.deepEqual(
+    texts.map((t) => drawn.filter((d) => d === t).length),
+    texts.map(() => 1),
+  );
+});
+
 test('a consultation whose time runs out closes its input', async () => {
   const s = await signedIn();
   await openChatRoom(s, RUNS_OUT);

@@ -30,6 +30,8 @@ import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 import { resetDeliveries } from './delivery';
+import { messageFromRow } from './chatMessage';
+import { connectApiHooks } from '../../../test/apiHooks';
 
 jest.setTimeout(20000);
 
@@ -517,5 +519,197 @@ describe('message delete and reopen', () => {
     expect(dev.current.ctx.state().consultations.find((c) => c.guid === closed)?.isClosed).toBe(
       false,
     );
+  });
+});
+
+describe('every message reaches the patient once, with the room left open', () => {
+  const OTHER = { questionId: 50012, questionGuid: 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e012' };
+  const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+  /** The server has each text once, in this order, and the room shows each confirmed once. */
+  async function arrivedOnceInOrder(room: ChatRoom, texts: string[], within = 15000) {
+    await eventually(async () => {
+      const own = await ownMessages(INTERIOR.questionGuid);
+      expect(own.map((m) => m.txt)).toEqual(texts);
+      expect(await AllMessageUnSend()).toEqual([]);
+      const drawn = room.getState().messages.filter((m) => texts.includes(m.txt));
+      expect(drawn.map((m) => m._id).sort()).toEqual(own.map((m) => String(m.serverId)).sort());
+      expect(drawn.every((m) => m.sended === 0)).toBe(true);
+    }, within);
+    expect(await patient.duplicates()).toEqual([]);
+  }
+
+  it('when the sockets drop 0 to 300 ms after each send', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const texts = [0, 60, 120, 180, 240, 300].map((ms) => `پیام با قطع پس از ${ms}`);
+    for (const [i, text] of texts.entries()) {
+      const drop = pause(i * 60).then(() => patient.dropSockets({ family: 'interior' }));
+      await room.sendText(text);
+      await drop;
+      await pause(250);
+    }
+    await arrivedOnceInOrder(room, texts);
+    expect(rooms).toEqual([room]);
+  });
+
+  it('when the network goes silent, then resets: the clock shows until the server has them', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    await patient.silenceSockets(3000, { family: 'interior' });
+    const texts = ['در سکوت یک', 'در سکوت دو', 'در سکوت سه'];
+    for (const text of texts) await room.sendText(text);
+    await pause(1000);
+    expect(socketOf('interior').connected).toBe(true);
+    expect(await ownMessages(INTERIOR.questionGuid)).toEqual([]);
+    expect(
+      room
+        .getState()
+        .messages.slice(0, 3)
+        .map((m) => m.sended),
+    ).toEqual([-1, -1, -1]);
+    await arrivedOnceInOrder(room, texts);
+  });
+
+  it.each([
+    ['lost on its way: it goes again', () => patient.loseNext(INTERIOR.questionGuid)],
+    [
+      'stored, its echo withheld: the check confirms it',
+      () => patient.withholdEchoes(INTERIOR.questionGuid),
+    ],
+  ])('when a message on a live socket gets no echo, %s', async (_case, fault) => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    await fault();
+    await room.sendText('بی پژواک');
+    await pause(1000);
+    expect(room.getState().messages[0]).toMatchObject({ txt: 'بی پژواک', sended: -1 });
+    await eventually(async () => {
+      expect((await ownMessages(INTERIOR.questionGuid)).map((m) => m.txt)).toEqual(['بی پژواک']);
+      expect(await AllMessageUnSend()).toEqual([]);
+      expect(room.getState().messages[0]).toMatchObject({ txt: 'بی پژواک', sended: 0 });
+    }, 10000);
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it('when the echo was lost and the check fails after a reload: drawn once, stored once', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    await patient.withholdEchoes(INTERIOR.questionGuid);
+    const first = await openRoom('interior');
+    await first.sendText('پژواک گمشده');
+    await eventually(async () => expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1));
+    // The reload: the room and what the delivery held in memory go; the row stays.
+    first.close();
+    resetDeliveries();
+    await patient.echoNormally(INTERIOR.questionGuid);
+    await control.script('doctorApi', 'POST', '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus', {
+      status: 500,
+    });
+    const second = await openRoom('interior');
+    const [stored] = await ownMessages(INTERIOR.questionGuid);
+    const drawn = () => second.getState().messages.filter((m) => m.txt === 'پژواک گمشده');
+    expect(drawn()).toEqual([expect.objectContaining({ _id: String(stored!.serverId) })]);
+    expect(await AllMessageUnSend()).toEqual([]);
+    await pause(2500);
+    expect(drawn()).toHaveLength(1);
+    expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
+    expect(await patient.duplicates()).toEqual([]);
+  });
+
+  it.each([
+    ['in the same room', INTERIOR],
+    ['in another room', OTHER],
+  ])(
+    'when another phone of the doctor makes the same client id %s: both stored, each confirmed by its own echo',
+    async (_case, where) => {
+      await signIn(PLATFORM_DOCTOR);
+      const room = await openRoom('interior');
+      const user = STAND_IN_USERS[PLATFORM_DOCTOR];
+      await patient.loseNext(INTERIOR.questionGuid);
+      await room.sendText('از این گوشی');
+      const [row] = await AllMessageUnSend();
+
+      const { io } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
+      const phone = io(FAMILIES.interior.socket.address(user.userId), {
+        transports: ['websocket'],
+        forceNew: true,
+      });
+      const phoneEchoes: unknown[] = [];
+      phone.on('message_listener', (p: { messageData: unknown }) =>
+        phoneEchoes.push(p.messageData),
+      );
+      try {
+        await eventually(() => expect(phone.connected).toBe(true));
+        const ids = { dGuid: user.doctorGuid, uGuid: user.userGuid };
+        phone.emit('UsersJoin', {
+          qGuid: where.questionGuid,
+          ...ids,
+          qId: where.questionId,
+          userId: user.userId,
+          userType: 'doctor',
+        });
+        await pause(100);
+        phone.emit(
+          'server_received_message',
+          { ...messageFromRow(row!, where.questionId), txt: 'از گوشی دیگر', sended: 0 },
+          where.questionGuid,
+          user.doctorGuid,
+          user.userGuid,
+        );
+        await eventually(() =>
+          expect(phoneEchoes).toContainEqual(
+            expect.objectContaining({ _id: row!.file_id, txt: 'از گوشی دیگر' }),
+          ),
+        );
+        // The other phone's echo is not this one's.
+        expect(room.getState().messages[0]).toMatchObject({ _id: row!.file_id, sended: -1 });
+
+        await eventually(async () => {
+          const stored = chatMemory(dev.current.ctx).messages.filter(
+            (m) => m.clientId === row!.file_id,
+          );
+          expect(stored.map((m) => [m.qGuid, m.txt]).sort()).toEqual(
+            [
+              [INTERIOR.questionGuid, 'از این گوشی'],
+              [where.questionGuid, 'از گوشی دیگر'],
+            ].sort(),
+          );
+          const mine = stored.find((m) => m.txt === 'از این گوشی')!;
+          expect(room.getState().messages[0]).toMatchObject({
+            _id: String(mine.serverId),
+            txt: 'از این گوشی',
+          });
+          expect(await AllMessageUnSend()).toEqual([]);
+        }, 10000);
+        expect(await patient.duplicates()).toEqual([]);
+      } finally {
+        phone.disconnect();
+      }
+    },
+  );
+
+  it('when the token expires during a photo upload: it goes after the refresh, with no reopen', async () => {
+    connectApiHooks();
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    await control.expireTokens(STAND_IN_USERS[PLATFORM_DOCTOR].doctorGuid);
+    fakeUploadFiles.put(
+      'blob:http://app/expired.jpeg',
+      new Uint8Array([0xff, 0xd8, 1]),
+      'image/jpeg',
+    );
+    await room.sendPhoto('blob:http://app/expired.jpeg');
+    // The refresh resets to the home tabs, which closes the room.
+    room.close();
+    await eventually(async () => {
+      const own = await ownMessages(INTERIOR.questionGuid);
+      expect(own.map((m) => m.cType)).toEqual(['image']);
+      expect(await AllMessageUnSend()).toEqual([]);
+    }, 10000);
+    expect(
+      (await control.requests('doctorApi', '/image/ImageUpload/UploadImage')).length,
+    ).toBeGreaterThan(1);
+    expect(await patient.duplicates()).toEqual([]);
+    expect(notices).toEqual([]);
   });
 });
