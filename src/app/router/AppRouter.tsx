@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { useAppFontsSettled } from '../../ui/fonts';
+import { SceneErrorBoundary } from '../../ui/views/SceneErrorBoundary';
 import { navigationRef, onRouterStateChange } from '../navigation';
 import { lazyScene } from './lazyScene';
 import { loadOffStart } from './offStart';
@@ -35,7 +36,11 @@ function sceneOf(key: SceneKey): ComponentType<SceneInjected> {
       // The start-up screen is a spinner; every other scene shows text in the app's faces.
       const fontsSettled = useAppFontsSettled();
       if (drawsText && !fontsSettled) return <View style={styles.blank} />;
-      return <Screen {...(route.params ?? {})} navigation={navigation} route={route} />;
+      return (
+        <SceneErrorBoundary scene={key}>
+          <Screen {...(route.params ?? {})} navigation={navigation} route={route} />
+        </SceneErrorBoundary>
+      );
     };
     Scene.displayName = `Scene(${key})`;
     scene = Scene;

@@ -4,6 +4,7 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
 import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api/api';
+import { numberField, optionalNumber, recordOf, textField } from '../api/replyFields';
 import type { ChatFamily } from './chatFamily';
 import type { ChatReply } from './chatMessage';
 import { readableOutboxFile } from './outboxFiles';
@@ -32,6 +33,20 @@ export type FirstQuestionDetail = {
 };
 
 const json = (body: unknown) => JSON.stringify(body);
+
+/** The first-question detail of a reply; a field of the wrong type is left out. */
+export function readFirstQuestionDetail(data: unknown): FirstQuestionDetail {
+  const row = recordOf(data) ?? {};
+  const detail: FirstQuestionDetail = {};
+  const numbers = ['allCount', 'cuCount', 't', 'pPrice'] as const;
+  for (const key of numbers) {
+    const value = optionalNumber(row[key]);
+    if (value !== undefined) detail[key] = value;
+  }
+  if (typeof row.d === 'string') detail.d = row.d;
+  if (typeof row.pTitle === 'string') detail.pTitle = row.pTitle;
+  return detail;
+}
 
 export async function fetchHistory(
   family: ChatFamily,
@@ -76,8 +91,8 @@ export async function fetchFirstQuestionDetail(
   const reply = await Api(
     family.api.url(family.paths.questionAnswersDetail),
     json({ questionGuid }),
-  ).post<FirstQuestionDetail>();
-  return reply.data ?? {};
+  ).post<unknown>();
+  return readFirstQuestionDetail(reply.data);
 }
 
 /** Which of these client ids the server already holds (`st` 1 or more). */
@@ -93,7 +108,8 @@ export async function fetchReplyStatus(
   return reply.data.flatMap((entry: unknown) => {
     if (!entry || typeof entry !== 'object') return [];
     const { id, st } = entry as { id?: unknown; st?: unknown };
-    return id === undefined || id === null ? [] : [{ id: String(id), st: Number(st) }];
+    const text = textField(id);
+    return text === '' ? [] : [{ id: text, st: numberField(st) }];
   });
 }
 

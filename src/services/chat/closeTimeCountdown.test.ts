@@ -71,15 +71,26 @@ describe('the close-time countdown', () => {
     expect(h.closed).toHaveBeenCalledTimes(1);
   });
 
-  it('a date already past closes at once; an unreadable one runs nothing', () => {
+  it('a date already past closes at once', () => {
     const past = host();
     makeCloseTimeCountdown(at(-5 * MIN), 0, past).run();
     expect(past.closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an unreadable text', 'not a date'],
+    ['an object', { y: 2026 }],
+    ['an empty object', {}],
+    ['a list', []],
+    ['a number', Date.now() + HOUR],
+    ['true', true],
+  ])('%s is no close time: nothing runs and the room stays open', (_, value) => {
     const bad = host();
-    makeCloseTimeCountdown('not a date', 0, bad).run();
+    makeCloseTimeCountdown(value, 0, bad).run();
     jest.advanceTimersByTime(5000);
     expect(bad.shows).toEqual([]);
     expect(bad.closed).not.toHaveBeenCalled();
+    expect(bad.running.current).toBeUndefined();
   });
 
   it('a second countdown replaces the first; clearing stops it', () => {

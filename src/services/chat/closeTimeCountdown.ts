@@ -37,8 +37,9 @@ export type CloseTimeCountdown = {
 };
 
 /**
- * Makes the countdown to `closeDate` (read with the date library's default parsing) plus
- * `delayHours` hours. An unreadable date makes a countdown whose `run` does nothing.
+ * Makes the countdown to `closeDate` (a date text read with the date library's default parsing,
+ * or a Date) plus `delayHours` hours. Anything else, or an unreadable date, is no close time: its
+ * countdown's `run` does nothing. The date library would read an object as now and close the room.
  */
 export function makeCloseTimeCountdown(
   closeDate: unknown,
@@ -46,8 +47,9 @@ export function makeCloseTimeCountdown(
   host: CountdownHost,
 ): CloseTimeCountdown {
   const now = host.now ?? Date.now;
-  const read = moment(closeDate as moment.MomentInput);
-  const end = read.isValid() ? read.valueOf() + (Number(delayHours) || 0) * HOUR : Number.NaN;
+  const read =
+    typeof closeDate === 'string' || closeDate instanceof Date ? moment(closeDate) : undefined;
+  const end = read?.isValid() ? read.valueOf() + (Number(delayHours) || 0) * HOUR : Number.NaN;
   let timer: ReturnType<typeof setInterval> | undefined;
 
   const countdown: CloseTimeCountdown = {

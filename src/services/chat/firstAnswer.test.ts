@@ -6,6 +6,7 @@ import {
   firstAnswerPanelOf,
   HALF_HOUR,
 } from './firstAnswer';
+import { readFirstQuestionDetail } from './chatRequests';
 
 const titles = (secondsLeft: number) => delayChoices(secondsLeft).map((c) => c.title);
 const upTo = (n: number) => Array.from({ length: n }, (_, i) => String(i + 1));
@@ -58,4 +59,39 @@ it.each([
   [{}, 'moreThanOne'],
 ] as const)('detail %p opens %s', (detail, panel) => {
   expect(firstAnswerPanelOf(detail)).toBe(panel);
+});
+
+describe('the first-question detail of a reply', () => {
+  const good = {
+    allCount: 1,
+    cuCount: 1,
+    t: 90.5,
+    d: '1405/10/07 08:05',
+    pPrice: 2500000,
+    pTitle: 'طلایی',
+  };
+  it.each([
+    ['a well-formed detail', good, good],
+    [
+      'a date that throws on conversion',
+      { ...good, d: { toString: null } },
+      { ...good, d: undefined },
+    ],
+    [
+      'an object plan and price',
+      { ...good, pTitle: {}, pPrice: { v: 1 } },
+      { ...good, pTitle: undefined, pPrice: undefined },
+    ],
+    [
+      'text counts and wait',
+      { ...good, allCount: '1', t: '90' },
+      { ...good, allCount: undefined, t: undefined },
+    ],
+    ['a list as the reply', [good], {}],
+    ['no reply', null, {}],
+  ])('%s', (_, data, expected) => {
+    const read = readFirstQuestionDetail(data);
+    expect(read).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect(() => String(read.d ?? '') + String(read.pTitle ?? '')).not.toThrow();
+  });
 });

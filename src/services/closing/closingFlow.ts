@@ -23,7 +23,8 @@ import {
   returnMoneyBody,
   type QuestionnaireAnswers,
 } from './closingBodies';
-import { type CloseLaterData } from './closeSchedule';
+import { type CloseLaterData, type CloseLaterReason } from './closeSchedule';
+import { listField, optionalNumber, recordOf, textField } from '../api/replyFields';
 
 export type ReturnMoneyReasonItem = { reasonId: number; caption: string; name: string };
 export type ReturnMoneyReasonsReply = {
@@ -42,26 +43,57 @@ function url(isForeign: boolean, path: string): string {
   return FAMILIES[familyOf(isForeign)].api.url(path);
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** An id of a reply's record: a finite number, or undefined when it has none it could use. */
+const idOf = optionalNumber;
+
+export function readReturnMoneyReason(
+  row: Record<string, unknown>,
+): ReturnMoneyReasonItem | undefined {
+  const reasonId = idOf(row.reasonId);
+  if (reasonId === undefined) return undefined;
+  return { reasonId, caption: textField(row.caption), name: textField(row.name) };
+}
+
+export function readReferredSpecialty(
+  row: Record<string, unknown>,
+): ReferredSpecialtyItem | undefined {
+  const specialtyCategoryId = idOf(row.specialtyCategoryId);
+  if (specialtyCategoryId === undefined) return undefined;
+  return { specialtyCategoryId, caption: textField(row.caption) };
+}
+
+export function readCloseLaterReason(row: Record<string, unknown>): CloseLaterReason | undefined {
+  const id = idOf(row.id);
+  if (id === undefined) return undefined;
+  return { id, title: textField(row.title), description: textField(row.description) };
+}
+
+/** The close-later offer of a reply: its whole-hour delays and its reasons. */
+export function readCloseLaterData(data: unknown): CloseLaterData {
+  const reply = recordOf(data) ?? {};
+  const delays = Array.isArray(reply.delays)
+    ? reply.delays.filter((d): d is number => typeof d === 'number' && Number.isFinite(d))
+    : [];
+  return { delays, reasons: listField(reply.reasons, readCloseLaterReason) };
+}
+
+export function readReturnMoneyReasons(data: unknown): ReturnMoneyReasonsReply {
+  const reply = recordOf(data) ?? {};
+  return {
+    reasons: listField(reply.reasons, readReturnMoneyReason),
+    referredSpecialties: listField(reply.referredSpecialties, readReferredSpecialty),
+  };
 }
 
 /** The close-later offer; always on the platform's host. */
 export async function loadCloseLaterData(): Promise<CloseLaterData> {
-  const reply = await Api(url(false, closingPaths.closeLaterData)).get<Partial<CloseLaterData>>();
-  const data = reply.data ?? {};
-  return {
-    delays: listOf<number>(data.delays).filter((d) => typeof d === 'number'),
-    reasons: listOf(data.reasons),
-  };
+  const reply = await Api(url(false, closingPaths.closeLaterData)).get<unknown>();
+  return readCloseLaterData(reply.data);
 }
 
 export async function loadReturnMoneyReasons(isForeign: boolean): Promise<ReturnMoneyReasonsReply> {
-  const reply = await Api(url(isForeign, closingPaths.returnMoneyReasons)).get<
-    Partial<ReturnMoneyReasonsReply>
-  >();
-  const data = reply.data ?? {};
-  return { reasons: listOf(data.reasons), referredSpecialties: listOf(data.referredSpecialties) };
+  const reply = await Api(url(isForeign, closingPaths.returnMoneyReasons)).get<unknown>();
+  return readReturnMoneyReasons(reply.data);
 }
 
 /** The scheduling screen's continue: a later close writes all four values, a close now one. */

@@ -2,6 +2,14 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { QuestionItem } from '../../store/questionItem';
 import { Api } from '../api/api';
+import {
+  flagField,
+  listField,
+  numberField,
+  optionalNumber,
+  textField,
+  textOrNull,
+} from '../api/replyFields';
 import { FAMILIES, type Family } from '../families';
 
 /** The list calls on each family's doctor API. */
@@ -85,12 +93,43 @@ export function questionListBody(
   return JSON.stringify(body);
 }
 
+/** The server writes "null" for a status it has none of; a JSON null means the same. */
+function statusText(value: unknown): string {
+  return value === null ? 'null' : textField(value);
+}
+
+/** One row of a list reply; a row without a GUID has no identity and is dropped. */
+export function readQuestionItem(row: Record<string, unknown>): QuestionItem | undefined {
+  const guid = textOrNull(row.guid);
+  if (!guid) return undefined;
+  const item: QuestionItem = {
+    id: numberField(row.id),
+    guid,
+    uName: textField(row.uName),
+    uPic: textField(row.uPic),
+    isClosed: flagField(row.isClosed),
+    canOpen: flagField(row.canOpen),
+    isCall: flagField(row.isCall),
+    isVideoCall: flagField(row.isVideoCall),
+    isFastCall: flagField(row.isFastCall),
+    dt: textField(row.dt),
+    isZarvinPlus: flagField(row.isZarvinPlus),
+    nrCnt: numberField(row.nrCnt),
+    txt: textField(row.txt),
+    delayInResponseStatus: statusText(row.delayInResponseStatus),
+    lackOfServiceStatus: statusText(row.lackOfServiceStatus),
+    vdt: statusText(row.vdt),
+    exp: flagField(row.exp),
+    financialStatus: statusText(row.financialStatus),
+  };
+  const rate = optionalNumber(row.rateNum);
+  if (rate !== undefined) item.rateNum = rate;
+  return item;
+}
+
 function asList(data: unknown): QuestionItem[] {
   if (!Array.isArray(data)) throw new ListRequestError('the reply holds no list');
-  return data.filter(
-    (row): row is QuestionItem =>
-      typeof row === 'object' && row !== null && typeof (row as QuestionItem).guid === 'string',
-  );
+  return listField(data, readQuestionItem);
 }
 
 /** One page of a family's question list. */
