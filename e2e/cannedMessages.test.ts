@@ -7,6 +7,9 @@ import { until } from './reportSteps';
 import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
 import { openSignedIn } from './signInSteps';
 
+const GENERAL_SERVER_ERROR_TEXT =
+  'مشکلی در ارتباط با سرور به موجود آمده است. لطفا محددا تلاش کنید.';
+
 const begin = sessionPerTest();
 
 /** Signs the platform doctor in and opens the canned-message store over the question list. */
@@ -23,6 +26,18 @@ async function acceptRules(s: AppSession): Promise<void> {
   await rules.getByText('قوانین ذخیره های من').waitFor();
   await rules.getByTestId('message-box-accept').click();
   await rules.waitFor({ state: 'detached' });
+}
+
+/** Opens the store, types a text in its footer and sends it to the caption form. */
+async function openTextForm(text: string): Promise<AppSession> {
+  const s = await openStore();
+  await acceptRules(s);
+  await s.page.getByTestId('store-tab-text').click();
+  await s.page.getByTestId('record-text-open').click();
+  await s.page.getByTestId('record-text-input').fill(text);
+  await s.page.getByTestId('record-text-send').click();
+  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  return s;
 }
 
 const groupList = (s: AppSession) => s.page.getByTestId('category-list');
@@ -75,13 +90,7 @@ test('groups: add one, rename it from an empty field, refuse a blank name', asyn
 });
 
 test('a text saved into a group shows there, and an edit keeps it in its group', async () => {
-  const s = await openStore();
-  await acceptRules(s);
-  await s.page.getByTestId('store-tab-text').click();
-  await s.page.getByTestId('record-text-open').click();
-  await s.page.getByTestId('record-text-input').fill('هر هشت ساعت یک قرص');
-  await s.page.getByTestId('record-text-send').click();
-  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  const s = await openTextForm('هر هشت ساعت یک قرص');
 
   const form = s.page.getByTestId('message-setting');
   assert.equal(
@@ -149,6 +158,30 @@ async function saveTake(s: AppSession, caption: string, group: string): Promise<
 
 const saves = (s: AppSession) =>
   s.dev.ctx.recorder.requests.filter((r) => r.path === '/api/DoctorMessages/SetMessage');
+
+test('a text whose save is answered 500 keeps its form open with what was typed, and says so', async () => {
+  const s = await openTextForm('روزی دو لیوان آب گرم');
+  const form = s.page.getByTestId('message-setting');
+  await form.getByTestId('message-setting-caption').fill('آب گرم');
+  await form.getByTestId('message-setting-group').click();
+  await groupList(s).getByText('پیگیری').click();
+
+  await failNext(s, '/api/DoctorMessages/SetMessage');
+  await form.getByTestId('message-setting-accept').click();
+  await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).waitFor();
+  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  assert.equal(await form.getByTestId('message-setting-caption').inputValue(), 'آب گرم');
+  assert.equal(
+    await form.getByTestId('message-setting-content').inputValue(),
+    'روزی دو لیوان آب گرم',
+  );
+  await form.getByTestId('message-setting-group').getByText('پیگیری').waitFor();
+
+  await form.getByTestId('message-setting-accept').click();
+  await reaches(s, { scene: 'VoiceStoragePage' });
+  await s.page.getByText('آب گرم', { exact: true }).waitFor();
+  assert.equal(saves(s).length, 2);
+});
 
 test('a recorded voice is saved into its group and plays from the archive', async () => {
   const s = await openStore();

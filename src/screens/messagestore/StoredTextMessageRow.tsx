@@ -18,7 +18,7 @@ export type StoredRowProps = {
   item: StoredMessage;
   editable: boolean;
   onPressRowItem: () => void;
-  editMessage: (item: StoredMessage, answer: MessageSettingResult) => void;
+  editMessage: (item: StoredMessage, answer: MessageSettingResult) => void | Promise<boolean>;
   selectedCategory: StoredMessageGroup;
   saveStatus: 'text' | 'sound';
 };
@@ -29,9 +29,8 @@ type State = { confirmVisible: boolean };
 export class StoredTextMessageRow extends Component<StoredRowProps, State> {
   override state: State = { confirmVisible: false };
 
-  _onMessageSetting = (answer: MessageSettingResult): void => {
+  _onMessageSetting = (answer: MessageSettingResult): void | Promise<boolean> =>
     this.props.editMessage(this.props.item, answer);
-  };
 
   private edit = (): void => {
     const { item, selectedCategory, saveStatus } = this.props;

@@ -1,5 +1,5 @@
 /** @jest-environment ./test/nodeEnvironment.js */
-import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
@@ -7,7 +7,7 @@ import { setupDevServer } from '../../../test/devserver';
 import { installFakeNavigator } from '../../../test/navigation';
 import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { type StoredMessageGroup } from '../../services/messagestore/cannedMessages';
-import { _showToast } from '../../ui/toast';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
 import { PICK_GROUP_TEXT, VoiceStorageMessageSettingScreen } from './VoiceStorageMessageSetting';
 
 jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
@@ -15,7 +15,10 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
 );
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 jest.setTimeout(20000);
 configure({ asyncUtilTimeout: 5000 });
@@ -57,7 +60,23 @@ describe('the message form', () => {
     await waitFor(async () => expect((await control.requests('doctorApi', GROUPS)).length).toBe(1));
     fireEvent.press(screen.getByTestId('message-setting-accept'));
     expect(answer).toHaveBeenCalledWith({ Caption: 'عنوان', GroupId: 12, Content: 'متن پیام' });
-    expect(nav.pop).toHaveBeenCalled();
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['answered not saved', () => Promise.resolve(false), undefined],
+    ['rejected', () => Promise.reject(new Error('lost')), GENERAL_SERVER_ERROR_TEXT],
+  ])('stays open with what was typed when the save is %s', async (_, save, told) => {
+    const answer = open({ groupId: 12, groupCaption: 'پیگیری' }, { messageCaption: 'عنوان' });
+    answer.mockImplementation(save);
+    fireEvent.changeText(screen.getByTestId('message-setting-caption'), 'عنوان نو');
+    fireEvent.press(screen.getByTestId('message-setting-accept'));
+    await waitFor(() => expect(answer).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message-setting-caption').props.value).toBe('عنوان نو');
+    if (told) expect(_showToast).toHaveBeenCalledWith(told);
+    else expect(_showToast).not.toHaveBeenCalled();
   });
 
   it('opened on "all" offers the first group once the groups are in', async () => {

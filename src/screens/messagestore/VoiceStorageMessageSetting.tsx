@@ -12,6 +12,7 @@ import type { SceneInjected, SceneParams } from '../../services/navigation/scene
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import type { MessageSettingState } from './storeScreenStates';
 import { VoiceStorageMessageSettingView } from './VoiceStorageMessageSettingView';
 
@@ -33,6 +34,7 @@ export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSe
     contentWarning: false,
   };
   private mounted = false;
+  private saving = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -69,7 +71,8 @@ export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSe
   // The list closes itself after a pick (through the toggle); closing here too would reopen it.
   _onPressRowItem = (group: StoredMessageGroup): void => this.setState({ selectedCategory: group });
 
-  _accept = (): void => {
+  _accept = async (): Promise<void> => {
+    if (this.saving) return;
     const { messageCaption, messageContent, selectedCategory } = this.state;
     if (messageCaption === '') {
       this.setState({ captionWarning: true });
@@ -84,12 +87,23 @@ export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSe
       _showToast(PICK_GROUP_TEXT);
       return;
     }
-    this.props.onMessageSetting({
-      Caption: messageCaption,
-      GroupId: selectedCategory.groupId,
-      Content: this.textForm ? messageContent : '',
-    });
-    navigation.pop();
+    // The form closes only once the answer is saved; a failed save keeps what was typed.
+    this.saving = true;
+    let saved: boolean;
+    try {
+      saved =
+        (await this.props.onMessageSetting({
+          Caption: messageCaption,
+          GroupId: selectedCategory.groupId,
+          Content: this.textForm ? messageContent : '',
+        })) !== false;
+    } catch (failure) {
+      showFailure(failure);
+      saved = false;
+    } finally {
+      this.saving = false;
+    }
+    if (saved && this.mounted) navigation.pop();
   };
 
   override render() {
@@ -103,7 +117,7 @@ export class VoiceStorageMessageSettingScreen extends Component<Props, MessageSe
         toggleCategoryModal={this._toggleCategorySelectingModal}
         onPressRowItem={this._onPressRowItem}
         getCategoryList={() => void this._getCategoryList()}
-        onAccept={this._accept}
+        onAccept={() => void this._accept()}
         onCancel={() => navigation.pop()}
       />
     );

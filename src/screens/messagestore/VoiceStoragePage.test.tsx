@@ -61,9 +61,17 @@ function takeFile(): string {
   return path;
 }
 
-function answerForm(answer: MessageSettingResult): void {
-  const [, params] = nav.push.mock.calls.at(-1) as [string, { onMessageSetting(a: unknown): void }];
-  act(() => params.onMessageSetting(answer));
+/** Answers the form as it would; resolves to whether the page saved it (the form closes then). */
+async function answerForm(answer: MessageSettingResult): Promise<boolean> {
+  const [, params] = nav.push.mock.calls.at(-1) as [
+    string,
+    { onMessageSetting(a: unknown): Promise<boolean> },
+  ];
+  let saved = false;
+  await act(async () => {
+    saved = await params.onMessageSetting(answer);
+  });
+  return saved;
 }
 
 /**
@@ -77,12 +85,12 @@ async function pressMicrophone(): Promise<void> {
 }
 
 /** Records a take and answers the voice form as the doctor would. */
-async function recordAndAnswer(answer: MessageSettingResult): Promise<void> {
+async function recordAndAnswer(answer: MessageSettingResult): Promise<boolean> {
   await pressMicrophone();
   fireEvent.press(await screen.findByTestId('record-voice-stop'));
   takeFile();
   fireEvent.press(await screen.findByTestId('record-voice-send'));
-  answerForm(answer);
+  return answerForm(answer);
 }
 
 const timeText = () => screen.getByTestId('record-time');
@@ -119,13 +127,13 @@ describe('the store screen', () => {
     async (_n, path) => {
       await control.script('doctorApi', 'POST', path, { status: 500 });
       open();
-      await recordAndAnswer({ Caption: 'صدای نو', GroupId: 11, Content: '' });
+      expect(await recordAndAnswer({ Caption: 'صدای نو', GroupId: 11, Content: '' })).toBe(false);
       await waitFor(() => expect(toast).toHaveBeenCalledWith(UPLOAD_FAILED_TEXT.sound));
       expect(screen.getByTestId('record-voice-send')).toBeTruthy();
       expect(fakeAudio.recorder.prepared).toHaveLength(1);
 
       fireEvent.press(screen.getByTestId('record-voice-send'));
-      answerForm({ Caption: 'صدای نو', GroupId: 11, Content: '' });
+      expect(await answerForm({ Caption: 'صدای نو', GroupId: 11, Content: '' })).toBe(true);
       await screen.findByTestId('record-voice-start');
       // The saved voice is drawn with its player, beside the seeded one.
       await screen.findByText('صدای نو');

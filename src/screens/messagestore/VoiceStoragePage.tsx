@@ -27,6 +27,7 @@ import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import { type PermissionProps, withPermissions } from '../../ui/chat/withPermissions';
 import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { LIMIT_VIBRATION_MS, RECORD_LIMIT_SECONDS, StoreRecorder } from './storeRecorder';
 import type { VoiceStorageState } from './storeScreenStates';
 import { VoiceStoragePageView } from './VoiceStoragePageView';
@@ -167,43 +168,47 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     });
   };
 
-  _onMessageSetting = (answer: MessageSettingResult): void => {
-    if (this.state.saveStatus === 'text') void this._addNewText(answer);
-    else void this._sendSound(answer);
-  };
+  /** Saves the form's answer; false when it was not saved (the doctor has been told). */
+  _onMessageSetting = (answer: MessageSettingResult): Promise<boolean> =>
+    this.state.saveStatus === 'text' ? this._addNewText(answer) : this._sendSound(answer);
 
-  private async _addNewText(answer: MessageSettingResult): Promise<void> {
+  private async _addNewText(answer: MessageSettingResult): Promise<boolean> {
     try {
       await saveStoredMessage(newMessageRequest('txt', answer));
-    } catch {
-      return; // The typed text stays in the footer.
+    } catch (failure) {
+      showFailure(failure);
+      return false; // The typed text stays in the footer and in the form.
     }
     this.set({ recordTextValue: '' });
     void this._getMyStorage(this.state.selectedCategory);
+    return true;
   }
 
   /** Uploads the take and saves it; the take stays ready to send again until a save succeeds. */
-  private async _sendSound(answer: MessageSettingResult): Promise<void> {
+  private async _sendSound(answer: MessageSettingResult): Promise<boolean> {
     const path = this.state.takePath;
-    if (path === '') return;
+    if (path === '') return false;
     try {
       await saveNewVoice(path, answer);
     } catch {
       _showToast(UPLOAD_FAILED_TEXT.sound);
-      return;
+      return false;
     }
     this._dropTake();
     this.set({ recordTextValue: '' });
     void this._getMyStorage(this.state.selectedCategory);
+    return true;
   }
 
-  _editMessage = async (item: StoredMessage, answer: MessageSettingResult): Promise<void> => {
+  _editMessage = async (item: StoredMessage, answer: MessageSettingResult): Promise<boolean> => {
     try {
       await saveStoredMessage(editMessageRequest(item, answer));
-    } catch {
-      return;
+    } catch (failure) {
+      showFailure(failure);
+      return false;
     }
     void this._getMyStorage(this.state.selectedCategory);
+    return true;
   };
 
   /** A recorder that failed is told, and the bar never shows a take that does not exist. */
@@ -294,7 +299,7 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
         openTextForm={this._openTextForm}
         openVoiceForm={this._openVoiceForm}
         sendFromStore={this._sendFromStore}
-        editMessage={(item, answer) => void this._editMessage(item, answer)}
+        editMessage={this._editMessage}
         startRecording={() => void this._startRecording()}
         stopRecording={() => void this._stopRecording()}
         clearSoundRecorded={this._clearSoundRecorded}

@@ -91,7 +91,8 @@ export type SceneParamList = {
   VoiceStorageMessageSetting: {
     saveStatus: string;
     selectedCategory?: StoredMessageGroup;
-    onMessageSetting: (answer: MessageSettingResult) => void;
+    /** Saves the form's answer; false (or a rejection) when it was not saved: the form stays. */
+    onMessageSetting: (answer: MessageSettingResult) => void | Promise<boolean>;
     messageCaption?: string;
     messageContent?: string;
   };

@@ -39,7 +39,7 @@ export type StoredVoicePlayerProps = {
   item: StoredVoiceItem;
   editable?: boolean;
   onPressRowItem?: () => void;
-  editMessage?: (item: StoredVoiceItem, form: MessageSettingForm) => void;
+  editMessage?: (item: StoredVoiceItem, form: MessageSettingForm) => void | Promise<boolean>;
   selectedCategory?: StoredMessageGroup;
   saveStatus?: string;
 };
@@ -77,9 +77,8 @@ export class StoredVoicePlayer extends Component<StoredVoicePlayerProps, State> 
     this.setState({ confirmVisible: true });
   };
 
-  _onMessageSetting = (form: MessageSettingForm): void => {
+  _onMessageSetting = (form: MessageSettingForm): void | Promise<boolean> =>
     this.props.editMessage?.(this.props.item, form);
-  };
 
   private onEdit = (): void => {
     const { item } = this.props;
