@@ -237,19 +237,27 @@ test('a recorded voice is saved into its group and plays from the archive', asyn
   await row.getByTestId('stored-play').waitFor({ timeout: 15000 });
 });
 
-test('a failed upload keeps the take and tells the doctor; sending it again saves it', async () => {
+test('a failed upload keeps the take and its form and tells the doctor; accepting again saves it', async () => {
   const s = await openStore();
   await acceptRules(s);
   await recordTake(s);
   await failNext(s, '/sound/SoundUpload/New');
-  await saveTake(s, 'صدای دوباره', 'سرماخوردگی');
+  await s.page.getByTestId('record-voice-send').click();
+  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  const form = s.page.getByTestId('message-setting');
+  await form.getByTestId('message-setting-caption').fill('صدای دوباره');
+  await form.getByTestId('message-setting-group').click();
+  await groupList(s).getByText('سرماخوردگی').click();
+  await form.getByTestId('message-setting-accept').click();
   await s.page
     .getByText('در بارگزاری صوت به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.')
     .waitFor();
-  await s.page.getByTestId('record-voice-send').waitFor();
+  await reaches(s, { scene: 'VoiceStorageMessageSetting' });
+  assert.equal(await form.getByTestId('message-setting-caption').inputValue(), 'صدای دوباره');
   assert.equal(saves(s).length, 0);
 
-  await saveTake(s, 'صدای دوباره', 'سرماخوردگی');
+  await form.getByTestId('message-setting-accept').click();
+  await reaches(s, { scene: 'VoiceStoragePage' });
   await s.page.getByTestId('stored-voice').filter({ hasText: 'صدای دوباره' }).waitFor();
   await s.page.getByTestId('record-voice-start').waitFor();
   assert.equal(saves(s).length, 1);

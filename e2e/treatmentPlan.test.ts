@@ -90,6 +90,30 @@ test('a plan written, a step with a drug and an exercise added, then the step de
   assert.equal(calls(s, 'DeleteDocumentStep')[0]?.method, 'DELETE');
 });
 
+test('texts typed and not saved stay through a visit to a step and back', async () => {
+  const s = await openPlan();
+  await writePlan(s);
+  await reaches(s, { scene: 'TreatmentStep' });
+  await s.page.getByTestId('step-caption').fill('گام اول');
+  await s.page.getByTestId('step-confirm').click();
+  await reaches(s, { scene: 'TreatmentPlan' });
+  await s.page.getByText('گام اول').waitFor();
+
+  await s.page.getByTestId('plan-final-status').fill('اضطراب خفیف');
+  await s.page.getByTestId('plan-personal-note').fill('یادداشت تازه');
+  await s.page.getByTestId('step-edit').click();
+  await reaches(s, { scene: 'TreatmentStep' });
+  await s.page.getByTestId('treatment-back').last().click();
+  await reaches(s, { scene: 'TreatmentPlan' });
+  await s.page.getByText('گام اول').waitFor();
+  assert.equal(await s.page.getByTestId('plan-final-status').inputValue(), 'اضطراب خفیف');
+  assert.equal(await s.page.getByTestId('plan-initial-status').inputValue(), 'خواب منظم');
+  assert.equal(await s.page.getByTestId('plan-personal-note').inputValue(), 'یادداشت تازه');
+  // Nothing was saved on the way: the server still holds the texts saved before.
+  assert.equal(planOf(s)?.finalStatusComment, 'اضطراب شدید');
+  assert.equal(stored(s).notes.get(QUESTION.questionId), 'یادداشت محرمانه');
+});
+
 test('a double press makes one plan and one step', async () => {
   const s = await openPlan();
   s.dev.ctx.recorder.queue(

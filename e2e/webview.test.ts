@@ -136,3 +136,29 @@ test("the frame is sandboxed without the app's devices; a page of the app's own 
   const own = ((await iframe.getAttribute('sandbox')) ?? '').split(/\s+/);
   assert.ok(own.includes('allow-scripts') && !own.includes('allow-same-origin'), own.join(' '));
 });
+
+test('a framed page cannot steer the history: forged addresses are ignored and back leaves the page', async () => {
+  const s = await signedIn();
+  await hook(s, 'pushTap', { type: 'openlink', datalink: `${s.dev.urls.doctorPwa}/help` });
+  await reaches(s, { frame: 'root', scene: 'WebPageView' });
+  await frame(s).locator('#page-path').getByText('/help').waitFor();
+  const inner = s.page.frames().find((f) => f.url().startsWith(s.dev.urls.doctorPwa));
+  assert.ok(inner, 'the page did not load in a frame');
+  // The page claims to have gone to the app's own address and to a third site.
+  await inner.evaluate(
+    ([own]) => {
+      for (const url of [`${own}/`, 'https://elsewhere.example/page']) {
+        window.parent.postMessage({ type: 'webview:navigation', url }, '*');
+      }
+    },
+    [s.web.url],
+  );
+  await new Promise((resolve) => setTimeout(resolve, 300));
+
+  await hook(s, 'back');
+  await reaches(s, { scene: 'QuestionList' });
+  assert.equal(
+    s.page.frames().filter((f) => f !== s.page.mainFrame() && f.url().startsWith(s.web.url)).length,
+    0,
+  );
+});

@@ -17,16 +17,36 @@ import { NAVIGATION_MESSAGE, type AppWebViewHandle, type AppWebViewProps } from 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const PERMISSIONS = "autoplay; fullscreen; geolocation 'none'; microphone 'none'; camera 'none'";
 
-export function frameSandbox(uri: string, appOrigin: string): string {
-  let origin: string | undefined;
+function originOf(uri: string, base: string): string | undefined {
   try {
-    origin = new URL(uri, appOrigin).origin;
+    const origin = new URL(uri, base).origin;
+    return origin === 'null' ? undefined : origin;
   } catch {
-    origin = undefined;
+    return undefined;
   }
-  return origin && origin !== 'null' && origin !== appOrigin
-    ? `${SANDBOX} allow-same-origin`
-    : SANDBOX;
+}
+
+/** The sandbox of a frame sent to `uri`; decided again for every address the frame goes to. */
+export function frameSandbox(uri: string, appOrigin: string): string {
+  const origin = originOf(uri, appOrigin);
+  return origin && origin !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
+}
+
+/**
+ * The address a navigation message reports, when it may be believed: it comes from the frame's
+ * own window, from a real origin other than the app's, and names an address of that same origin
+ * (a page can only tell where it itself is). Anything else is ignored.
+ */
+export function reportedAddress(
+  event: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  appOrigin: string,
+): string | undefined {
+  if (!frameWindow || event.source !== frameWindow) return undefined;
+  if (event.origin === 'null' || event.origin === appOrigin) return undefined;
+  const data = event.data as { type?: unknown; url?: unknown } | null;
+  if (data?.type !== NAVIGATION_MESSAGE || typeof data.url !== 'string') return undefined;
+  return originOf(data.url, appOrigin) === event.origin ? data.url : undefined;
 }
 
 /**
@@ -67,9 +87,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (data?.type === NAVIGATION_MESSAGE && typeof data.url === 'string') arrived(data.url);
+      const url = reportedAddress(event, frame.current?.contentWindow, window.location.origin);
+      if (url !== undefined) arrived(url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -77,13 +96,27 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 
   const onLoad = () => {
     setLoading(false);
+    const element = frame.current;
+    let href: string | undefined;
     try {
-      // Readable only for a page of our own origin; others report themselves.
-      const href = frame.current?.contentWindow?.location.href;
-      if (href && href !== 'about:blank') arrived(href);
+      href = element?.contentWindow?.location.href;
     } catch {
-      // cross-origin
+      // Cross-origin: the page reports itself.
+      return;
     }
+    // Readable means the app's own origin with allow-same-origin (the page itself went there):
+    // load it again without it, so it cannot reach the app.
+    if (
+      element &&
+      href &&
+      href !== 'about:blank' &&
+      element.sandbox.contains('allow-same-origin')
+    ) {
+      element.setAttribute('sandbox', SANDBOX);
+      element.contentWindow?.location.replace(href);
+      return;
+    }
+    if (href && href !== 'about:blank') arrived(href);
   };
 
   useImperativeHandle(
@@ -92,10 +125,13 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       goBack() {
         const entries = history.current;
         const target = entries[entries.length - 2];
-        const win = frame.current?.contentWindow;
-        if (target === undefined || !win) return;
+        const element = frame.current;
+        const win = element?.contentWindow;
+        if (target === undefined || !element || !win) return;
         entries.pop();
         goingBack.current = true;
+        // The sandbox in force is the one set when a navigation starts: set it for this address.
+        element.setAttribute('sandbox', frameSandbox(target, window.location.origin));
         win.location.replace(target);
         notify.current?.({ url: target, canGoBack: entries.length > 1 });
       },

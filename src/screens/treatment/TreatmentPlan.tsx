@@ -6,11 +6,10 @@ import {
   emptyTreatmentDocument,
   loadTreatmentPlan,
   type PlanTexts,
-  refusalMessage,
   saveTreatmentPlan,
   type TreatmentDocument,
 } from '../../services/treatment/treatmentPlan';
-import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { TreatmentPlanView } from './TreatmentPlanView';
 
 export type TreatmentPlanProps = SceneParams<'TreatmentPlan'>;
@@ -36,6 +35,11 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
   /** The id of a plan this screen created, kept so that a retry updates it instead. */
   private savedDocumentId = 0;
   private loadGeneration = 0;
+  /**
+   * The texts typed and not saved yet. A step visit reloads the plan, which draws the form anew;
+   * it starts from these, not from the server's older texts.
+   */
+  private draft: PlanTexts | undefined;
 
   override componentDidMount() {
     this.mounted = true;
@@ -77,12 +81,12 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
         },
         (id) => (this.savedDocumentId = id),
       );
+      this.draft = undefined;
       if (this.mounted) {
         navigation.push('TreatmentStep', { documentId, retryGetDocument: this.retryGetDocument });
       }
     } catch (failure) {
-      const message = refusalMessage(failure);
-      if (message) _showToast(message);
+      showFailure(failure);
     } finally {
       if (this.mounted) this.setState({ saving: false });
     }
@@ -95,6 +99,8 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
         onBack={() => navigation.pop()}
         onSubmit={(values) => void this.onSubmit(values)}
         retryGetDocument={this.retryGetDocument}
+        draft={this.draft}
+        onDraft={(values) => (this.draft = values)}
       />
     );
   }

@@ -11,6 +11,10 @@ export type TreatmentPlanFormProps = {
   data: TreatmentDocument;
   personalNote: string;
   onSubmit: (values: PlanTexts) => void;
+  /** What the doctor typed and has not saved yet, which the form starts from over `data`. */
+  draft?: PlanTexts;
+  /** Told of every change, so the screen keeps the unsaved texts across a reload. */
+  onDraft?: (values: PlanTexts) => void;
   /** A save is running: the button does not answer. */
   saving?: boolean;
   children?: ReactNode;
@@ -23,13 +27,29 @@ export function TreatmentPlanForm({
   data,
   personalNote,
   onSubmit,
+  draft,
+  onDraft,
   saving,
   children,
 }: TreatmentPlanFormProps) {
-  const [finalStatusComment, setFinal] = useState(data.finalStatusComment ?? '');
-  const [initialStatusComment, setInitial] = useState(data.initialStatusComment ?? '');
-  const [note, setNote] = useState(personalNote ?? '');
+  const [texts, setTexts] = useState<PlanTexts>(
+    () =>
+      draft ?? {
+        finalStatusComment: data.finalStatusComment ?? '',
+        initialStatusComment: data.initialStatusComment ?? '',
+        personalNote: personalNote ?? '',
+      },
+  );
+  const { finalStatusComment, initialStatusComment, personalNote: note } = texts;
   const { passes, mark } = useFormFailure(TreatmentPlanFormSchema);
+  const change = (key: keyof PlanTexts) => (value: string) => {
+    const next = { ...texts, [key]: value };
+    setTexts(next);
+    onDraft?.(next);
+  };
+  const setFinal = change('finalStatusComment');
+  const setInitial = change('initialStatusComment');
+  const setNote = change('personalNote');
 
   const submit = async () => {
     const values: PlanTexts = { finalStatusComment, initialStatusComment, personalNote: note };

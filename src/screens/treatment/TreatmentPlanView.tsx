@@ -19,6 +19,9 @@ export type TreatmentPlanViewProps = {
   onBack: () => void;
   onSubmit: (values: PlanTexts) => void;
   retryGetDocument: () => void;
+  /** The plan's texts as typed and not saved yet, kept while the plan reloads. */
+  draft?: PlanTexts;
+  onDraft?: (values: PlanTexts) => void;
 };
 
 export const NO_STEPS_HINT =
@@ -26,6 +29,7 @@ export const NO_STEPS_HINT =
 
 function Body(props: TreatmentPlanViewProps) {
   const { document, personalNote, loading, error, saving, onSubmit, retryGetDocument } = props;
+  const { draft, onDraft } = props;
   if (loading) {
     return (
       <View style={treatmentStyles.centre}>
@@ -45,6 +49,8 @@ function Body(props: TreatmentPlanViewProps) {
       data={document}
       personalNote={personalNote}
       onSubmit={onSubmit}
+      draft={draft}
+      onDraft={onDraft}
       saving={saving}
     >
       {document.steps.length > 0 ? (

@@ -6,11 +6,10 @@ import type { SceneParams } from '../../services/navigation/sceneParams';
 import {
   type DocumentStep,
   newDocumentStep,
-  refusalMessage,
   saveDocumentStep,
   type StepValues,
 } from '../../services/treatment/treatmentPlan';
-import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { TreatmentHeader } from './TreatmentHeader';
 import { TreatmentStepForm } from './TreatmentStepForm';
 import { treatmentStyles } from './treatmentStyles';
@@ -57,8 +56,7 @@ export class TreatmentStep extends Component<TreatmentStepProps, { saving: boole
       // A reply after the doctor left pops nothing more; it only reloads the plan again.
       this.leave();
     } catch (failure) {
-      const message = refusalMessage(failure);
-      if (message) _showToast(message);
+      showFailure(failure);
     } finally {
       if (this.mounted) this.setState({ saving: false });
     }

@@ -2,13 +2,9 @@ import { Component } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { navigation } from '../../services/navigation/navigation';
-import {
-  deleteDocumentStep,
-  type DocumentStep,
-  refusalMessage,
-} from '../../services/treatment/treatmentPlan';
+import { deleteDocumentStep, type DocumentStep } from '../../services/treatment/treatmentPlan';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
-import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { TreatmentPlanIcon } from './TreatmentPlanIcon';
 import { treatmentStyles } from './treatmentStyles';
 
@@ -43,8 +39,7 @@ export class TreatmentStepCard extends Component<TreatmentStepCardProps, { delet
       await deleteDocumentStep(this.props.data.id, this.props.documentId);
       if (this.mounted) this.props.retryGetDocument();
     } catch (failure) {
-      const message = refusalMessage(failure);
-      if (message) _showToast(message);
+      showFailure(failure);
       if (this.mounted) this.setState({ deleting: false });
     }
   };

@@ -6,12 +6,11 @@ import {
   deleteDocumentStepPractice,
   type DocumentStep,
   type DocumentStepItem,
-  refusalMessage,
   type StepValues,
 } from '../../services/treatment/treatmentPlan';
 import { TreatmentStepFormSchema } from '../../services/treatment/treatmentSchemas';
 import { FormRow, Input } from '../../ui/kit';
-import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { InputAdder } from './InputAdder';
 import { TreatmentFormFrame, useFormFailure } from './TreatmentFormFrame';
 import { treatmentStyles } from './treatmentStyles';
@@ -34,8 +33,7 @@ async function removeShowingRefusal(run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (failure) {
-    const message = refusalMessage(failure);
-    if (message) _showToast(message);
+    showFailure(failure);
     throw failure;
   }
 }

@@ -199,10 +199,3 @@ export function withItem(list: DocumentStepItem[], caption: string): DocumentSte
   if (list.some((item) => item.caption === caption)) return list;
   return [...list, { id: UNSAVED_ITEM_ID, caption }];
 }
-
-/** The server's message of a refusal (code 360), to be shown; nothing for other failures. */
-export function refusalMessage(failure: unknown): string | undefined {
-  return failure instanceof ApiError && failure.errorCode === errorCode.LOGICAL_ERROR
-    ? failure.message
-    : undefined;
-}
