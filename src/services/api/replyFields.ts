@@ -8,11 +8,16 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
     : undefined;
 }
 
-/** A text; a finite number as its digits; anything else (objects, null, NaN) is `fallback`. */
-export function textField(value: unknown, fallback = ''): string {
+/**
+ * A reply's field as text: a text as it is, a finite number, a flag or a big integer as written;
+ * anything else (missing, null, NaN, an object or a list) is ''. An object is never converted:
+ * one whose `toString` is not a function would throw.
+ */
+export function asText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return '';
 }
 
 /** A text, or null for anything that is not one. */

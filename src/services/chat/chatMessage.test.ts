@@ -131,3 +131,50 @@ describe('download addresses of socket messages', () => {
     expect(readIncoming(payload)).toBeUndefined();
   });
 });
+
+describe('fields of the wrong type in chat records', () => {
+  const unconvertible = { toString: null };
+  const record = (fields: Record<string, unknown>) => ({
+    messageData: {
+      cId: 50011,
+      _id: 'c-1',
+      newId: 5,
+      txt: 'سلام',
+      cDate: 'd',
+      ViewFor: 'patient',
+      fileAddress: '',
+      cType: 'text',
+      sended: 0,
+      ...fields,
+    },
+  });
+
+  it.each([
+    ['a text that throws on conversion', { txt: unconvertible }, { txt: '' }],
+    ['an object text', { txt: { a: 1 } }, { txt: '' }],
+    ['a number text', { txt: 12 }, { txt: '12' }],
+    ['an object date and owner', { cDate: [], ViewFor: unconvertible }, { cDate: '', ViewFor: '' }],
+    ['an object send state', { sended: { v: 1 } }, { sended: 0 }],
+    ['an object new id', { newId: {} }, { newId: -1 }],
+  ])('a socket record with %s is read with the defaults', (_, fields, expected) => {
+    expect(readIncoming(record(fields))).toMatchObject(expected);
+  });
+
+  it('a history entry whose texts are objects is read, not thrown on', () => {
+    const entry = {
+      mid: 9,
+      cnt: unconvertible,
+      ctype: {},
+      fAddress: null,
+      owner: 'patient',
+      dt: { y: 1 },
+    };
+    expect(messageFromReply(entry as unknown as ChatReply, 1)).toMatchObject({
+      _id: '9',
+      txt: '',
+      cType: '',
+      fileAddress: '',
+      cDate: '',
+    });
+  });
+});

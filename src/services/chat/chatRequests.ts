@@ -4,7 +4,7 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
 import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api/api';
-import { numberField, optionalNumber, recordOf, textField } from '../api/replyFields';
+import { numberField, optionalNumber, recordOf, asText } from '../api/replyFields';
 import type { ChatFamily } from './chatFamily';
 import type { ChatReply } from './chatMessage';
 import { readableOutboxFile } from './outboxFiles';
@@ -108,7 +108,7 @@ export async function fetchReplyStatus(
   return reply.data.flatMap((entry: unknown) => {
     if (!entry || typeof entry !== 'object') return [];
     const { id, st } = entry as { id?: unknown; st?: unknown };
-    const text = textField(id);
+    const text = asText(id);
     return text === '' ? [] : [{ id: text, st: numberField(st) }];
   });
 }

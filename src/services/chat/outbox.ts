@@ -17,7 +17,7 @@ import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
-import { asText } from '../api/asText';
+import { asText } from '../api/replyFields';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);

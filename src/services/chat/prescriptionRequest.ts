@@ -7,7 +7,7 @@ import { Api } from '../api/api';
 import { FAMILIES } from '../families';
 import { CHAT_EVENTS, chatConnectionOf } from './chatConnection';
 import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
-import { asText } from '../api/asText';
+import { asText } from '../api/replyFields';
 
 export type PrescriptionRequestReply = {
   status: boolean;

@@ -24,7 +24,7 @@ import {
   type QuestionnaireAnswers,
 } from './closingBodies';
 import { type CloseLaterData, type CloseLaterReason } from './closeSchedule';
-import { listField, optionalNumber, recordOf, textField } from '../api/replyFields';
+import { listField, optionalNumber, recordOf, asText } from '../api/replyFields';
 
 export type ReturnMoneyReasonItem = { reasonId: number; caption: string; name: string };
 export type ReturnMoneyReasonsReply = {
@@ -51,7 +51,7 @@ export function readReturnMoneyReason(
 ): ReturnMoneyReasonItem | undefined {
   const reasonId = idOf(row.reasonId);
   if (reasonId === undefined) return undefined;
-  return { reasonId, caption: textField(row.caption), name: textField(row.name) };
+  return { reasonId, caption: asText(row.caption), name: asText(row.name) };
 }
 
 export function readReferredSpecialty(
@@ -59,13 +59,13 @@ export function readReferredSpecialty(
 ): ReferredSpecialtyItem | undefined {
   const specialtyCategoryId = idOf(row.specialtyCategoryId);
   if (specialtyCategoryId === undefined) return undefined;
-  return { specialtyCategoryId, caption: textField(row.caption) };
+  return { specialtyCategoryId, caption: asText(row.caption) };
 }
 
 export function readCloseLaterReason(row: Record<string, unknown>): CloseLaterReason | undefined {
   const id = idOf(row.id);
   if (id === undefined) return undefined;
-  return { id, title: textField(row.title), description: textField(row.description) };
+  return { id, title: asText(row.title), description: asText(row.description) };
 }
 
 /** The close-later offer of a reply: its whole-hour delays and its reasons. */

@@ -16,7 +16,7 @@ import type {
   StoredSendKind,
   MessageSettingResult,
 } from './cannedMessageTypes';
-import { asText } from '../api/asText';
+import { asText } from '../api/replyFields';
 
 export type * from './cannedMessageTypes';
 

@@ -7,7 +7,7 @@ import {
   listField,
   numberField,
   optionalNumber,
-  textField,
+  asText,
   textOrNull,
 } from '../api/replyFields';
 import { FAMILIES, type Family } from '../families';
@@ -95,7 +95,7 @@ export function questionListBody(
 
 /** The server writes "null" for a status it has none of; a JSON null means the same. */
 function statusText(value: unknown): string {
-  return value === null ? 'null' : textField(value);
+  return value === null ? 'null' : asText(value);
 }
 
 /** One row of a list reply; a row without a GUID has no identity and is dropped. */
@@ -105,17 +105,17 @@ export function readQuestionItem(row: Record<string, unknown>): QuestionItem | u
   const item: QuestionItem = {
     id: numberField(row.id),
     guid,
-    uName: textField(row.uName),
-    uPic: textField(row.uPic),
+    uName: asText(row.uName),
+    uPic: asText(row.uPic),
     isClosed: flagField(row.isClosed),
     canOpen: flagField(row.canOpen),
     isCall: flagField(row.isCall),
     isVideoCall: flagField(row.isVideoCall),
     isFastCall: flagField(row.isFastCall),
-    dt: textField(row.dt),
+    dt: asText(row.dt),
     isZarvinPlus: flagField(row.isZarvinPlus),
     nrCnt: numberField(row.nrCnt),
-    txt: textField(row.txt),
+    txt: asText(row.txt),
     delayInResponseStatus: statusText(row.delayInResponseStatus),
     lackOfServiceStatus: statusText(row.lackOfServiceStatus),
     vdt: statusText(row.vdt),

@@ -45,7 +45,7 @@ import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
 import { decodeAccessToken, type TokenPair } from './storedTokens';
 import { STORED_KEYS } from '../../platform/storedKeys';
-import { asText } from '../api/asText';
+import { asText } from '../api/replyFields';
 
 /** The user row of a token pair, its ids read from the access token's claims. */
 async function userRowOf(pair: TokenPair): Promise<UserRow> {
