@@ -79,7 +79,7 @@ export async function fetchChatImages(
   const list = Array.isArray(reply.data) ? reply.data : [];
   const images: ChatImage[] = [];
   for (const entry of list) {
-    if (entry && entry.ctype === 'image') images.unshift({ url: String(entry.fAddress ?? '') });
+    if (entry && entry.ctype === 'image') images.unshift({ url: asText(entry.fAddress) });
   }
   return images;
 }

@@ -296,6 +296,32 @@ describe('a photo', () => {
     await eventually(() => expect(room.getState().images).toEqual([{ url: address }]));
     expect(notices).toEqual([]);
   });
+
+  it('many arriving while the photo list loads ask for it once more, and that list holds them all', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const photoLists = async () =>
+      (await control.requests('doctorApi', CHAT_FAMILIES.interior.paths.questionAnswerFiles))
+        .length;
+    const before = await photoLists();
+    await control.script('doctorApi', 'POST', CHAT_FAMILIES.interior.paths.questionAnswerFiles, {
+      delayMs: 1500,
+      pass: true,
+    });
+    const count = 25;
+    for (let n = 0; n < count; n++) {
+      await patient.says(INTERIOR.questionGuid, '', {
+        cType: 'image',
+        fileAddress: String(9000 + n),
+      });
+    }
+    await eventually(() =>
+      expect(room.getState().images.filter((i) => /\/90\d\d\.jpg$/.test(i.url))).toHaveLength(
+        count,
+      ),
+    );
+    expect((await photoLists()) - before).toBe(2);
+  });
 });
 
 describe('canned messages and voices', () => {

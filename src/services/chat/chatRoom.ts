@@ -5,6 +5,7 @@ import type { Socket } from 'socket.io-client';
 
 import { Logger } from '../../config/logger';
 import type { MessagesSend_v01 } from '../../database/rows';
+import { coalesced } from '../../platform/coalesced';
 import { store } from '../../store/store';
 import { errorCode, isApiError } from '../api/apiError';
 import type { Family, FamilyIds } from '../families';
@@ -480,14 +481,15 @@ export class ChatRoom {
     await this.loadHistory();
   }
 
-  async loadImages(): Promise<void> {
+  /** The photo list again; calls while one runs share one more, so a burst of photos asks twice. */
+  readonly loadImages = coalesced(async (): Promise<void> => {
     try {
       const images = await fetchChatImages(this.family, this.questionGuid);
       this.setState({ images });
     } catch {
       // The earlier list stays.
     }
-  }
+  });
 
   // ---- end ----------------------------------------------------------------------------------
 
