@@ -27,7 +27,9 @@ export const mediaStyles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: MEDIA_TEAL,
   },
-  voiceRight: { flex: 1, marginStart: 6 },
+  // Inside the left-to-right bubble: a physical side, as react-native-web resolves start/end by
+  // the views' dir (right to left), not by the `direction` style.
+  voiceRight: { flex: 1, marginLeft: 6 },
   slider: { width: '100%', height: 30 },
   infoLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   time: { fontFamily: FontFamilyHandler(), fontSize: 11, color: '#555' },
