@@ -31,7 +31,6 @@ import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
 import { resetDeliveries } from './delivery';
 import { messageFromRow } from './chatMessage';
-import { connectApiHooks } from '../../../test/apiHooks';
 
 jest.setTimeout(20000);
 
