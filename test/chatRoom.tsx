@@ -80,6 +80,19 @@ export function chatReply(
 }
 
 /** The room with `base` as its scene properties; `over` replaces some per mount. */
+/** The interior consultation most room tests open. */
+export const INTERIOR_ROOM = {
+  questionId: 50131,
+  questionQuid: 'q-50131',
+  chatRoomPatientImage: '',
+  chatRoomPatientName: 'مینا رضایی',
+  patientHistory: true,
+  userGuid: 'user-guid',
+  doctorGuid: 'doctor-guid',
+  englishLanguage: false,
+  family: 'interior',
+} as const;
+
 export function roomMounter(base: ChatRoomScreenProps) {
   const element = (over: Partial<ChatRoomScreenProps> = {}) => (
     <Provider store={store}>

@@ -14,6 +14,7 @@ import { Provider } from 'react-redux';
 import {
   chatReply as reply,
   deliverEcho,
+  INTERIOR_ROOM,
   newestRow,
   resetRoom,
   roomHistory as history,
@@ -59,17 +60,7 @@ setupTestDatabase();
 
 let socket: FakeChatSocket;
 
-const ROOM = {
-  questionId: 50131,
-  questionQuid: 'q-50131',
-  chatRoomPatientImage: '',
-  chatRoomPatientName: 'مینا رضایی',
-  patientHistory: true,
-  userGuid: 'user-guid',
-  doctorGuid: 'doctor-guid',
-  englishLanguage: false,
-  family: 'interior',
-} as const;
+const ROOM = INTERIOR_ROOM;
 const { element: roomElement, mount } = roomMounter(ROOM);
 
 /** The room inside the real recorder wrapper, over the audio fake. */

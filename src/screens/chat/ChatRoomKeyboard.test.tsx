@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   chatReply as reply,
+  INTERIOR_ROOM,
   resetRoom,
   roomMounter,
   roomTexts as texts,
@@ -60,17 +61,7 @@ function raiseKeyboard(height: number) {
 
 setupTestDatabase();
 
-const { mount } = roomMounter({
-  questionId: 50131,
-  questionQuid: 'q-50131',
-  chatRoomPatientImage: '',
-  chatRoomPatientName: 'مینا رضایی',
-  patientHistory: true,
-  userGuid: 'user-guid',
-  doctorGuid: 'doctor-guid',
-  englishLanguage: false,
-  family: 'interior',
-});
+const { mount } = roomMounter(INTERIOR_ROOM);
 
 beforeEach(() => {
   resetRoom(
