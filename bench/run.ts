@@ -114,7 +114,14 @@ async function measure(selected: Scenario[], built: Record<Target, BuiltExport>)
         for (const target of TARGETS) {
           const run = target === 'app' ? scenario.app : scenario.blank;
           if (!run) continue;
-          const figures = await oneLoad(browser, servers[target]?.url ?? '', target, dev, run);
+          let figures: Figures;
+          try {
+            figures = await oneLoad(browser, servers[target]?.url ?? '', target, dev, run);
+          } catch (failure) {
+            // One failed load costs its figures, not the whole run's.
+            console.error(`\n${scenario.name}, round ${round}: ${String(failure)}`);
+            continue;
+          }
           if (round === 0) continue;
           const into = results.get(scenario)?.[target] ?? {};
           for (const [k, v] of Object.entries(figures)) (into[k] ??= []).push(v);

@@ -1,6 +1,7 @@
-// A signed-in doctor opens a room with a 1000-message history (from the open call to the newest
-// message drawn), then hears 100 patient messages in another room (from the post to the stand-in
-// to the drawn row). The rooms open through the test hooks of the bench's app export.
+// A signed-in doctor opens a room of 100 and one of 5000 messages in each load (from the open call
+// to the newest message drawn, and to the history request's start), then hears 100 patient messages
+// in another room (from the post to the stand-in to the drawn row). The rooms open through the test
+// hooks of the bench's app export; the histories are written into the stand-in's memory.
 // The room keeps its inverted FlatList. FlashList 2.0.2 in its place (oldest first, drawn from the
 // bottom) was measured in two runs of 7 loads beside it: opening this room took 1.90x and 2.42x the
 // blank app's first text against FlatList's 1.80x and 1.83x; a live row drew in 18 and 15 ms against
@@ -8,27 +9,48 @@
 // win, so no new dependency.
 import type { Page } from 'playwright-core';
 
+import { chatMemory } from '../../devserver/chat/chatState';
 import { simulatedPatient } from '../../test/simulatedPatient';
-import { markTime, markWhenDrawn, type BenchLoad, type Scenario } from '../scenario';
+import type { BenchLoad, Scenario } from '../scenario';
 
 const DOCTOR = '09121230013';
-const LONG = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', seeded: 8 };
+const LONG = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', size: 5000 };
+const SHORT = { id: 50133, guid: 'c7a10013-0000-4000-8000-000000050133', size: 100 };
 const LIVE = { id: 50132, guid: 'c7a10013-0000-4000-8000-000000050132' };
-const HISTORY = 1000;
 const DELIVERIES = 100;
+/** Each room's newest message, told apart so that one room's rows never stand for the other's. */
+const newestOf = (room: { size: number }) => `آخرین پیام تاریخچه ${room.size}`;
 
-const OPEN = 'open a 1000-message room (blank: first text drawn)';
+const OPEN_SHORT = `open a ${SHORT.size}-message room`;
+const OPEN_LONG = `open a ${LONG.size}-message room`;
+const RATIO = `open ${LONG.size} vs ${SHORT.size} messages, in one load`;
+const ASKED = 'history request leaves, after the room mounts';
 const MEDIAN = 'patient message to drawn row, median of 100';
 const P95 = 'patient message to drawn row, p95 of 100';
 
 const filled = new WeakSet<object>();
 
-async function fillHistory(load: BenchLoad): Promise<void> {
+/** Fills both rooms' histories in the stand-in's memory, the newest message last. */
+function fillHistory(load: BenchLoad): void {
   if (filled.has(load.dev)) return;
   filled.add(load.dev);
-  const patient = simulatedPatient(load.dev.urls.control);
-  for (let i = LONG.seeded; i < HISTORY - 1; i++) await patient.says(LONG.guid, `پیام شماره ${i}`);
-  await patient.says(LONG.guid, 'آخرین پیام تاریخچه');
+  const memory = chatMemory(load.dev.ctx);
+  for (const room of [LONG, SHORT]) {
+    const seeded = memory.of(room.guid);
+    const template = seeded[seeded.length - 1];
+    if (!template) throw new Error(`room ${room.id} has no seeded message to copy`);
+    for (let i = seeded.length; i < room.size; i++) {
+      memory.messages.push({
+        ...template,
+        serverId: memory.serverIdFor(),
+        from: 'patient',
+        cType: 'text',
+        txt: i === room.size - 1 ? newestOf(room) : `پیام شماره ${i}`,
+        fileAddress: '',
+        canDelete: false,
+      });
+    }
+  }
 }
 
 async function signIn(load: BenchLoad): Promise<void> {
@@ -58,12 +80,15 @@ const drawnScript = (text: string) => `new Promise((resolve) => {
   look();
 })`;
 
-/** Opens a room through the test hooks; answers the time from the call to `text` drawn. */
+/**
+ * Opens a room through the test hooks; answers the time from the call to `text` drawn, and from
+ * the room's mount to the history request's start.
+ */
 async function openRoom(
   page: Page,
   c: { id: number; guid: string },
   text?: string,
-): Promise<number> {
+): Promise<{ drawn: number; asked: number }> {
   const params = JSON.stringify({
     questionId: c.id,
     questionQuid: c.guid,
@@ -73,8 +98,23 @@ async function openRoom(
   });
   return page.evaluate(`(async () => {
     const start = performance.now();
+    // The room's mount: the commit that puts its page into the document.
+    let mounted = NaN;
+    const before = new Set(document.querySelectorAll('[data-testid="chat-room"]'));
+    const observer = new MutationObserver(() => {
+      if ([...document.querySelectorAll('[data-testid="chat-room"]')].some((el) => !before.has(el))) {
+        mounted = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
     window.__testHooks.openScene('chatRoom', ${params}, 'consultation');
-    return ${text === undefined ? '0' : `(await ${drawnScript(text)}) - start`};
+    const drawn = ${text === undefined ? '0' : `(await ${drawnScript(text)}) - start`};
+    observer.disconnect();
+    const history = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('GetQuestionAnswerListsV7') && e.startTime >= start);
+    return { drawn, asked: history ? history.startTime - mounted : NaN };
   })()`);
 }
 
@@ -83,14 +123,25 @@ const quantile = (xs: number[], q: number) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
 };
 
+let loads = 0;
+
 export const chatRoom: Scenario = {
   name: 'chat room',
+  units: { [RATIO]: 'x' },
+  limits: { [RATIO]: 1.2, [ASKED]: 16.7, [P95]: 16.7 },
   async app(load) {
-    await fillHistory(load);
+    fillHistory(load);
     await signIn(load);
     const { page } = load;
-    const opened = await openRoom(page, LONG, 'آخرین پیام تاریخچه');
-    await page.evaluate('window.__testHooks.back()');
+    // Both rooms in each load, the first one in turn, so each meets a warm and a cold page alike.
+    const order = loads++ % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT];
+    const opened = new Map<number, { drawn: number; asked: number }>();
+    for (const room of order) {
+      opened.set(room.id, await openRoom(page, room, newestOf(room)));
+      await page.evaluate('window.__testHooks.back()');
+    }
+    const short = opened.get(SHORT.id);
+    const long = opened.get(LONG.id);
     await openRoom(page, LIVE);
     // Earlier loads' messages fill this room; its input shows once its history is in.
     await page.getByTestId('chat-input-field').waitFor();
@@ -104,14 +155,12 @@ export const chatRoom: Scenario = {
       delays.push((await watch) - sentAt);
     }
     return {
-      [OPEN]: opened,
+      [OPEN_SHORT]: short?.drawn ?? NaN,
+      [OPEN_LONG]: long?.drawn ?? NaN,
+      [RATIO]: (long?.drawn ?? NaN) / (short?.drawn ?? NaN),
+      [ASKED]: Math.max(short?.asked ?? NaN, long?.asked ?? NaN),
       [MEDIAN]: quantile(delays, 0.5),
       [P95]: quantile(delays, 0.95),
     };
-  },
-  async blank(load) {
-    await markWhenDrawn(load.page, OPEN, '[data-testid="blank-text"]');
-    await load.open();
-    return { [OPEN]: await markTime(load.page, OPEN) };
   },
 };

@@ -6,7 +6,7 @@ const SIGN_IN_INPUT = 'sign-in field takes input (blank: its text drawn)';
 
 export const startUp: Scenario = {
   name: 'start-up',
-  targets: { [FIRST_SCENE]: 2 },
+  targets: { [FIRST_SCENE]: 1.6, [SIGN_IN_INPUT]: 2.5 },
   async app(load) {
     // A new profile has no session: the start-up screen hands over to the phone-number step.
     await markWhenDrawn(load.page, FIRST_SCENE, '[data-testid="splash-screen"]');

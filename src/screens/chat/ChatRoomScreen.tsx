@@ -198,6 +198,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       notify: (text) => _showToast(text),
     });
     this.room = room;
+    // The history goes first: the room's other first requests queue behind it for the database.
+    void room.load();
     let lastDetails: QuestionDetails | undefined;
     this.cleanups.push(
       room.subscribe((s) => {
@@ -226,7 +228,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       this.cleanups.push(() => focus.remove());
     }
     void this._GetMyMessages();
-    void room.load();
     void createNotificationChannel(this.props.englishLanguage);
     void this._getImagesOfChat();
     if (
