@@ -1,3 +1,6 @@
+// First of all: the database opens while the rest loads.
+import './src/app/openDatabaseEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry, Platform } from 'react-native';
 

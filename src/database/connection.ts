@@ -19,6 +19,7 @@ async function openDatabase(): Promise<DatabaseDriver> {
   try {
     await driver.exec(SCHEMA_SQL);
   } catch (error) {
+    await driver.exec('ROLLBACK').catch(() => undefined);
     await driver.close().catch(() => undefined);
     throw error;
   }
@@ -35,6 +36,14 @@ function database(): Promise<DatabaseDriver> {
     });
   }
   return opened;
+}
+
+/**
+ * Starts opening the file without waiting for it, so that the first operation finds it open; a
+ * failure is left for that operation to meet (it opens again).
+ */
+export function openDatabaseEarly(): void {
+  database().catch(() => undefined);
 }
 
 /** Runs one statement (or a read) on the open database, after every operation started before. */

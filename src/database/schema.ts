@@ -106,6 +106,8 @@ const INDEX_SQL = [
  * one wrote; every statement is additive and runs on each open. The schema version stays 0.
  */
 export const SCHEMA_SQL = [
+  // One transaction: a new file is written (and flushed) once, not once per statement.
+  'BEGIN;',
   ...[
     USER_TABLE_03,
     ZOZAVOV_USER_TABLE_04,
@@ -114,4 +116,5 @@ export const SCHEMA_SQL = [
     END_MESSAGE,
   ].map((definition) => createStatement(definition as TableDefinition<unknown>)),
   ...INDEX_SQL,
+  'COMMIT;',
 ].join('\n');
