@@ -9,7 +9,12 @@ import { join } from 'node:path';
 import { closeDatabase, setDatabaseDriverFactory } from '../src/database/connection';
 import type { MessagesSend_v01 } from '../src/database/rows';
 import { DATABASE_FILE, SCHEMA_SQL } from '../src/database/schema';
-import { confirmOutboxRow, unsentRowsOf, writeOutboxRow } from '../src/services/chat/outbox';
+import {
+  confirmedRowsOf,
+  confirmOutboxRow,
+  unsentRowsOf,
+  writeOutboxRow,
+} from '../src/services/chat/outbox';
 import { betterSqliteDriverFactory } from '../test/database';
 
 export const OUTBOX_SIZES = [1_000, 100_000] as const;
@@ -18,13 +23,14 @@ export type OutboxPass = (typeof OUTBOX_PASSES)[number];
 /** Each pass at the large size: at most this many times its time at the small size. */
 export const OUTBOX_TARGET = 1.5;
 
-const CONSULTATIONS = 200;
+/** Messages per consultation: a phone that sent more has served more consultations. */
+const PER_CONSULTATION = 10;
 /** Unconfirmed rows the outbox holds besides the confirmed ones, as a phone offline a while. */
 const UNSENT = 20;
 const PASSES_PER_ROUND = 40;
 
 const guid = (n: number) =>
-  `c7a10013-0000-4000-8000-${String(n % CONSULTATIONS).padStart(12, '0')}`;
+  `c7a10013-0000-4000-8000-${String(Math.floor(n / PER_CONSULTATION)).padStart(12, '0')}`;
 
 function row(id: string, n: number, deleted: boolean): MessagesSend_v01 {
   return {
@@ -94,7 +100,9 @@ export async function measureOutbox(rounds: number): Promise<OutboxFigures> {
           await writeOutboxRow(fresh);
           times.send.push(performance.now() - t);
           t = performance.now();
+          // What a room reads of its own rows when it opens: the unsent ones and the confirmed.
           await unsentRowsOf(fresh.question_guid);
+          await confirmedRowsOf(fresh.question_guid);
           times['room open'].push(performance.now() - t);
           t = performance.now();
           await confirmOutboxRow(id);

@@ -362,6 +362,7 @@ describe('a file written before the outbox had its indexes', () => {
       return [
         `SELECT ${columns} FROM MessagesSend_v01 WHERE deleted = 0 ORDER BY rowid`,
         `SELECT ${columns} FROM MessagesSend_v01 WHERE question_guid = ? AND deleted = 0 ORDER BY rowid`,
+        `SELECT ${columns} FROM MessagesSend_v01 WHERE question_guid = ? AND deleted = 1 ORDER BY rowid`,
       ].map((sql) =>
         (
           db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...(sql.includes('?') ? ['q1'] : [])) as {
@@ -397,6 +398,9 @@ describe('a file written before the outbox had its indexes', () => {
     // No full scan of the table and no sort: the reads stay flat however many rows were confirmed.
     expect(plans()).toEqual([
       expect.stringMatching(/^SEARCH MessagesSend_v01 USING INDEX \S+ \(deleted=\?\)$/),
+      expect.stringMatching(
+        /^SEARCH MessagesSend_v01 USING INDEX \S+ \(question_guid=\? AND deleted=\?\)$/,
+      ),
       expect.stringMatching(
         /^SEARCH MessagesSend_v01 USING INDEX \S+ \(question_guid=\? AND deleted=\?\)$/,
       ),

@@ -91,14 +91,17 @@ function createStatement<Row>(definition: TableDefinition<Row>): string {
 }
 
 /**
- * Confirmed rows stay in `MessagesSend_v01` for good, so the outbox's reads go through indexes
- * that hold only the unconfirmed rows: the table's size never enters a send, a confirmation or a
- * room's open. Keyed on `deleted` and on the consultation, each gives its rows in rowid order,
- * which is the order the reads answer in, without a sort.
+ * Confirmed rows stay in `MessagesSend_v01` for good, so the outbox's reads go through indexes:
+ * the unconfirmed rows of every consultation through a partial index that holds only them, and a
+ * consultation's rows, confirmed or not, through its GUID. The table's size then never enters a
+ * send, a confirmation or a room's open. Each index gives its rows in rowid order, the order the
+ * reads answer in, without a sort. (An earlier partial index of a consultation's unconfirmed rows
+ * is replaced by the second.)
  */
 const INDEX_SQL = [
   `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent ON ${MESSAGES_SEND_V01.name} (deleted) WHERE deleted = 0;`,
-  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent_question ON ${MESSAGES_SEND_V01.name} (question_guid, deleted) WHERE deleted = 0;`,
+  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_question ON ${MESSAGES_SEND_V01.name} (question_guid, deleted);`,
+  'DROP INDEX IF EXISTS MessagesSend_v01_unsent_question;',
 ];
 
 /**
