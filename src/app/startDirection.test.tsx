@@ -8,6 +8,8 @@ jest.mock('expo', () => ({
   registerRootComponent: () => calls.push('registerRootComponent'),
 }));
 jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
+// The entry's first import opens the database; it has no part in the order checked here.
+jest.mock('./openDatabaseEarly', () => ({}));
 jest.mock('./push/backgroundMessageHandler', () => ({
   registerBackgroundMessageHandler: () => calls.push('registerBackgroundMessageHandler'),
 }));
