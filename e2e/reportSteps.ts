@@ -21,16 +21,5 @@ export async function openThroughHooks(s: AppSession, key: string): Promise<void
   await reaches(s, { tab: 'Profile', scene: key });
 }
 
-/** Polls an asynchronous check until it passes, or throws its last failure after `ms`. */
-export async function until(check: () => Promise<void>, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (failure) {
-      if (Date.now() > end) throw failure;
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+/** The checks of these files are asynchronous; `eventually` awaits them. */
+export { eventually as until } from './scene';

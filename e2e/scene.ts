@@ -64,11 +64,11 @@ export async function reaches(
 }
 
 /** Polls until the check passes, or throws its last failure after `ms`. */
-export async function eventually(check: () => void, ms = 10000): Promise<void> {
+export async function eventually(check: () => void | Promise<void>, ms = 10000): Promise<void> {
   const until = Date.now() + ms;
   for (;;) {
     try {
-      check();
+      await check();
       return;
     } catch (failure) {
       if (Date.now() > until) throw failure;
