@@ -111,6 +111,11 @@ test('refund with a referred specialty closes the room for good', async () => {
   ]);
   const c = s.dev.ctx.state().consultations.find((x) => x.guid === OPEN.guid);
   assert.deepEqual([c?.isClosed, c?.canOpen], [true, false]);
+  // The app holds it as closed for good too: the header offers no reopening.
+  assert.deepEqual(await hook(s, 'chatRoomState'), { isClosedChat: true, canOpenChat: false });
+  await s.page.getByTestId('chat-status-button').click();
+  await s.page.getByTestId('cannot-reopen-sheet').waitFor();
+  assert.equal(await s.page.getByTestId('reopen-sheet').count(), 0);
 });
 
 test('leaving the refund before a slow reply pops nothing more; a refusal is told', async () => {

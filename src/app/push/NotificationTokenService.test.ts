@@ -72,12 +72,12 @@ describe('push token registration', () => {
   });
 
   it.each([
-    ['granted', { permission: true }, 0, 1],
-    ['denied, then asked and refused', { permission: false, grantOnRequest: false }, 1, 1],
-    ['denied, then asked and granted', { permission: false, grantOnRequest: true }, 1, 1],
-    ['denied, and the request fails', { permission: false, requestFails: true }, 1, 0],
-    ['granted but no token', { permission: true, tokenFails: true }, 0, 0],
-  ])('permission %s: %d requests, %d registrations', async (_name, state, asks, registrations) => {
+    ['granted', 0, 1, { permission: true }],
+    ['denied, then asked and refused', 1, 1, { permission: false, grantOnRequest: false }],
+    ['denied, then asked and granted', 1, 1, { permission: false, grantOnRequest: true }],
+    ['denied, and the request fails', 1, 0, { permission: false, requestFails: true }],
+    ['granted but no token', 0, 0, { permission: true, tokenFails: true }],
+  ])('permission %s: %d requests, %d registrations', async (_name, asks, registrations, state) => {
     const { fake, register, service } = setup();
     Object.assign(fake.state, state);
     await service.checkNotificationPermission();

@@ -207,12 +207,12 @@ describe('the start-up sequence', () => {
   });
 
   it.each([
-    ['equal to the own code', '340', true],
-    ['above the own code', '341', true],
-    ['below the own code', '339', false],
-    ['not a number', 'abc', false],
-    ['missing', null, false],
-  ])('a force-update code %s forces: %s', async (_, code, forced) => {
+    ['equal to the own code', true, '340'],
+    ['above the own code', true, '341'],
+    ['below the own code', false, '339'],
+    ['not a number', false, 'abc'],
+    ['missing', false, null],
+  ])('a force-update code %s forces: %s', async (_, forced, code) => {
     if (code === null) delete settings()['App:Doctor:LatestForceUpdateVersion'];
     else settings()['App:Doctor:LatestForceUpdateVersion'] = code;
     await InsertUser(withStandInTokens(PLATFORM_DOCTOR));

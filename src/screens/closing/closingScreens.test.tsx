@@ -220,6 +220,21 @@ describe('the refund', () => {
     expect(screen.queryByTestId('reasons-loading')).toBeNull();
   });
 
+  it('a refund that succeeded leaves the consultation closed for good in the app', async () => {
+    store.dispatch(setQuestionStatus(false));
+    store.dispatch(setQuestionCanOpen(true));
+    const sent = answers(() => Promise.resolve({ data: true }));
+    const nav = sceneNavigation();
+    render(<ReturnMoneyFinal {...params} reasonId={2} referredSpecialtyId={12} navigation={nav} />);
+    await act(async () => fireEvent.press(screen.getByTestId('return-money-confirm')));
+    expect(sent.map((r) => r.body)).toEqual([
+      '{"questionId":5,"questionGuid":"g-5","comment":"","reasonId":2,"referredSpecialtyId":12}',
+    ]);
+    const { isClosedChat, canOpenChat } = store.getState().ChatRoomReducer;
+    expect({ isClosedChat, canOpenChat }).toEqual({ isClosedChat: true, canOpenChat: false });
+    expect(nav.pop).toHaveBeenCalled();
+  });
+
   it.each([
     ['a time-out', new ApiError(errorCode.TRANSPORT_ERROR, ''), 'x'],
     ['an access denial', new ApiError(errorCode.ACCESSIBILITY_DENY, 'denied'), 'x'],

@@ -1,5 +1,4 @@
 /** @jest-environment ./test/nodeEnvironment.js */
-// Apart from api.test.ts so its real 15-second wait runs beside the other suites.
 import { setupDevServer } from '../../../test/devserver';
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api, REQUEST_TIMEOUT_MS } from './api';
@@ -11,31 +10,43 @@ import { storedFailureRecords } from '../../../test/failureRecords';
 const dev = setupDevServer();
 const control = standInControl(dev);
 
+afterEach(() => jest.useRealTimers());
+
 it('gives up after 15 s: a transport failure whose record has no reply', async () => {
+  // The clock is faked; the sockets stay real.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   const path = '/api/Slow';
   await control.script('doctorApi', 'POST', path, {
     delayMs: REQUEST_TIMEOUT_MS + 800,
     envelope: { isSuccess: true, statusCode: 0, message: '', developerDetails: '', data: null },
   });
-  const started = Date.now();
-  const error: unknown = await Api(doctorApi.url(path), '{}', {
-    withAuth: false,
-  })
+  let settled: unknown = 'pending';
+  void Api(doctorApi.url(path), '{}', { withAuth: false })
     .post()
-    .catch((e: unknown) => e);
-  const waited = Date.now() - started;
+    .then(
+      () => (settled = 'answered'),
+      (e: unknown) => (settled = e),
+    );
+  // Until the stand-in holds the request, then up to a moment before the limit: still waiting.
+  while ((await control.requests('doctorApi', path)).length === 0) {
+    await new Promise((r) => setImmediate(r));
+  }
+  await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+  expect(settled).toBe('pending');
+  await jest.advanceTimersByTimeAsync(1);
+  for (let i = 0; i < 50 && settled === 'pending'; i += 1) {
+    await new Promise((r) => setImmediate(r));
+  }
 
-  expect(error).toBeInstanceOf(ApiError);
-  expect(error).toMatchObject({
+  expect(settled).toBeInstanceOf(ApiError);
+  expect(settled).toMatchObject({
     errorCode: errorCode.TRANSPORT_ERROR,
     message: `timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`,
   });
-  expect(waited).toBeGreaterThanOrEqual(REQUEST_TIMEOUT_MS - 50);
-  expect(waited).toBeLessThan(REQUEST_TIMEOUT_MS + 700);
   const [record] = storedFailureRecords<ApiFailureRecord>();
   expect(record).toMatchObject({
     requestStatus: null,
     responseStatus: null,
     apiError: JSON.stringify(`timeout of ${REQUEST_TIMEOUT_MS}ms exceeded`),
   });
-}, 25000);
+});

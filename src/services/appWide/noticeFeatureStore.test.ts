@@ -83,11 +83,16 @@ describe('feature notices', () => {
   it('runs its operations one after another, so overlapping calls lose no write', async () => {
     store.delay(5);
     const n = notices();
+    // Seeded a day on, so the expiry's write (now) differs from the seed's and its order shows.
+    const later = new Date(now.getTime() + 86_400_000);
     await Promise.all([
-      n.setNoticeFeature('MENU_BADGE', now),
-      n.setNoticeFeature('ZARVIN_PLUS', now),
+      n.setNoticeFeature('MENU_BADGE', later),
+      n.setNoticeFeature('ZARVIN_PLUS', later),
       n.setNoticeFeatureExpired('MENU_BADGE'),
     ]);
-    expect(stored().map((r) => r.key)).toEqual(['MENU_BADGE', 'ZARVIN_PLUS']);
+    expect(stored()).toEqual([
+      { key: 'MENU_BADGE', expireTime: now.toISOString() },
+      { key: 'ZARVIN_PLUS', expireTime: later.toISOString() },
+    ]);
   });
 });

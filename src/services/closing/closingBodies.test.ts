@@ -5,6 +5,7 @@ import {
   type QuestionnaireAnswers,
 } from './closingBodies';
 import { closeLaterMessage, delayOptions, fillPlaceholder } from './closeSchedule';
+import { answersOf } from './closingFlow';
 import { flowDepth, returnMoneyFinalDepth, type QuestionnaireScreen } from './flowDepth';
 
 const head = { questionId: 41, questionGuid: 'g-41' };
@@ -70,6 +71,42 @@ describe('closing bodies', () => {
     expect(returnMoneyBody(41, 'g-41', 5, specialty)).toBe(
       `{"questionId":41,"questionGuid":"g-41","comment":"","reasonId":5,"referredSpecialtyId":${literal}}`,
     );
+  });
+});
+
+describe('from the questionnaire answers to the whole close body', () => {
+  // Answers that differ from each other, so a swapped or dropped one shows.
+  it.each([
+    [
+      'no follow-up, advice without a prescription',
+      { needConsulting: false, behavioralAdvice: true, prescriptionDrugWasVoluntary: false },
+      '{"questionId":41,"specialtyCategoryId":null,"onlyDoctor":null,"needConsulting":false,"needConsultingDays":0,"prescriptionDrugWasVoluntary":false,"behavioralAdvice":true,"questionGuid":"g-41"}',
+    ],
+    [
+      'follow-up with this doctor, a prescription without advice',
+      {
+        needConsulting: true,
+        onlyDoctor: true,
+        needConsultingDays: 90,
+        behavioralAdvice: false,
+        prescriptionDrugWasVoluntary: true,
+      },
+      '{"questionId":41,"specialtyCategoryId":null,"onlyDoctor":true,"needConsulting":true,"needConsultingDays":90,"prescriptionDrugWasVoluntary":true,"behavioralAdvice":false,"questionGuid":"g-41"}',
+    ],
+    [
+      'follow-up with another specialty',
+      {
+        needConsulting: true,
+        onlyDoctor: false,
+        specialtyCategoryId: 13,
+        needConsultingDays: 365,
+        behavioralAdvice: true,
+        prescriptionDrugWasVoluntary: false,
+      },
+      '{"questionId":41,"specialtyCategoryId":13,"onlyDoctor":false,"needConsulting":true,"needConsultingDays":365,"prescriptionDrugWasVoluntary":false,"behavioralAdvice":true,"questionGuid":"g-41"}',
+    ],
+  ])('%s', (_name, given, body) => {
+    expect(questionCloseBody(answersOf({ ...head, isForeign: false, ...given }))).toBe(body);
   });
 });
 

@@ -4,12 +4,22 @@ import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { installFakeNavigator } from '../../../test/navigation';
 import { AllDataBaseUsers } from '../../database/userTable';
+import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { store } from '../../store/store';
-import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
+import {
+  eventually,
+  HALVO_DOCTOR,
+  PLATFORM_DOCTOR,
+  signInAs,
+  standInControl,
+  type StandInDoctor,
+} from '../../../test/standIn';
+import { doctorApi } from '../../config/endpoints/doctorApi';
 import { loadDoctorInfo } from '../doctor/doctorInfo';
 import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from '../doctor/doctorStatus';
 import { session } from './session';
+import { TokenService } from './tokenService';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../doctor/unreadCounts';
 
 jest.mock('../../platform/push', () => ({ push: { getToken: async () => 'device-token-1' } }));
@@ -31,15 +41,16 @@ const putAccount = (body: unknown) =>
     body: JSON.stringify(body),
   });
 
-beforeEach(async () => {
+beforeEach(() => {
   fakeKeyValueStore.reset();
   reset.mockClear();
   connectApiHooks();
   installFakeNavigator({ reset, currentSceneKey: () => 'DoctorProfile' });
-  await signInAs(control, PLATFORM_DOCTOR);
 });
 
 describe('the answering status against the stand-in', () => {
+  beforeEach(() => signInAs(control, PLATFORM_DOCTOR));
+
   it('goes online with the body in its order, and the next fetch shows it', async () => {
     expect((await GetDoctorStatus()).isOnline).toBe(false);
     await SetDoctorOnlineOffline(
@@ -67,6 +78,8 @@ describe('the answering status against the stand-in', () => {
 });
 
 describe('the card and the counts', () => {
+  beforeEach(() => signInAs(control, PLATFORM_DOCTOR));
+
   it('puts the card into the store and reads the two counts', async () => {
     await expect(loadDoctorInfo()).resolves.toBe('loaded');
     expect(store.getState().ApplicationAuthentication.doctorInfo).toEqual({
@@ -89,23 +102,53 @@ describe('the card and the counts', () => {
 });
 
 describe('log-out against the stand-in', () => {
-  it('withdraws the push token, empties the user table and forgets the registered copy', async () => {
-    fakeKeyValueStore.items.set('FCMNotification', 'device-token-1');
-    fakeKeyValueStore.items.set('rulesOfMyStorage', 'true');
-    await expect(session.end()).resolves.toMatchObject({ signedOut: true, stepFailed: false });
-    const [withdrawal] = await control.requests(
-      'doctorApi',
-      '/api/Notification/SetExitNotification',
-    );
-    expect(withdrawal?.body).toBe('{"tokenId":"device-token-1"}');
-    expect(await AllDataBaseUsers()).toEqual([]);
-    expect(fakeKeyValueStore.items.has('FCMNotification')).toBe(false);
-    expect(fakeKeyValueStore.items.has('rulesOfMyStorage')).toBe(false);
-    expect(store.getState().ApplicationAuthentication.userGuid).toBe('');
-    expect(reset.mock.calls).toEqual([['authentication']]);
-  });
+  const ids = () => {
+    const { userGuid, doctorGuid, userId } = store.getState().ApplicationAuthentication;
+    return { userGuid, doctorGuid, userId };
+  };
+  const openSockets = () => dev.current.ctx.sockets.open().length;
+  const tables = async () => [
+    (await AllDataBaseUsers()).length,
+    (await AllDataBaseZozavovUsers()).length,
+  ];
+
+  /** A real sign-in: both tables written, the ids in the store, the socket pair open. */
+  async function establish(doctor: StandInDoctor) {
+    const pair = await control.issueTokens(doctor);
+    await session.establish({ accessToken: pair.access_token, refreshToken: pair.refresh_token });
+    await eventually(() => expect(openSockets()).toBe(2));
+    expect(await tables()).toEqual([1, 1]);
+    expect(Object.values(ids()).every((id) => id !== '')).toBe(true);
+    reset.mockClear();
+    return pair;
+  }
+
+  it.each([
+    ['a platform doctor', PLATFORM_DOCTOR],
+    ['a Halvo doctor', HALVO_DOCTOR],
+  ] as const)(
+    '%s: withdraws the push token, empties both tables, the ids and the sockets, forgets the copy',
+    async (_name, doctor) => {
+      await establish(doctor);
+      fakeKeyValueStore.items.set('FCMNotification', 'device-token-1');
+      fakeKeyValueStore.items.set('rulesOfMyStorage', 'true');
+      await expect(session.end()).resolves.toMatchObject({ signedOut: true, stepFailed: false });
+      const [withdrawal] = await control.requests(
+        'doctorApi',
+        '/api/Notification/SetExitNotification',
+      );
+      expect(withdrawal?.body).toBe('{"tokenId":"device-token-1"}');
+      expect(await tables()).toEqual([0, 0]);
+      expect(ids()).toEqual({ userGuid: '', doctorGuid: '', userId: '' });
+      await eventually(() => expect(openSockets()).toBe(0));
+      expect(fakeKeyValueStore.items.has('FCMNotification')).toBe(false);
+      expect(fakeKeyValueStore.items.has('rulesOfMyStorage')).toBe(false);
+      expect(reset.mock.calls).toEqual([['authentication']]);
+    },
+  );
 
   it('stays signed out when the withdrawal answers an expired token and a slow refresh succeeds', async () => {
+    await establish(PLATFORM_DOCTOR);
     const race = await fetch(`${dev.current.urls.control}/__control/account/logoutRace`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -120,7 +163,31 @@ describe('log-out against the stand-in', () => {
       expect(refreshes).toHaveLength(1);
     });
     await new Promise((r) => setTimeout(r, 600));
-    expect(await AllDataBaseUsers()).toEqual([]);
+    expect(await tables()).toEqual([0, 0]);
+    expect(ids()).toEqual({ userGuid: '', doctorGuid: '', userId: '' });
+    expect(reset.mock.calls).toEqual([['authentication']]);
+  });
+
+  it('a refresh begun before the log-out that answers while it runs signs nobody in', async () => {
+    const pair = await establish(PLATFORM_DOCTOR);
+    // The refresh answers at 150 ms, while the log-out waits 600 ms on its withdrawal.
+    await control.script('doctorApi', 'POST', doctorApi.paths.refreshTokens, {
+      delayMs: 150,
+      pass: true,
+    });
+    await control.script('doctorApi', 'POST', '/api/Notification/SetExitNotification', {
+      delayMs: 600,
+      pass: true,
+    });
+    const refreshing = TokenService.refreshToken(pair.refresh_token);
+    const loggingOut = session.end();
+    await refreshing;
+    // The refresh has answered and is done, and the log-out is still on its way.
+    expect(await control.requests('doctorApi', doctorApi.paths.refreshTokens)).toHaveLength(1);
+    expect(reset).not.toHaveBeenCalled();
+    await expect(loggingOut).resolves.toMatchObject({ signedOut: true, stepFailed: false });
+    expect(await tables()).toEqual([0, 0]);
+    expect(ids()).toEqual({ userGuid: '', doctorGuid: '', userId: '' });
     expect(reset.mock.calls).toEqual([['authentication']]);
   });
 });

@@ -201,6 +201,30 @@ describe('replaceTokens, after a refresh', () => {
     },
   );
 
+  it.each([
+    // still current at each check in turn, then what is left: the rows, a reset
+    ['before the delete', [false], 'old', false],
+    ['between the delete and the insert', [true, false], 'none', false],
+    ['after the insert', [true, true, false], 'new', false],
+    ['never', [true, true, true], 'new', true],
+  ] as const)(
+    'a log-out that began %s stops the rest of the replacement',
+    async (_when, checks, rows, shown) => {
+      const stored = await signInRow(PLATFORM_DOCTOR);
+      const next = pairOf(await control.issueTokens(PLATFORM_DOCTOR));
+      const answers: boolean[] = [...checks];
+      await session.replaceTokens(next, () => answers.shift() ?? false);
+      const expected = {
+        old: [stored],
+        none: [],
+        new: [{ ...next, ...STAND_IN_USERS[PLATFORM_DOCTOR] }],
+      }[rows];
+      expect(await AllDataBaseUsers()).toEqual(expected);
+      expect(nav.reset.mock.calls).toEqual(shown ? [['root']] : []);
+      expect(store.getState().ApplicationAuthentication.userGuid !== '').toBe(shown);
+    },
+  );
+
   it('rejects a pair whose access token is no JWT and keeps the stored row', async () => {
     const stored = await signInRow(PLATFORM_DOCTOR);
     await expect(

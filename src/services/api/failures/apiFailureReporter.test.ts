@@ -88,15 +88,28 @@ describe('posting one record', () => {
     ]);
   });
 
-  it('gives up on a log index that does not answer', async () => {
+  it('gives up on a log index that does not answer within 10 s, keeping the record', async () => {
     const r = offlineRecord('/api/A');
     await store(r);
     await control.script('logIndex', 'POST', indexPath(), { delayMs: LOG_POST_TIMEOUT_MS + 800 });
-    const started = Date.now();
-    await reporter._sendSingleFailureToServer(r);
-    expect(Date.now() - started).toBeLessThan(LOG_POST_TIMEOUT_MS + 500);
+    // The clock is faked; the sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let done = false;
+      const sending = reporter._sendSingleFailureToServer(r).then(() => (done = true));
+      while ((await control.requests('logIndex')).length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      await jest.advanceTimersByTimeAsync(LOG_POST_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await sending;
+    } finally {
+      jest.useRealTimers();
+    }
     expect(storedFailureRecords()).toEqual([r]);
-  }, 20000);
+    expect(await control.logDocuments()).toEqual([]);
+  });
 });
 
 describe('redirects of the log index', () => {
