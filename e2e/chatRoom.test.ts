@@ -108,11 +108,18 @@ test('messages sent while the sockets drop 0 to 300 ms after each send arrive on
 });
 
 test('a consultation whose time runs out closes its input', async () => {
-  const s = await signedIn();
+  const s = await begin();
+  // The page's clock runs on its own from here, and jumps past the close time below.
+  await s.page.clock.install();
+  await s.open('/');
+  await signIn(s, DOCTOR);
+  await reaches(s, { frame: 'root', tab: 'consultation' });
+  await dismissFeatureNote(s);
   await openChatRoom(s, RUNS_OUT);
   await s.page.getByTestId('chat-status-text').getByText('پایان 0:1 دیگر').waitFor();
   await s.page.getByTestId('chat-input-field').waitFor();
-  await s.page.getByTestId('chat-closed-banner').waitFor({ timeout: 90000 });
+  await s.page.clock.fastForward('02:00');
+  await s.page.getByTestId('chat-closed-banner').waitFor();
   await s.page.getByTestId('chat-input-field').waitFor({ state: 'detached' });
   await s.page.getByTestId('chat-status-text').getByText('وضعیت گفتگو').waitFor();
 });

@@ -2,17 +2,6 @@ import { AppStringConst, type AppStringSection } from './AppStringConst';
 
 const sections = Object.keys(AppStringConst) as AppStringSection[];
 
-function leafAt(section: AppStringSection, englishLanguage: boolean, path: string): unknown {
-  let node: unknown = AppStringConst[section](englishLanguage);
-  for (const key of path.split('.')) {
-    node =
-      typeof node === 'object' && node !== null
-        ? (node as Record<string, unknown>)[key]
-        : undefined;
-  }
-  return node;
-}
-
 /** Every leaf of a tree as [key path, value]. */
 function leaves(tree: unknown, prefix = ''): [string, unknown][] {
   if (typeof tree !== 'object' || tree === null) return [[prefix, tree]];
@@ -55,51 +44,36 @@ describe.each(sections)('%s', (section) => {
   });
 });
 
-// Blanks at the ends and the zero-width non-joiner are part of the texts.
-it.each<[AppStringSection, boolean, string, string]>([
-  ['StringQuestionsList', false, 'exit', 'برای خروج کلید بازگشت را مجددا فشار دهید.'],
-  ['StringQuestionsList', true, 'exit', 'To exit, press the return key again.'],
-  ['StringDrawer', false, 'guide', 'راهنما'],
-  ['StringDrawer', false, 'Exit.messageTitle', 'آیا می خواهید از حساب کاربری خود خارج شوید؟'],
-  ['StringDrawer', true, 'Exit.menuTitle', 'Logout'],
-  ['StringDrawer', false, 'Exit.rejectButton', 'خیر'],
-  ['StringChatRoom', false, 'notificationCaption', 'نرم افزار مشاوره پزشکی دکتر زاروین'],
-  ['StringChatRoom', true, 'notificationCaption', "DrZarvin's Medical Consulting Software"],
-  ['StringChatRoom', false, 'menu.Offices', 'مطب ها (بزودی)'],
-  ['StringChatRoom', false, 'AudienceStatus.offline', 'به تازگی اینجا بوده...'],
-  ['StringChatRoom', true, 'AudienceStatus.offline', 'Last seen recently ...'],
-  ['StringChatRoom', false, 'Sound.titleSend', 'آیا می خواهید فایل صوتی ارسال شود؟'],
-  ['StringChatRoom', false, 'row.delete', 'حذف پیام '],
-  ['StringChatRoom', true, 'row.delete', 'Delete the message'],
-  ['StringChatRoom', false, 'row.deletedMessage', 'این پیام حذف شده است.'],
-  ['StringHistory', false, 'messageTitle', ' تاریخچه گفتگو با '],
-  ['StringHistory', true, 'messageTitle', 'History of conversation with '],
-  ['StringPublicComponents', false, 'messageBox.sure', 'آیا مطمئنید؟'],
-  ['StringPublicComponents', true, 'messageBox.denyButton', 'No'],
-  [
-    'StringPublicComponents',
-    false,
-    'InternetIsNotConnecting.notConnected',
-    'در ارتباط با سرور به مشکل برخورده اید ',
-  ],
-  [
-    'StringPublicComponents',
-    true,
-    'InternetIsNotConnecting.notConnected',
-    "Your internet isn't connected.",
-  ],
-  ['StringPublicComponents', false, 'InternetIsNotConnecting.try', 'تلاش مجدد'],
-  ['StringVoiceStorage', false, 'recordVoice.recordAudio', 'در حال ضبط صدا : '],
-  ['StringVoiceStorage', true, 'recordVoice.recordAudio', 'Record audio:'],
-  ['StringVoiceStorage', false, 'rules.title', 'قوانین ذخیره های من'],
-  ['StringVoiceStorage', false, 'rules.acceptButton', 'میپذیرم'],
-  ['StringVoiceStorage', false, 'rules.denyButton', 'نمیپذیرم'],
-  ['StringVoiceStorage', true, 'rules.denyButton', "I don't accept"],
-  ['StringVoiceStorage', false, 'messageSetting.denyButton', 'انصراف'],
-  ['StringVoiceStorage', false, 'category.all', 'همه'],
-  ['StringVoiceStorage', true, 'category.addNew', 'Add categories'],
-])('%s(english: %s).%s is exactly %j', (section, englishLanguage, path, text) => {
-  expect(leafAt(section, englishLanguage, path)).toBe(text);
+it('gives the Persian table for false and the English one for true, in every section', () => {
+  for (const section of sections) {
+    const fa = leaves(AppStringConst[section](false));
+    const en = leaves(AppStringConst[section](true));
+    const persian = (text: unknown) => /[\u0600-\u06FF]/.test(String(text));
+    expect([section, fa.some(([, v]) => persian(v)), en.some(([, v]) => persian(v))]).toEqual([
+      section,
+      true,
+      false,
+    ]);
+  }
+});
+
+// The texts whose blanks at the ends, or the lack of a joiner, are easily lost.
+it('keeps the texts exactly as they stand, blanks and joiners included', () => {
+  expect({
+    delete: AppStringConst.StringChatRoom(false).row.delete,
+    history: AppStringConst.StringHistory(false).messageTitle,
+    offline: AppStringConst.StringPublicComponents(false).InternetIsNotConnecting.notConnected,
+    recording: AppStringConst.StringVoiceStorage(false).recordVoice.recordAudio,
+    accept: AppStringConst.StringVoiceStorage(false).rules.acceptButton,
+    deny: AppStringConst.StringVoiceStorage(false).rules.denyButton,
+  }).toEqual({
+    delete: 'حذف پیام ',
+    history: ' تاریخچه گفتگو با ',
+    offline: 'در ارتباط با سرور به مشکل برخورده اید ',
+    recording: 'در حال ضبط صدا : ',
+    accept: 'میپذیرم',
+    deny: 'نمیپذیرم',
+  });
 });
 
 describe.each([

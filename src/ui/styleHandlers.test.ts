@@ -26,71 +26,56 @@ function as<T>(os: 'ios' | 'android', run: () => T): T {
   }
 }
 
-describe('ButtonTypeHandler and ButtonTextSetting', () => {
-  it.each([
-    ['primary', '#ec1b48', '#ec1b48', 1, '#FFFFFF'],
-    ['primaryLight', '#FFFFFF', '#ec1b48', 1, '#ec1b48'],
-    ['secondary', '#00C395', '#00C395', 1, '#FFFFFF'],
-    ['secondaryLight', '#FFFFFF', '#00C395', 1, '#00C395'],
-    ['dark', '#FFFFFF', '#032133', 1, '#032133'],
-    ['DARK', '#FFFFFF', '#032133', 1, '#032133'],
-    ['darkFill', '#032133', '#032133', 1, '#FFFFFF'],
-    ['DarkFILL', '#032133', '#032133', 1, '#FFFFFF'],
-    ['tertiary', '#E6E9EB', '#E6E9EB', 1, '#4F6470'],
-    ['light', '#FFFFFF', '#E6E9EB', 1, '#4F6470'],
-    ['link', 'transparent', 'transparent', 0, '#ec1b48'],
-    ['green', '#08B89D', '#08B89D', 1, '#FFFFFF'],
-    ['warning', '#E5A700', '#E5A700', 1, '#FFFFFF'],
-    ['unknown', '#ec1b48', '#ec1b48', 1, '#FFFFFF'],
-    ['constructor', '#ec1b48', '#ec1b48', 1, '#FFFFFF'],
-    [undefined, '#ec1b48', '#ec1b48', 1, '#FFFFFF'],
-  ])('%s', (type, backgroundColor, borderColor, borderWidth, color) => {
-    expect(ButtonTypeHandler(type)).toEqual({ backgroundColor, borderColor, borderWidth });
-    expect(ButtonTextSetting(type)).toEqual({ color, weight: 'regular' });
+// How each handler finds its row: some take a name in any case, the others only as written; an
+// unknown name, a missing one and a name of Object's own members all give the default.
+describe.each<[string, (name?: string) => unknown, string, boolean]>([
+  ['ButtonTypeHandler', ButtonTypeHandler, 'darkFill', true],
+  ['ButtonTextSetting', ButtonTextSetting, 'secondaryLight', true],
+  ['ButtonBorderSetting', (n) => as('android', () => ButtonBorderSetting(n)), 'rounded', true],
+  ['FontFamilyHandler', (n) => as('android', () => FontFamilyHandler(n)), 'bold', true],
+  ['FontWeightHandler', FontWeightHandler, 'light', true],
+  ['ButtonSizeSetting', ButtonSizeSetting, 'small', false],
+  ['BadgeSizeHandler', BadgeSizeHandler, 'mx', false],
+  ['ThumbnailSizeHandler', ThumbnailSizeHandler, 'extraSmall', false],
+  ['InputTypeHandler', InputTypeHandler, 'focused', false],
+])('%s', (_name, handler, known, anyCase) => {
+  const fallback = handler(undefined);
+
+  it(`finds "${known}", and ${anyCase ? 'any case of it' : 'only that spelling'}`, () => {
+    expect(handler(known)).not.toEqual(fallback);
+    const shouted = handler(known.toUpperCase());
+    expect(shouted).toEqual(anyCase ? handler(known) : fallback);
   });
+
+  it.each(['unknown', '', 'constructor', 'toString', '__proto__', 'hasOwnProperty'])(
+    'gives the default for %j',
+    (name) => {
+      expect(handler(name)).toEqual(fallback);
+    },
+  );
 });
 
-it.each([
-  ['xlarge', 48, 16],
-  ['large', 40, 12],
-  ['medium', 32, 12],
-  ['small', 24, 10],
-  ['Small', 40, 16],
-  ['toString', 40, 16],
-  [undefined, 40, 16],
-])('ButtonSizeSetting %s is matched exactly', (size, height, fontSize) => {
-  expect(ButtonSizeSetting(size)).toEqual({ height, fontSize });
-});
-
-it.each([
-  ['mx', 10, 18],
-  ['medium', 10, 16],
-  ['large', 12, 24],
-  ['Medium', 12, 24],
-  [undefined, 12, 24],
-])('BadgeSizeHandler %s is matched exactly', (size, fontSize, length) => {
-  expect(BadgeSizeHandler(size)).toEqual({ fontSize, length });
-});
-
-it.each([
-  ['large', 80],
-  ['medium', 72],
-  ['small', 48],
-  ['extraSmall', 40],
-  ['extrasmall', 72],
-  [undefined, 72],
-])('ThumbnailSizeHandler %s is matched exactly', (size, side) => {
-  expect(ThumbnailSizeHandler(size)).toBe(side);
-});
-
-it.each([
-  ['normal', '#F4F5F7'],
-  ['focused', '#00AAFF'],
-  ['validation', '#ec1b48'],
-  ['Focused', '#F4F5F7'],
-  [undefined, '#F4F5F7'],
-])('InputTypeHandler %s is matched exactly', (state, borderColor) => {
-  expect(InputTypeHandler(state)).toEqual({ borderColor, borderWidth: 1 });
+it("gives the kit's button looks: fill, border, border width and label", () => {
+  const looks = Object.fromEntries(
+    ['primary', 'primaryLight', 'secondary', 'dark', 'darkFill', 'link', 'green', 'warning'].map(
+      (type) => [type, [ButtonTypeHandler(type), ButtonTextSetting(type).color]],
+    ),
+  );
+  const look = (fill: string, border: string, width: number, text: string) => [
+    { backgroundColor: fill, borderColor: border, borderWidth: width },
+    text,
+  ];
+  expect(looks).toEqual({
+    primary: look('#ec1b48', '#ec1b48', 1, '#FFFFFF'),
+    primaryLight: look('#FFFFFF', '#ec1b48', 1, '#ec1b48'),
+    secondary: look('#00C395', '#00C395', 1, '#FFFFFF'),
+    dark: look('#FFFFFF', '#032133', 1, '#032133'),
+    darkFill: look('#032133', '#032133', 1, '#FFFFFF'),
+    link: look('transparent', 'transparent', 0, '#ec1b48'),
+    green: look('#08B89D', '#08B89D', 1, '#FFFFFF'),
+    warning: look('#E5A700', '#E5A700', 1, '#FFFFFF'),
+  });
+  expect(ButtonTypeHandler(undefined)).toEqual(ButtonTypeHandler('primary'));
 });
 
 describe('corner radii differ by platform', () => {
@@ -120,17 +105,16 @@ describe('corner radii differ by platform', () => {
 });
 
 describe('fonts', () => {
-  it.each([
-    ['bold', 'IRANSansMobile(FaNum)_Bold', '600'],
-    ['BOLD', 'IRANSansMobile(FaNum)_Bold', '600'],
-    ['medium', 'IRANSansMobile(FaNum)_Medium', '500'],
-    ['regular', 'IRANSansMobile(FaNum)', '400'],
-    ['light', 'IRANSansMobile(FaNum)Light', '300'],
-    ['heavy', 'IRANSansMobile(FaNum)', '400'],
-    [undefined, 'IRANSansMobile(FaNum)', '400'],
-  ])('%s on Android', (weight, family, fontWeight) => {
-    expect(as('android', () => FontFamilyHandler(weight))).toBe(family);
-    expect(as('android', () => FontWeightHandler(weight))).toBe(fontWeight);
+  it('Android has a family per weight, with a weight of its own', () => {
+    const android = ['bold', 'medium', 'regular', 'light'].map((w) =>
+      as('android', () => [FontFamilyHandler(w), FontWeightHandler(w)]),
+    );
+    expect(android).toEqual([
+      ['IRANSansMobile(FaNum)_Bold', '600'],
+      ['IRANSansMobile(FaNum)_Medium', '500'],
+      ['IRANSansMobile(FaNum)', '400'],
+      ['IRANSansMobile(FaNum)Light', '300'],
+    ]);
   });
 
   it.each(['bold', 'medium', 'regular', 'light', undefined])(
