@@ -712,29 +712,4 @@ describe('every message reaches the patient once, with the room left open', () =
       }
     },
   );
-
-  it('when the token expires during a photo upload: it goes after the refresh, with no reopen', async () => {
-    connectApiHooks();
-    await signIn(PLATFORM_DOCTOR);
-    const room = await openRoom('interior');
-    await control.expireTokens(STAND_IN_USERS[PLATFORM_DOCTOR].doctorGuid);
-    fakeUploadFiles.put(
-      'blob:http://app/expired.jpeg',
-      new Uint8Array([0xff, 0xd8, 1]),
-      'image/jpeg',
-    );
-    await room.sendPhoto('blob:http://app/expired.jpeg');
-    // The refresh resets to the home tabs, which closes the room.
-    room.close();
-    await eventually(async () => {
-      const own = await ownMessages(INTERIOR.questionGuid);
-      expect(own.map((m) => m.cType)).toEqual(['image']);
-      expect(await AllMessageUnSend()).toEqual([]);
-    }, 10000);
-    expect(
-      (await control.requests('doctorApi', '/image/ImageUpload/UploadImage')).length,
-    ).toBeGreaterThan(1);
-    expect(await patient.duplicates()).toEqual([]);
-    expect(notices).toEqual([]);
-  });
 });

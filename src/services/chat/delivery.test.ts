@@ -1,18 +1,22 @@
-// The resend's timing and its two guards under a fake clock: a fake socket, a real SQLite outbox,
+// The resend's timing and its two guards under a fake clock, and a room's history and records
+// drawn once: a fake socket, a real SQLite outbox,
 // and the delivery check and the history answered by the test.
 import { setupTestDatabase } from '../../../test/database';
 import { FakeChatSocket } from '../../../test/fakeChatSocket';
 import { AllMessageUnSend, InsertMessage } from '../../database/messagesSendTable';
 import type { MessagesSend_v01 } from '../../database/rows';
-import { setConnectionSocket } from '../../store/actions';
+import { setConnectionSocket, setUser } from '../../store/actions';
 import { store } from '../../store/store';
-import type { ChatMessage, ChatReply } from './chatMessage';
+import { CHAT_FAMILIES } from './chatFamily';
+import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
+import { openChatRoom } from './chatRoom';
 import { fetchHistory, fetchReplyStatus } from './chatRequests';
 import { type DeliveryTarget, deliveryOf, ECHO_WAIT_MS, resetDeliveries } from './delivery';
 
 jest.mock('./chatRequests', () => ({
   fetchReplyStatus: jest.fn(),
   fetchHistory: jest.fn(),
+  fetchChatImages: jest.fn(),
   uploadChatFile: jest.fn(),
   shareStoredVoice: jest.fn(),
 }));
@@ -213,5 +217,78 @@ describe('the no-echo wait', () => {
     await advance(ECHO_WAIT_MS * 4);
     expect(emitted()).toEqual(['پیام 1']);
     expect(await AllMessageUnSend()).toEqual([]);
+  });
+});
+
+describe("a room's history and records drawn once", () => {
+  const reply = (mid: unknown, cnt: unknown = `پاسخ ${String(mid)}`) => ({
+    mid,
+    cnt,
+    ctype: 'text',
+    fAddress: '',
+    owner: 'patient',
+    dt: 'd',
+    canDelete: false,
+    viewUser: true,
+  });
+  const throwing = { toString: null };
+
+  function openRoom() {
+    store.dispatch(setUser('user-guid', 'doctor-guid', '1001'));
+    return openChatRoom({
+      family: 'interior',
+      questionId: TARGET.questionId,
+      questionGuid: TARGET.questionGuid,
+    });
+  }
+
+  it.each([
+    ['a null entry', [reply(1), null, reply(2)], ['1', '2']],
+    ['an entry whose text cannot be read', [reply(1), reply(3, throwing), reply(2)], ['1', '2']],
+    ['an entry without a server id', [reply(1), reply(undefined), reply(2)], ['1', '2']],
+    ['an entry given twice', [reply(1), reply(2), { ...reply(1), viewUser: false }], ['2', '1']],
+    ['no list at all', undefined, []],
+    ['a list that is no list', { 0: reply(1) }, []],
+  ])('%s: the rest shows, oldest first', async (_case, replies, ids) => {
+    history.mockResolvedValue({ replies } as never);
+    const room = openRoom();
+    await room.loadHistory();
+    expect(room.getState().history).toBe('ready');
+    expect(
+      room
+        .getState()
+        .messages.map((m) => m._id)
+        .reverse(),
+    ).toEqual(ids);
+    room.close();
+  });
+
+  it('a record delivered twice replaces its row; list keys stay unique', async () => {
+    history.mockResolvedValue({ replies: [reply(1) as ChatReply] });
+    const room = openRoom();
+    await room.loadHistory();
+    const record = {
+      ...messageFromReply(reply(5) as ChatReply, TARGET.questionId),
+      ViewFor: 'patient',
+    };
+    socket.deliver('message_listener', { messageData: record });
+    socket.deliver('message_listener', { messageData: { ...record, txt: 'ویرایش' } });
+    socket.deliver('message_listener', {
+      messageData: {
+        ...messageFromReply(reply(6) as ChatReply, TARGET.questionId),
+        ViewFor: 'patient',
+      },
+    });
+    const messages = room.getState().messages;
+    expect(messages.map((m) => [m._id, m.txt])).toEqual([
+      ['6', 'پاسخ 6'],
+      ['5', 'ویرایش'],
+      ['1', 'پاسخ 1'],
+    ]);
+    for (const family of ['interior', 'halvo'] as const) {
+      const keys = messages.map((m) => CHAT_FAMILIES[family].listKey(m));
+      expect(new Set(keys).size).toBe(keys.length);
+    }
+    room.close();
   });
 });
