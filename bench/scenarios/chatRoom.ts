@@ -143,8 +143,9 @@ export const chatRoom: Scenario = {
     const short = opened.get(SHORT.id);
     const long = opened.get(LONG.id);
     await openRoom(page, LIVE);
-    // Earlier loads' messages fill this room; its input shows once its history is in.
-    await page.getByTestId('chat-input-field').waitFor();
+    // Earlier loads' messages fill this room; its rows show once its history is in. (Not its
+    // input: the seed's consultations run out of time a few minutes after the stand-in starts.)
+    await page.locator('[data-testid="message-text"]').first().waitFor();
     const patient = simulatedPatient(load.dev.urls.control);
     const delays: number[] = [];
     for (let i = 0; i < DELIVERIES; i++) {
