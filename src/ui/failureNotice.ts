@@ -7,7 +7,10 @@ import { _showToast, GENERAL_SERVER_ERROR_TEXT } from './toast';
  */
 export function showFailure(failure: unknown): void {
   if (isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION) return;
-  const refusal =
-    isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR ? failure.message : '';
+  const refused =
+    isApiError(failure) &&
+    (failure.errorCode === errorCode.LOGICAL_ERROR ||
+      failure.errorCode === errorCode.ACCESSIBILITY_DENY);
+  const refusal = refused ? failure.message : '';
   _showToast(refusal || GENERAL_SERVER_ERROR_TEXT);
 }

@@ -4,14 +4,13 @@ import {
   afterCloseLater,
   afterCloseNow,
   closesLater,
-  refusalMessage,
   sendClosingCall,
 } from '../../services/closing/closingFlow';
 import { flowDepth } from '../../services/closing/flowDepth';
 import { returnToRoom } from '../../services/closing/returnToRoom';
 import type { QuestionnaireParams } from '../../services/navigation/closingParams';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
-import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { leaveFlow, paramsOf } from './Questionnaire';
 import { QuestionnaireFinalView } from './QuestionnaireFinalView';
 
@@ -57,8 +56,7 @@ export class QuestionnaireFinal extends Component<Props, State> {
       },
       (failure: unknown) => {
         if (this.mounted) this.setState({ loading: false });
-        const message = refusalMessage(failure);
-        if (message) _showToast(message);
+        showFailure(failure);
       },
     );
   };

@@ -6,7 +6,7 @@ import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { AppStringConst } from '../../strings/AppStringConst';
-import { _showToast } from '../../ui/toast';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
 import { BLANK_CATEGORY_TEXT, CategoryListModal } from './CategoryListModal';
 
 jest.mock('../../platform/netInfo', () => jest.requireActual('../../platform/netInfo.fake'));
@@ -14,7 +14,10 @@ jest.mock('../../platform/deviceInfo', () => jest.requireActual('../../platform/
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
 );
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 jest.setTimeout(20000);
 configure({ asyncUtilTimeout: 5000 });
@@ -97,4 +100,30 @@ describe('the group list', () => {
       expect(await control.requests('doctorApi', SAVE)).toHaveLength(0);
     },
   );
+
+  it.each([
+    ['answered 500', { status: 500 }, GENERAL_SERVER_ERROR_TEXT],
+    [
+      'refused',
+      {
+        envelope: {
+          isSuccess: false,
+          statusCode: -1,
+          message: 'این نام تکراری است',
+          developerDetails: '',
+          data: null,
+        },
+      },
+      'این نام تکراری است',
+    ],
+  ])('a new group whose save is %s says so and keeps the typed name', async (_, answer, told) => {
+    await control.script('doctorApi', 'POST', SAVE, answer);
+    const { reload } = open();
+    fireEvent.press(screen.getByTestId('new-category'));
+    fireEvent.changeText(screen.getByTestId('new-category-input'), 'پوست');
+    fireEvent.press(screen.getByTestId('new-category-send'));
+    await waitFor(() => expect(_showToast).toHaveBeenCalledWith(told));
+    expect(screen.getByTestId('new-category-input').props.value).toBe('پوست');
+    expect(reload).not.toHaveBeenCalled();
+  });
 });

@@ -11,6 +11,7 @@ import {
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { CategoryRowItem } from './CategoryRowItem';
 import { CustomFlatList } from './CustomFlatList';
 import { NewCategory } from './NewCategory';
@@ -41,25 +42,32 @@ export class CategoryListModal extends Component<CategoryListModalProps, State> 
     this.mounted = false;
   }
 
-  /** Sends a group save; a blank caption is refused with a notice and not sent. */
-  private save(caption: string, body: Parameters<typeof saveMessageGroup>[0]): boolean {
+  /**
+   * Sends a group save; resolves false when the caption is blank or the save failed (the doctor
+   * is told), so the field keeps what was typed.
+   */
+  private async save(
+    caption: string,
+    body: Parameters<typeof saveMessageGroup>[0],
+  ): Promise<boolean> {
     if (!usableCaption(caption)) {
       _showToast(BLANK_CATEGORY_TEXT);
       return false;
     }
-    saveMessageGroup(body).then(
-      () => {
-        if (this.mounted) this.props.getCategoryList();
-      },
-      // The API client has shown its own notice where there is one.
-      () => undefined,
-    );
+    try {
+      await saveMessageGroup(body);
+    } catch (failure) {
+      showFailure(failure);
+      return false;
+    }
+    if (this.mounted) this.props.getCategoryList();
     return true;
   }
 
-  _addCategory = (caption: string): boolean => this.save(caption, addGroupRequest(caption));
+  _addCategory = (caption: string): Promise<boolean> =>
+    this.save(caption, addGroupRequest(caption));
 
-  _editCategory = (groupId: number, caption: string): boolean =>
+  _editCategory = (groupId: number, caption: string): Promise<boolean> =>
     this.save(caption, renameGroupRequest(groupId, caption));
 
   override render() {

@@ -10,8 +10,8 @@ import { storeStyles as s } from './storeStyles';
 export type CategoryRowItemProps = {
   item: StoredMessageGroup;
   onPress: (item: StoredMessageGroup) => void;
-  /** Answers false when the caption was refused and the field stays open. */
-  editCategory: (groupId: number, caption: string) => boolean;
+  /** Resolves false when the caption was refused or not saved; the field stays open. */
+  editCategory: (groupId: number, caption: string) => Promise<boolean>;
   StringVoiceStorage: StringVoiceStorageTexts;
 };
 
@@ -28,9 +28,11 @@ export function CategoryRowItem({
   const texts = StringVoiceStorage.category;
 
   const send = () => {
-    if (!editCategory(item.groupId, caption)) return;
-    setCaption('');
-    setCategoryEditable(false);
+    void editCategory(item.groupId, caption).then((saved) => {
+      if (!saved) return;
+      setCaption('');
+      setCategoryEditable(false);
+    });
   };
 
   return (

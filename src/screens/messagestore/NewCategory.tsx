@@ -8,8 +8,8 @@ import { storeStyles as s } from './storeStyles';
 
 export type NewCategoryProps = {
   onChangeState: (change: { addNewCategoryState: boolean }) => void;
-  /** Answers false when the caption was refused and is kept for mending. */
-  addCategory: (caption: string) => boolean;
+  /** Resolves false when the caption was refused or not saved; it is kept for mending. */
+  addCategory: (caption: string) => Promise<boolean>;
   states: { addNewCategoryState: boolean };
   StringVoiceStorage: StringVoiceStorageTexts;
 };
@@ -25,7 +25,9 @@ export function NewCategory({
   const open = states.addNewCategoryState;
   const texts = StringVoiceStorage.category;
   const send = () => {
-    if (addCategory(caption)) setCaption('');
+    void addCategory(caption).then((saved) => {
+      if (saved) setCaption('');
+    });
   };
   return (
     <Pressable

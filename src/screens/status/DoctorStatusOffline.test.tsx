@@ -3,11 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiError, errorCode } from '../../services/api/apiError';
 import { SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
-import { _showToast } from '../../ui/toast';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
 import { DoctorStatusOffline } from './DoctorStatusOffline';
 
 jest.mock('../../services/doctor/doctorStatus', () => ({ SetDoctorOnlineOffline: jest.fn() }));
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 const send = SetDoctorOnlineOffline as jest.MockedFunction<typeof SetDoctorOnlineOffline>;
 const toast = _showToast as jest.MockedFunction<typeof _showToast>;
@@ -76,19 +79,24 @@ describe('the away form', () => {
       'امکان ثبت نیست',
     ],
     [
-      'a transport failure shows nothing of its own',
+      'a time-out or a 500 shows the general error text',
       new ApiError(errorCode.TRANSPORT_ERROR, 'timeout'),
+      GENERAL_SERVER_ERROR_TEXT,
+    ],
+    [
+      'a lost connection shows nothing more than the API client told',
+      new ApiError(errorCode.INTERNET_CONNECTION, 'offline'),
       undefined,
     ],
   ])('%s and keeps the choices', async (_name, failure, shown) => {
     send.mockRejectedValue(failure);
     const { popTo } = mount();
     fireEvent.press(screen.getByTestId('offline-reason-0100'));
-    fireEvent.changeText(screen.getByTestId('offline-description'), '  ');
+    fireEvent.changeText(screen.getByTestId('offline-description'), ' سفر ');
     await submit();
-    expect(send).toHaveBeenCalledWith(expect.objectContaining({ comment: '  ', day: 1 }));
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ comment: ' سفر ', day: 1 }));
     expect(toast.mock.calls).toEqual(shown ? [[shown]] : []);
-    expect(screen.getByTestId('offline-description').props.value).toBe('  ');
+    expect(screen.getByTestId('offline-description').props.value).toBe(' سفر ');
     act(() => jest.advanceTimersByTime(5000));
     expect(popTo).not.toHaveBeenCalled();
   });

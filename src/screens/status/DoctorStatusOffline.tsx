@@ -7,7 +7,6 @@ import {
   descriptionForReason,
   offlineReasons,
   offlineRequest,
-  refusalText,
   RETURN_DELAY_MS,
   validationProblem,
   type OfflineReason,
@@ -15,6 +14,7 @@ import {
 import { SetDoctorOnlineOffline, type onlineStatus } from '../../services/doctor/doctorStatus';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import { _showToast } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { DoctorStatusOfflineView } from './DoctorStatusOfflineView';
 
 export type DoctorStatusOfflineParams = SceneParams<'DoctorStatusOffline'>;
@@ -90,9 +90,7 @@ export class DoctorStatusOffline extends Component<Props, State> {
     try {
       await SetDoctorOnlineOffline(body);
     } catch (failure) {
-      // The API client shows the offline notice itself; a refusal shows the server's message.
-      const refusal = refusalText(failure);
-      if (refusal) _showToast(refusal);
+      showFailure(failure);
       if (this.mounted) this.setState({ loading: false });
       return;
     }

@@ -1,4 +1,3 @@
-import { ApiError, errorCode } from '../api/apiError';
 import {
   calculatedDayFor,
   descriptionForReason,
@@ -6,7 +5,6 @@ import {
   NO_REASON_TEXT,
   offlineReasons,
   offlineRequest,
-  refusalText,
   validationProblem,
 } from './doctorAway';
 
@@ -28,7 +26,8 @@ describe('the form rules', () => {
     ['', '', NO_REASON_TEXT],
     ['', '0100', NO_DESCRIPTION_TEXT],
     ['', '0011', NO_REASON_TEXT],
-    ['   ', '0100', undefined],
+    ['   ', '0100', NO_DESCRIPTION_TEXT],
+    [' \n ', '0011', NO_REASON_TEXT],
     ['مشغله کاری', '0011', undefined],
   ])('description %j with reason %j → %s', (description, reason, problem) => {
     expect(validationProblem(description, reason)).toBe(problem);
@@ -52,15 +51,5 @@ describe('the form rules', () => {
     expect(JSON.stringify(body)).toBe(
       '{"status":false,"isOnlinePhoneCall":true,"isOnlineFastPhoneCall":false,"day":3,"comment":"مشغله کاری"}',
     );
-  });
-
-  it.each([
-    [new ApiError(errorCode.LOGICAL_ERROR, 'رد شد'), 'رد شد'],
-    [new ApiError(errorCode.ACCESSIBILITY_DENY, 'محدود'), 'محدود'],
-    [new ApiError(errorCode.INTERNET_CONNECTION, 'offline'), undefined],
-    [new ApiError(errorCode.TRANSPORT_ERROR, 'timeout'), undefined],
-    [new Error('x'), undefined],
-  ])('a failure %p shows %p', (failure, text) => {
-    expect(refusalText(failure)).toBe(text);
   });
 });

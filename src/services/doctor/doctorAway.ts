@@ -1,7 +1,6 @@
 // Going away for a number of days with a reason: the form's fixed tables and rules.
 import moment from 'moment-jalaali';
 
-import { errorCode, isApiError } from '../api/apiError';
 import type { DoctorOnlineOfflineRequest, onlineStatus } from './doctorStatus';
 
 export type OfflineReason = { id: string; title: string };
@@ -39,7 +38,7 @@ export function descriptionForReason(reason: OfflineReason): string {
 
 /** The one notice a refused submit shows, or undefined when the form may be sent. */
 export function validationProblem(description: string, selectedReason: string): string | undefined {
-  if (description !== '') return undefined;
+  if (description.trim() !== '') return undefined;
   return selectedReason === OWN_WORDS_REASON ? NO_DESCRIPTION_TEXT : NO_REASON_TEXT;
 }
 
@@ -55,13 +54,4 @@ export function offlineRequest(
     day: offlineDay,
     comment: description,
   };
-}
-
-/** The server's message of a refused request; undefined for other failures. */
-export function refusalText(failure: unknown): string | undefined {
-  if (!isApiError(failure)) return undefined;
-  const refused =
-    failure.errorCode === errorCode.LOGICAL_ERROR ||
-    failure.errorCode === errorCode.ACCESSIBILITY_DENY;
-  return refused && failure.message ? failure.message : undefined;
 }
