@@ -244,7 +244,11 @@ describe("a room's history and records drawn once", () => {
 
   it.each([
     ['a null entry', [reply(1), null, reply(2)], ['1', '2']],
-    ['an entry whose text cannot be read', [reply(1), reply(3, throwing), reply(2)], ['1', '2']],
+    [
+      'an entry whose text is an odd object',
+      [reply(1), reply(3, throwing), reply(2)],
+      ['1', '3', '2'],
+    ],
     ['an entry without a server id', [reply(1), reply(undefined), reply(2)], ['1', '2']],
     ['an entry given twice', [reply(1), reply(2), { ...reply(1), viewUser: false }], ['2', '1']],
     ['no list at all', undefined, []],
