@@ -190,7 +190,7 @@ describe('posting every stored record', () => {
     expect((posts[1]?.at ?? 0) - (posts[0]?.at ?? 0)).toBeGreaterThanOrEqual(290);
   });
 
-  it('keeps refused records for the next round and posts nothing from an unreadable list', async () => {
+  it('keeps refused records for the next round; a damaged list posts nothing and starts anew', async () => {
     await store(offlineRecord('/api/1'), offlineRecord('/api/2'));
     await control.script('logIndex', 'POST', indexPath(), { drop: true });
     await reporter._sendInformationToServer();
@@ -202,7 +202,7 @@ describe('posting every stored record', () => {
     fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, '{not json');
     await reporter._sendInformationToServer();
     await reporter._insertItemToDb(offlineRecord('/api/3'));
-    expect(fakeKeyValueStore.items.get(STORED_KEYS.apiFailureReport)).toBe('{not json');
+    expect(storedFailureRecords().map((r) => 'apiRoute' in r && r.apiRoute)).toEqual(['/api/3']);
     await new Promise((r) => setTimeout(r, 50));
     expect(await control.requests('logIndex')).toHaveLength(2);
   });

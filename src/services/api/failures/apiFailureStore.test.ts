@@ -32,13 +32,16 @@ it('overlapping appends and removals lose no record', async () => {
   ]);
 });
 
+it.each(['{', '{"not":"a list"}'])('a damaged stored list %p starts empty', async (damaged) => {
+  fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, damaged);
+  expect(await readFailureRecords()).toEqual([]);
+  await appendFailureRecord(offlineRecord('/a'));
+  expect(routes(await readFailureRecords())).toEqual(['/a']);
+});
+
 it('writes nothing over a list it cannot read, and a removal leaves an absent list absent', async () => {
   await removeFailureRecord('x');
   expect(fakeKeyValueStore.items.has(STORED_KEYS.apiFailureReport)).toBe(false);
-
-  fakeKeyValueStore.items.set(STORED_KEYS.apiFailureReport, '{"not":"a list"}');
-  await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow();
-  expect(fakeKeyValueStore.items.get(STORED_KEYS.apiFailureReport)).toBe('{"not":"a list"}');
 
   fakeKeyValueStore.fail('getItem', new Error('disk'));
   await expect(appendFailureRecord(offlineRecord('/a'))).rejects.toThrow('disk');

@@ -13,13 +13,20 @@ export const MAX_FAILURE_RECORDS = 500;
 
 const serial = oneAtATime();
 
-/** The stored list; an absent key is an empty list; anything unreadable rejects. */
+/**
+ * The stored list; an absent key is no list. A stored text that is no list (damaged) starts an
+ * empty one, or it would never be repaired; a failed read rejects, so nothing is written over it.
+ */
 async function readList(): Promise<FailureRecord[] | undefined> {
   const text = await keyValueStore.getItem(STORED_KEYS.apiFailureReport);
   if (text === null) return undefined;
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) throw new Error('stored failure list is not a list');
-  return list as FailureRecord[];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  return Array.isArray(list) ? (list as FailureRecord[]) : [];
 }
 
 /**
