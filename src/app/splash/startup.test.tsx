@@ -5,6 +5,7 @@ import { ok } from '../../../devserver/envelope';
 import { setupTestDatabase } from '../../../test/database';
 import { issueTokens } from '../../../devserver/tokens';
 import { setupDevServer } from '../../../test/devserver';
+import { preloadFramesCode } from '../../../test/router';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { InsertZozavovUser } from '../../database/zozavovUserTable';
 import type { UserRow, ZozavovUserRow } from '../../database/rows';
@@ -64,6 +65,9 @@ jest.mock('../router/offStart', () => {
 
 const dev = setupDevServer();
 setupTestDatabase();
+// The first landing on the tabs would otherwise pay for transforming every screen off the start
+// path inside its wait, which a busy machine stretches past it.
+preloadFramesCode();
 
 const PLATFORM_DOCTOR: UserRow = {
   accessToken: 'a1',
