@@ -3,17 +3,13 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, openSignedIn, signIn } from './signInSteps';
+import { dismissFeatureNote, openSignedIn, signIn, signedInSession } from './signInSteps';
 
 const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 
 const begin = sessionPerTest();
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await openSignedIn(s, '09121234567');
-  return s;
-}
+const signedIn = () => signedInSession(begin, '09121234567');
 
 function bodies(s: AppSession, path: string): string[] {
   return s.dev.ctx.recorder.requests.filter((r) => r.path === path).map((r) => r.body);

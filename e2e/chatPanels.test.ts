@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { simulatedPatient } from '../test/simulatedPatient';
-import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { openChatRoom, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { openChatRoom, sessionPerTest } from './scene';
+import { signedInSession } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -18,14 +17,7 @@ const CLOSED = {
   isClosed: true,
 };
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await s.open('/');
-  await signIn(s, DOCTOR);
-  await reaches(s, { frame: 'root', tab: 'consultation' });
-  await dismissFeatureNote(s);
-  return s;
-}
+const signedIn = () => signedInSession(begin, DOCTOR, { frame: 'root', tab: 'consultation' });
 
 test('a first answer is sent from the panel and the footer goes back to the input', async () => {
   const s = await signedIn();

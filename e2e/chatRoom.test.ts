@@ -5,21 +5,14 @@ import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { openChatRoom, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { dismissFeatureNote, signedInSession, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
 const OPEN = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', name: 'مینا رضایی' };
 const RUNS_OUT = { id: 50133, guid: 'c7a10013-0000-4000-8000-000000050133', name: 'زهرا کاظمی' };
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await s.open('/');
-  await signIn(s, DOCTOR);
-  await reaches(s, { frame: 'root', tab: 'consultation' });
-  await dismissFeatureNote(s);
-  return s;
-}
+const signedIn = () => signedInSession(begin, DOCTOR, { frame: 'root', tab: 'consultation' });
 
 /** The texts of the list, newest first. */
 const textsOf = async (s: AppSession) =>

@@ -6,7 +6,7 @@ import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { signedInSession } from './signInSteps';
 
 const begin = sessionPerTest();
 const HALVO_DOCTOR = '09351234567';
@@ -15,14 +15,7 @@ const INTERIOR = { id: 50021, guid: 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e021', name
 const END_QUESTION = 'سوال دیگه ای در این موضوع ندارید؟';
 const DETAILS = '/api/Prescriptions/GetPatientDetails';
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await s.open('/');
-  await signIn(s, HALVO_DOCTOR);
-  await reaches(s, { frame: 'rootForeign' });
-  await dismissFeatureNote(s);
-  return s;
-}
+const signedIn = () => signedInSession(begin, HALVO_DOCTOR, { frame: 'rootForeign' });
 
 async function openHalvoRoom(s: AppSession) {
   // Answered before: the input shows, not the first-answer panel.

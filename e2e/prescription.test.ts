@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { REQUEST_MESSAGE_TEXT } from '../devserver/routes/prescription';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { dismissFeatureNote, signIn } from './signInSteps';
+import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
+import { signedInSession } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -16,31 +16,10 @@ const NOTHING_SENT = {
   name: 'نرگس کریمی',
 };
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await s.open('/');
-  await signIn(s, DOCTOR);
-  await reaches(s, { frame: 'root', tab: 'consultation' });
-  await dismissFeatureNote(s);
-  return s;
-}
+const signedIn = () => signedInSession(begin, DOCTOR, { frame: 'root', tab: 'consultation' });
 
-async function openRoom(s: AppSession, c: { id: number; guid: string; name: string }) {
-  await hook(
-    s,
-    'openScene',
-    'chatRoom',
-    {
-      questionId: c.id,
-      questionQuid: c.guid,
-      chatRoomPatientImage: '',
-      chatRoomPatientName: c.name,
-      patientHistory: true,
-    },
-    'consultation',
-  );
-  await reaches(s, { scene: 'chatRoom' });
-  await s.page.getByTestId('chat-header-name').getByText(c.name).waitFor();
+async function openRoom(s: AppSession, c: SeedRoom) {
+  await openChatRoom(s, c);
   // The flags come with the history; the bar follows them from then on.
   await s.page.getByTestId('message-text').first().waitFor();
 }

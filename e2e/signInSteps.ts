@@ -59,3 +59,14 @@ export async function openSignedIn(
   await reaches(s, where);
   await dismissFeatureNote(s);
 }
+
+/** A new session of `begin` (a file's `sessionPerTest()`), opened and signed in as `openSignedIn`. */
+export async function signedInSession(
+  begin: () => Promise<AppSession>,
+  mobileNumber: string,
+  where?: Partial<SceneState>,
+): Promise<AppSession> {
+  const s = await begin();
+  await openSignedIn(s, mobileNumber, where);
+  return s;
+}

@@ -3,18 +3,14 @@ import { test } from 'node:test';
 
 import type { AppSession } from './harness';
 import { eventually, hook, reaches, sessionPerTest } from './scene';
-import { openSignedIn } from './signInSteps';
+import { signedInSession } from './signInSteps';
 
 const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/94.0.4606.81 Safari/537.36';
 
 const begin = sessionPerTest();
 
-async function signedIn(): Promise<AppSession> {
-  const s = await begin();
-  await openSignedIn(s, '09121234567');
-  return s;
-}
+const signedIn = () => signedInSession(begin, '09121234567');
 
 const frame = (s: AppSession) => s.page.frameLocator('iframe[data-testid="web-page-frame"]');
 
