@@ -378,6 +378,9 @@ class FamilyDelivery {
     const generation = this.generation;
     item.timer = setTimeout(() => {
       item.timer = undefined;
+      // A timer may fire a moment before the wall clock reaches dueAt (Node measures timers on a
+      // clock of its own); its firing is what makes the copy due, or the pass would pass it over.
+      item.dueAt = Math.min(item.dueAt, Date.now());
       if (generation === this.generation && this.items.get(id) === item) void this.run();
     }, wait);
   }
