@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { browserCalls, resetBrowserCalls } from '../platform/browser.fake';
 import { ForceUpdate, storePageOf } from './ForceUpdate';
-import { RemoteSettings } from '../services/appWide/remoteSettings';
+import { RemoteSettings } from '../services/settings/remoteSettings';
 
 beforeEach(() => {
   resetBrowserCalls();

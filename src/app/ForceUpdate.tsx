@@ -9,7 +9,7 @@ import { Footer } from '../ui/kit/Footer';
 import { Theme } from '../ui/theme';
 import { GlyphIcon } from '../ui/icons/GlyphIcon';
 import { ForceUpdateIllustration } from './icons/ForceUpdateIllustration';
-import { RemoteSettings } from '../services/appWide/remoteSettings';
+import { RemoteSettings } from '../services/settings/remoteSettings';
 
 export const FORCE_UPDATE_TITLE = 'نسخه فعلی شما قابل اجرا نمی باشد!';
 export const FORCE_UPDATE_TEXT = 'برای دسترسی به تغییرات جدید، دکتر زاروین را به روز رسانی کنید';

@@ -5,7 +5,7 @@ import { isHalvoDoctor } from '../services/families';
 import { TokenService } from '../services/session/tokenService';
 import type { DeepLinkData } from '../services/navigation/linkRecords';
 import { navigation } from '../services/navigation/navigation';
-import { RemoteSettings } from '../services/appWide/remoteSettings';
+import { RemoteSettings } from '../services/settings/remoteSettings';
 import { PwaAutoLoginUrl } from '../screens/webview/PwaAutoLoginUrl';
 
 const SUPPORT_CAPTION = 'ارتباط با پشتیبانی';

@@ -10,7 +10,7 @@ import { CustomText } from '../../ui/kit/CustomText';
 import { Theme } from '../../ui/theme';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { storePageOf } from '../ForceUpdate';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 
 /** A newer version than this build's exists; absent until start-up has read the settings. */
 export function newerVersionExists(): boolean {

@@ -6,7 +6,7 @@ import { market } from '../../config/configuration';
 import { browserCalls, resetBrowserCalls } from '../../platform/browser.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { createAppStore } from '../../store/store';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { AppUpdateNotice } from './AppUpdateNotice';
 import { seedNoticeFeatures } from '../../services/appWide/noticeFeatureStore';
 import { UpdateNotePopup } from './UpdateNotePopup';

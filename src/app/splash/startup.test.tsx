@@ -21,7 +21,7 @@ import {
   resetNavigationQueue,
   routerNavigator as navigation,
 } from '../navigation';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
 // The consultation lists load from the doctor API when they show; these tests are about routing.

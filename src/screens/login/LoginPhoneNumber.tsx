@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { browser } from '../../platform/browser';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';

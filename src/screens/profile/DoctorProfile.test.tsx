@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { installFakeNavigator } from '../../../test/navigation';
 import { fakePermissions } from '../../platform/devicePermissions.fake';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { session } from '../../services/session/session';
 import { TokenService } from '../../services/session/tokenService';
 import { createAppStore } from '../../store/store';

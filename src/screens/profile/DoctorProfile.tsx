@@ -5,7 +5,7 @@ import {
   setNoticeFeatureExpired,
   displayNoticeFeature,
 } from '../../services/appWide/noticeFeatureStore';
-import { RemoteSettings } from '../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { NoticeFeatureEnum } from '../../config/enums';
 import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import { navigation } from '../../services/navigation/navigation';

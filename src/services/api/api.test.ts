@@ -12,7 +12,7 @@ import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError
 import type { ApiFailureRecord } from './failures/apiFailureRecords';
 import { eventually, PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { storedFailureRecords } from '../../../test/failureRecords';
-import { setInstallationUuid } from '../session/installationId';
+import { setInstallationUuid } from '../telemetry/installationId';
 import { installFakeNavigator } from '../../../test/navigation';
 import { TokenService } from '../session/tokenService';
 import { STORED_KEYS } from '../../platform/storedKeys';

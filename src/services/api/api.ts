@@ -23,7 +23,7 @@ import {
   withoutAuthorization,
   withoutContentType,
 } from './requestDetails';
-import { readStoredTokens } from '../session/storedTokens';
+import { readStoredTokens } from './storedTokens';
 
 export type ApiOptions = {
   /** "json" (default) for a JSON text body, "form-data" for a multipart form. */

@@ -1,7 +1,7 @@
 import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { ONLINE_WIFI } from '../../platform/netInfo.fake';
-import { setInstallationUuid } from '../session/installationId';
+import { setInstallationUuid } from '../telemetry/installationId';
 import {
   buildRequestHeaders,
   EMPTY_TOKEN_TEXT,

@@ -4,7 +4,7 @@ import { appVersion, market } from '../../config/configuration';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { NetworkState } from '../../platform/netInfo';
 import { readDeviceFacts, type DeviceFacts } from '../telemetry/deviceFacts';
-import { installationUuid as readInstallationUuid } from '../session/installationId';
+import { installationUuid as readInstallationUuid } from '../telemetry/installationId';
 
 export type { DeviceFacts } from '../telemetry/deviceFacts';
 

@@ -1,7 +1,7 @@
 // The doctor's answering status: the server calls and the rules of the status sheet.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import type { onlineStatus } from './doctorStatusTypes';
+import type { onlineStatus } from '../records/doctorStatusTypes';
 
 /** The status as GetDoctorStatus answers it. */
 export type DoctorStatusReply = {
@@ -21,7 +21,7 @@ export type DoctorOnlineOfflineRequest = {
   comment: string;
 };
 
-export type { onlineStatus } from './doctorStatusTypes';
+export type { onlineStatus } from '../records/doctorStatusTypes';
 
 export type SwitchName = keyof onlineStatus;
 

@@ -15,10 +15,10 @@ import type {
   StoredMessageType,
   StoredSendKind,
   MessageSettingResult,
-} from './cannedMessageTypes';
+} from '../records/cannedMessageTypes';
 import { asText } from '../api/replyFields';
 
-export type * from './cannedMessageTypes';
+export type * from '../records/cannedMessageTypes';
 
 /** The store's filter entry standing for every group; never a group to save into. */
 export const ALL_GROUPS_ID = -2;

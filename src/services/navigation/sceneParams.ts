@@ -15,9 +15,9 @@ import type {
   StoredMessage,
   StoredMessageGroup,
   StoredSendKind,
-} from '../messagestore/cannedMessageTypes';
-import type { onlineStatus } from '../doctor/doctorStatusTypes';
-import type { DocumentStep } from '../treatment/treatmentPlanTypes';
+} from '../records/cannedMessageTypes';
+import type { onlineStatus } from '../records/doctorStatusTypes';
+import type { DocumentStep } from '../records/treatmentPlanTypes';
 import type { QuestionnaireHead, QuestionnaireParams, ReturnMoneyParams } from './closingParams';
 import type { DeepLinkData } from './linkRecords';
 import type { SceneKey } from './scenes';

@@ -43,7 +43,7 @@ import { beginSignedInSession } from './sessionGeneration';
 import { clearMentalHealthAccessDb } from '../doctor/mentalHealthAccess';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
-import { decodeAccessToken, type TokenPair } from './storedTokens';
+import { decodeAccessToken, type TokenPair } from '../api/storedTokens';
 import { STORED_KEYS } from '../../platform/storedKeys';
 import { asText } from '../api/replyFields';
 

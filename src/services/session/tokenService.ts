@@ -5,9 +5,9 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
 import { session } from './session';
 import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
-import { decodeAccessToken, readStoredTokens } from './storedTokens';
+import { decodeAccessToken, readStoredTokens } from '../api/storedTokens';
 
-export type { AccessTokenClaims, TokenPair } from './storedTokens';
+export type { AccessTokenClaims, TokenPair } from '../api/storedTokens';
 
 let refreshRunning = false;
 

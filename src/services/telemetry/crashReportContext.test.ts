@@ -3,7 +3,7 @@ import { fakeDeviceInfo } from '../../platform/deviceInfo.fake';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { fakeNetInfo } from '../../platform/netInfo.fake';
 import { _getDeviceInfo } from './crashReportContext';
-import { forgetInstallationUuid, setInstallationUuid } from '../session/installationId';
+import { forgetInstallationUuid, setInstallationUuid } from './installationId';
 
 const UUID = '3f2b8c1e-7a4d-4e5f-9b6a-1c2d3e4f5a6b';
 

@@ -2,7 +2,7 @@ import { appVersion, environment, market } from '../../config/configuration';
 import { crashReports } from '../../platform/crashReports';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { netInfo } from '../../platform/netInfo';
-import { installationUuid } from '../session/installationId';
+import { installationUuid } from './installationId';
 
 /**
  * Names the user and the device to the crash reports: the signed-in doctor by user GUID, or a

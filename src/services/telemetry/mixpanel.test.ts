@@ -1,4 +1,4 @@
-import { RemoteSettings } from '../appWide/remoteSettings';
+import { RemoteSettings } from '../settings/remoteSettings';
 import { mixpanelCalls, resetMixpanelCalls } from '../../platform/mixpanelClient.fake';
 import { MixPanelTrack, setMixPanelPeople } from './mixpanel';
 import { setNavigator } from '../navigation/navigation';

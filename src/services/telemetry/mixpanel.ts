@@ -1,4 +1,4 @@
-import { RemoteSettings } from '../appWide/remoteSettings';
+import { RemoteSettings } from '../settings/remoteSettings';
 import { mixpanelToken } from '../../config/configuration';
 import { createMixpanelClient, type MixpanelProperties } from '../../platform/mixpanelClient';
 import { navigation } from '../navigation/navigation';

@@ -3,9 +3,17 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
 import { ApiError, errorCode } from '../api/apiError';
-import type { DocumentStep, DocumentStepItem, TreatmentDocument } from './treatmentPlanTypes';
+import type {
+  DocumentStep,
+  DocumentStepItem,
+  TreatmentDocument,
+} from '../records/treatmentPlanTypes';
 
-export type { DocumentStep, DocumentStepItem, TreatmentDocument } from './treatmentPlanTypes';
+export type {
+  DocumentStep,
+  DocumentStepItem,
+  TreatmentDocument,
+} from '../records/treatmentPlanTypes';
 
 export const UNSAVED_ITEM_ID = -1;
 

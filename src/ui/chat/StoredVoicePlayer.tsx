@@ -8,7 +8,7 @@ import { consultationFileServer } from '../../config/configuration';
 import type {
   MessageSettingResult,
   StoredMessageGroup,
-} from '../../services/messagestore/cannedMessageTypes';
+} from '../../services/records/cannedMessageTypes';
 import { fileHostUrls } from '../../config/endpoints/fileHost';
 import {
   CachedVoice,

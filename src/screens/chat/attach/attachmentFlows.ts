@@ -1,10 +1,7 @@
 // The room's attachment sheet, picked-photo preview and send-voice confirmation: what each button
 // does. Both families' rooms keep the three fields in their own state and hand them in here.
 import { pickPhoto, type PhotoSource } from '../../../platform/photoPicker';
-import type {
-  StoredSendKind,
-  StoredMessage,
-} from '../../../services/messagestore/cannedMessageTypes';
+import type { StoredSendKind, StoredMessage } from '../../../services/records/cannedMessageTypes';
 import { navigation } from '../../../services/navigation/navigation';
 import type { VoiceRecorderProps } from '../inputSlots';
 

@@ -3,7 +3,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { RemoteSettings } from '../../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../../services/settings/remoteSettings';
 import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { navigation } from '../../../services/navigation/navigation';
 import { TokenService } from '../../../services/session/tokenService';

@@ -7,7 +7,7 @@ import { installFakeNavigator } from '../../../../test/navigation';
 import { mixpanelCalls, resetMixpanelCalls } from '../../../platform/mixpanelClient.fake';
 import { ApiError, errorCode } from '../../../services/api/apiError';
 import { requestNationalCode } from '../../../services/chat/prescriptionRequest';
-import { RemoteSettings } from '../../../services/appWide/remoteSettings';
+import { RemoteSettings } from '../../../services/settings/remoteSettings';
 import { TokenService } from '../../../services/session/tokenService';
 import { setConnectionSocket, setQuestionStatus, setUser } from '../../../store/actions';
 import { store } from '../../../store/store';

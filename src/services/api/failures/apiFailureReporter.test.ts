@@ -13,7 +13,7 @@ import type { FailureRecord } from './apiFailureRecords';
 import { ApiFailureReporter, reportAppError } from './apiFailureReporter';
 import { eventually, standInControl } from '../../../../test/standIn';
 import { offlineRecord, storedFailureRecords } from '../../../../test/failureRecords';
-import { setInstallationUuid } from '../../session/installationId';
+import { setInstallationUuid } from '../../telemetry/installationId';
 import { installFakeNavigator } from '../../../../test/navigation';
 import { STORED_KEYS } from '../../../platform/storedKeys';
 

@@ -4,7 +4,7 @@ import { postLogDocument } from './apiFailureLogIndex';
 import { buildAppErrorRecord, type FailureRecord, toLogDocument } from './apiFailureRecords';
 import { appendFailureRecord, readFailureRecords, removeFailureRecord } from './apiFailureStore';
 import { readDeviceFactsOrNull } from '../../telemetry/deviceFacts';
-import { installationUuid } from '../../session/installationId';
+import { installationUuid } from '../../telemetry/installationId';
 import { navigation } from '../../navigation/navigation';
 
 export type ApiFailureReporterOperations = {
