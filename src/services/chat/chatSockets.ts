@@ -3,7 +3,7 @@ import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { loadOnce } from '../../platform/loadOnce';
 import { store } from '../../store/store';
 import { FAMILIES, type Family } from '../families';
-import { resetDeliveries } from './delivery';
+import { resetDeliveries } from './deliveries';
 
 export type ChatSocketOptions = Partial<ManagerOptions & SocketOptions>;
 

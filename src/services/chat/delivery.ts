@@ -28,6 +28,7 @@ import {
   type UploadKind,
   uploadChatFile,
 } from './chatRequests';
+import { holdDeliveries } from './deliveries';
 import { confirmedRowsOf, confirmOutboxRow } from './outbox';
 
 /** The k-th unconfirmed row of a history load is resent k times this long after it is shown. */
@@ -436,12 +437,13 @@ export function deliveryOf(family: Family): FamilyDelivery {
 
 export type { FamilyDelivery };
 
-/** After a token refresh: what waits goes again with the new tokens, with no room open. */
-export function resumeDeliveries(): void {
-  for (const delivery of Object.values(deliveries)) void delivery.run();
-}
+holdDeliveries({
+  resume: () => {
+    for (const delivery of Object.values(deliveries)) void delivery.run();
+  },
+  reset: () => {
+    for (const delivery of Object.values(deliveries)) delivery.reset();
+  },
+});
 
-/** At log-out or a new socket pair: the old session's messages are no longer this app's to send. */
-export function resetDeliveries(): void {
-  for (const delivery of Object.values(deliveries)) delivery.reset();
-}
+export { resetDeliveries, resumeDeliveries } from './deliveries';

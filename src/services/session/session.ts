@@ -33,7 +33,7 @@ import {
   loadSocketClient,
   SIGN_IN_SOCKET_OPTIONS,
 } from '../chat/chatSockets';
-import { resumeDeliveries } from '../chat/delivery';
+import { resumeDeliveries } from '../chat/deliveries';
 import { _getDeviceInfo } from '../telemetry/crashReportContext';
 import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from '../families';

@@ -1,0 +1,21 @@
+// The app-wide deliveries come with the chat rooms' code, off the start path: the session and the
+// sockets reach them through here, so the start bundle does not carry them. Until a room's code
+// has loaded no delivery holds a message, and there is nothing to resume or reset.
+type Deliveries = { resume(): void; reset(): void };
+
+let loaded: Deliveries | undefined;
+
+/** The delivery's module hands its deliveries in as it loads. */
+export function holdDeliveries(deliveries: Deliveries): void {
+  loaded = deliveries;
+}
+
+/** After a token refresh: what waits goes again with the new tokens, with no room open. */
+export function resumeDeliveries(): void {
+  loaded?.resume();
+}
+
+/** At log-out or a new socket pair: the old session's messages are no longer this app's to send. */
+export function resetDeliveries(): void {
+  loaded?.reset();
+}
