@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { closeDatabase, setDatabaseDriverFactory } from '../src/database/connection';
 import type { DatabaseDriver, DatabaseDriverFactory, SqlRow } from '../src/database/driver';
+import { forgetHeldTokens } from '../src/services/api/storedTokens';
 
 /**
  * The native module is loaded once per jest worker and keeps the error class of the test file
@@ -43,7 +44,10 @@ export function betterSqliteDriverFactory(folder: string): DatabaseDriverFactory
 export type TestDatabase = {
   /** The folder of this test's database file. */
   readonly folder: string;
-  /** Closes the file; the next operation opens it again, as a new run of the app would. */
+  /**
+   * Closes the file; the next operation opens it again, as a new run of the app would (the
+   * session's copy of the token pair goes with the old run).
+   */
   reopen(): Promise<void>;
 };
 
@@ -56,6 +60,8 @@ export function setupTestDatabase(): TestDatabase {
   beforeEach(() => {
     folder = mkdtempSync(join(tmpdir(), 'dbtest-'));
     setDatabaseDriverFactory(betterSqliteDriverFactory(folder));
+    // A new file is a new installation: no token pair of an earlier test is held.
+    forgetHeldTokens();
   });
   afterEach(async () => {
     await closeDatabase();
@@ -68,6 +74,9 @@ export function setupTestDatabase(): TestDatabase {
       if (!folder) throw new Error('the test database exists only inside a test');
       return folder;
     },
-    reopen: () => closeDatabase(),
+    reopen: async () => {
+      await closeDatabase();
+      forgetHeldTokens();
+    },
   };
 }

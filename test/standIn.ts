@@ -5,6 +5,7 @@ import type { StoredLogDocument } from '../devserver/routes/logIndex';
 import type { RunningDevServer } from '../devserver/server';
 import type { UserRow, ZozavovUserRow } from '../src/database/rows';
 import { InsertUser } from '../src/database/userTable';
+import { forgetHeldTokens } from '../src/services/api/storedTokens';
 
 export const PLATFORM_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c01';
 export const HALVO_DOCTOR = 'a7d0c2e4-3b5f-4e6a-8c9d-0e1f2a3b4c02';
@@ -75,7 +76,10 @@ export function standInControl(dev: { readonly current: RunningDevServer }) {
   };
 }
 
-/** Has the stand-in issue a token pair for the doctor and stores the doctor's row with it. */
+/**
+ * Has the stand-in issue a token pair for the doctor and stores the doctor's row with it, as an
+ * earlier run would have left it (the session's copy of a pair is forgotten).
+ */
 export async function signInAs(control: ReturnType<typeof standInControl>, doctor: StandInDoctor) {
   const pair = await control.issueTokens(doctor);
   await InsertUser({
@@ -83,6 +87,7 @@ export async function signInAs(control: ReturnType<typeof standInControl>, docto
     refreshToken: pair.refresh_token,
     ...STAND_IN_USERS[doctor],
   });
+  forgetHeldTokens();
   return pair;
 }
 

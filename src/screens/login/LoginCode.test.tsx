@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DeleteAllUser } from '../../database/userTable';
 import { ApiError, errorCode } from '../../services/api/apiError';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { INVALID_CODE_TEXT, LoginCode } from './LoginCode';
-import { signInWithCode } from './signInAttempt';
+import { abandonSignIn, signInWithCode } from './signInAttempt';
 import { requestActiveCode } from './signInRequests';
 
-jest.mock('./signInAttempt', () => ({ signInWithCode: jest.fn(async () => undefined) }));
+jest.mock('./signInAttempt', () => ({
+  signInWithCode: jest.fn(async () => undefined),
+  abandonSignIn: jest.fn(async () => undefined),
+}));
 jest.mock('./signInRequests', () => ({ requestActiveCode: jest.fn() }));
-jest.mock('../../database/userTable', () => ({ DeleteAllUser: jest.fn(async () => undefined) }));
 jest.mock('../../services/navigation/navigation', () => ({
   navigation: { refresh: jest.fn(), replace: jest.fn() },
 }));
@@ -149,7 +150,7 @@ describe('what a failure tells the doctor', () => {
   it('shows a refusal once the field takes a code again, and sends the code typed then', async () => {
     let removed = () => undefined as void;
     jest
-      .mocked(DeleteAllUser)
+      .mocked(abandonSignIn)
       .mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)));
     attempt.mockRejectedValueOnce(
       new ApiError(errorCode.LOGICAL_ERROR, 'کد وارد شده صحیح نمیباشد'),

@@ -1,13 +1,12 @@
 import { Component } from 'react';
 
 import { navigation } from '../../services/navigation/navigation';
-import { DeleteAllUser } from '../../database/userTable';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
 import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
 import { CODE_LENGTH, LoginCodeView } from './LoginCodeView';
-import { signInWithCode } from './signInAttempt';
+import { abandonSignIn, signInWithCode } from './signInAttempt';
 import { signInFailureText } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
 
@@ -127,7 +126,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
     } catch (failure) {
       // Awaited, so a quick retry's row cannot be wiped by a late removal. The message shows once
       // the field takes a code again: one typed as soon as it is read is not dropped.
-      await DeleteAllUser().catch(() => undefined);
+      await abandonSignIn();
       if (this.mounted) this.setState({ loading: false });
       showFailure(failure);
     }

@@ -13,3 +13,8 @@ export async function signInWithCode(requestToken: string, activeCode: string): 
   const pair = await SetDoctorCodeGetProfile(requestToken, parseInt(activeCode, 10));
   await session.establish({ accessToken: pair.access_token, refreshToken: pair.refresh_token });
 }
+
+/** After a failed attempt: what it stored goes (the session owns the user rows). Never fails. */
+export function abandonSignIn(): Promise<void> {
+  return session.abandonSignIn();
+}

@@ -4,6 +4,8 @@ import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { installFakeNavigator } from '../../../test/navigation';
+import { halvoApi } from '../../config/endpoints/halvoApi';
+import { closeDatabase, setDatabaseDriverFactory } from '../../database/connection';
 import { AllDataBaseUsers, InsertUser } from '../../database/userTable';
 import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
 import { crashReportCalls, resetCrashReportCalls } from '../../platform/crashReports.fake';
@@ -17,8 +19,11 @@ import {
   STAND_IN_HALVO_ACCOUNT,
   STAND_IN_USERS,
   standInControl,
+  signInAs,
   type StandInDoctor,
 } from '../../../test/standIn';
+import { Api } from '../api/api';
+import { EMPTY_TOKEN_TEXT } from '../api/requestDetails';
 import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
 import type { Navigator } from '../navigation/navigation';
 import { session } from './session';
@@ -239,6 +244,56 @@ describe('replaceTokens, after a refresh', () => {
     await session.expire();
     expect(await AllDataBaseUsers()).toEqual([]);
     expect(nav.reset.mock.calls).toEqual([['authentication']]);
+  });
+});
+
+describe('the token pair of authorised calls', () => {
+  const path = halvoApi.paths.doctorData;
+  /** One authorised call: 'sent', or the reason it was not. */
+  const call = () =>
+    Api(halvoApi.url(path))
+      .get()
+      .then(
+        () => 'sent',
+        (failure: Error) => failure.message,
+      );
+  const carried = async () =>
+    (await control.requests('halvoApi', path)).map((r) => r.headers.authorization);
+  const bearer = (pair: { accessToken: string }) => `Bearer ${pair.accessToken}`;
+
+  it('is the pair the rows hold after a refresh, a log-out, a new sign-in and a failed one', async () => {
+    const first = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await session.establish(first);
+    await call();
+    const refreshed = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await session.replaceTokens(refreshed);
+    await call();
+    await session.end();
+    expect(await call()).toBe(EMPTY_TOKEN_TEXT);
+    const next = pairOf(await control.issueTokens(HALVO_DOCTOR));
+    await session.establish(next);
+    await session.abandonSignIn();
+    expect(await call()).toBe(EMPTY_TOKEN_TEXT);
+
+    // Each establish fetches the Halvo account with the pair it has just stored.
+    expect(await carried()).toEqual([
+      bearer(first),
+      bearer(first),
+      bearer(refreshed),
+      bearer(next),
+    ]);
+    expect(await AllDataBaseUsers()).toEqual([]);
+  });
+
+  it('reads the stored row before the first restore, and needs no database after it', async () => {
+    const pair = pairOf(await signInAs(control, PLATFORM_DOCTOR));
+    await call();
+    await session.restore(await session.storedUser(), current);
+    await closeDatabase();
+    setDatabaseDriverFactory(() => Promise.reject(new Error('disk unavailable')));
+    await call();
+    // (The Halvo server refuses a platform doctor; what matters is the header it was sent.)
+    expect(await carried()).toEqual([bearer(pair), bearer(pair)]);
   });
 });
 

@@ -2,12 +2,14 @@
  * The one owner of the signed-in session: the user rows (`USER_TABLE_03`, `ZOZAVOV_USER_TABLE_04`),
  * the doctor's ids and Halvo account in the store, the chat socket pair, the doctor's name in the
  * crash reports and analytics, and the reset to the doctor's frame. Sign-in, the token refresh and
- * the start-up call it; nobody else writes those rows or ids.
+ * the start-up call it; nobody else writes those rows or ids. Each write hands the pair the rows now
+ * hold to the API client's copy (`holdTokens`).
  *
  *     await session.establish(pair);            // sign-in, once the code is accepted
  *     await session.restore(user, run);          // start-up, with the last stored row
  *     await session.replaceTokens(pair);         // a refresh answered a new pair
  *     await session.expire();                    // the refresh was refused
+ *     await session.abandonSignIn();             // a sign-in failed after its row was written
  *     await session.end();                       // log-out, from the profile menu
  *
  * Log-out runs the sequence of logOut.ts with the steps below; it raises the generation of
@@ -43,7 +45,7 @@ import { beginSignedInSession } from './sessionGeneration';
 import { clearMentalHealthAccessDb } from '../doctor/mentalHealthAccess';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
-import { decodeAccessToken, type TokenPair } from '../api/storedTokens';
+import { decodeAccessToken, holdTokens, type TokenPair } from '../api/storedTokens';
 import { STORED_KEYS } from '../../platform/storedKeys';
 import { asText } from '../api/replyFields';
 
@@ -58,6 +60,18 @@ async function userRowOf(pair: TokenPair): Promise<UserRow> {
     userId: asText(claims.id),
     ZoZavovStatus: asText(claims.ZoZavovStatus),
   };
+}
+
+// Every write of the user rows goes through these two, so the API client's copy of the pair
+// (holdTokens) never outlives the row it was read from.
+async function writeUserRow(row: UserRow): Promise<void> {
+  await InsertUser(row);
+  holdTokens(row);
+}
+
+async function deleteUserRows(): Promise<void> {
+  await DeleteAllUser();
+  holdTokens(undefined);
 }
 
 function holdIds(row: UserRow): void {
@@ -94,7 +108,7 @@ async function establish(pair: TokenPair): Promise<void> {
     void reportAppError(failure, 'crash-report context at sign-in');
   }
   await _initSocket(row.userId, SIGN_IN_SOCKET_OPTIONS);
-  await InsertUser(row);
+  await writeUserRow(row);
   const halvo = isHalvoDoctor(row.ZoZavovStatus);
   const account: ZozavovUserRow = halvo ? await GetZozavovDoctorData() : { ...EMPTY_ZOZAVOV_ROW };
   store.dispatch(setZozavovDoctorData(account));
@@ -133,10 +147,11 @@ async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Resto
     // Sign-in writes the Halvo row last: without it the sign-in never finished (the app was
     // closed while the Halvo account was fetched, or that call failed). Keeping the user row
     // would fail every start from now on; the doctor signs in again instead.
-    await DeleteAllUser();
+    await deleteUserRows();
     await DeleteAllZozavovUser();
     return restore(undefined, run);
   }
+  holdTokens(row);
   if (!row) {
     ignore(() => _getDeviceInfo());
     if (run.isCurrent()) navigation.reset('authentication');
@@ -164,9 +179,9 @@ const always = () => true;
 async function replaceTokens(pair: TokenPair, stillCurrent: () => boolean = always): Promise<void> {
   const row = await userRowOf(pair);
   if (!stillCurrent()) return;
-  await DeleteAllUser();
+  await deleteUserRows();
   if (!stillCurrent()) return;
-  await InsertUser(row);
+  await writeUserRow(row);
   if (!stillCurrent()) return;
   holdIds(row);
   navigation.reset(homeFrameOf(row.ZoZavovStatus));
@@ -181,11 +196,19 @@ async function replaceTokens(pair: TokenPair, stillCurrent: () => boolean = alwa
 async function expire(stillCurrent: () => boolean = always): Promise<void> {
   if (!stillCurrent()) return;
   try {
-    await DeleteAllUser();
+    await deleteUserRows();
   } catch {
     return;
   }
   navigation.reset('authentication');
+}
+
+/**
+ * A sign-in that failed after its row was written (the sockets or the Halvo account): the row
+ * goes, so the next start does not take the doctor as signed in. Never fails.
+ */
+async function abandonSignIn(): Promise<void> {
+  await deleteUserRows().catch(() => undefined);
 }
 
 /** At log-out, after the rows are gone: the chat pair closes and the store's ids are emptied. */
@@ -199,7 +222,7 @@ const endSteps: LogOutSteps = {
   removeRulesConsent: () => keyValueStore.removeItem(STORED_KEYS.rulesOfMyStorage),
   deviceToken: () => push.getToken(),
   withdrawPushToken: _removeNotificationToken,
-  deleteUsers: DeleteAllUser,
+  deleteUsers: deleteUserRows,
   deleteHalvoUsers: DeleteAllZozavovUser,
   clearMentalHealthAccess: clearMentalHealthAccessDb,
   forgetRegisteredPushToken: removeFCMToken,
@@ -228,5 +251,6 @@ export const session = {
   restore,
   replaceTokens,
   expire,
+  abandonSignIn,
   end,
 };
