@@ -1,10 +1,11 @@
 import { Component, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { PagedList, type PageSettled } from '../../services/lists/pagedList';
+import { Pager, type PageSettled } from '../../services/lists/pager';
 import {
   getDoctorFinancialTransaction,
   getDoctorGroupTransaction,
+  REPORT_PAGING,
   type DoctorFinancialTransaction,
   type DoctorGroupTransaction,
 } from '../../services/doctor/doctorReports';
@@ -44,31 +45,31 @@ export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
     activeTab: 'payments',
   };
 
-  readonly GroupTransactionTake = 10;
-  readonly TransactionTake = 10;
+  readonly GroupTransactionTake = REPORT_PAGING.pageSize;
+  readonly TransactionTake = REPORT_PAGING.pageSize;
 
   private bannerTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly groupList = new PagedList<DoctorGroupTransaction>({
-    take: this.GroupTransactionTake,
+  private readonly groupList = new Pager<DoctorGroupTransaction>({
+    ...REPORT_PAGING,
     fetchPage: (skip, take) => getDoctorGroupTransaction(take, skip),
     onChange: (s) =>
       this.setState({
-        FinancialGroupTransactionList: s.items,
+        FinancialGroupTransactionList: s.rows,
         GroupTransactionRefresh: s.refreshing,
-        GroupTransactionReceivedMore: s.receivedMore,
+        GroupTransactionReceivedMore: s.hasMore,
       }),
     onSettled: (result) => this.onSettled(result),
   });
 
-  private readonly transactionList = new PagedList<DoctorFinancialTransaction>({
-    take: this.TransactionTake,
+  private readonly transactionList = new Pager<DoctorFinancialTransaction>({
+    ...REPORT_PAGING,
     fetchPage: (skip, take) => getDoctorFinancialTransaction(take, skip),
     onChange: (s) =>
       this.setState({
-        FinancialTransactionList: s.items,
+        FinancialTransactionList: s.rows,
         TransactionRefresh: s.refreshing,
-        TransactionReceivedMore: s.receivedMore,
+        TransactionReceivedMore: s.hasMore,
       }),
     onSettled: (result) => this.onSettled(result),
   });
@@ -92,17 +93,17 @@ export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
     if (this.bannerTimer) clearTimeout(this.bannerTimer);
   }
 
-  getDoctorGroupTransaction = (): void => this.groupList.load();
-  getDoctorFinancialTransaction = (): void => this.transactionList.load();
+  getDoctorGroupTransaction = (): void => void this.groupList.load();
+  getDoctorFinancialTransaction = (): void => void this.transactionList.load();
 
-  groupTransactionOnEndReach = (): void => this.groupList.endReached();
-  transactionOnEndReach = (): void => this.transactionList.endReached();
+  groupTransactionOnEndReach = (): void => void this.groupList.endReached();
+  transactionOnEndReach = (): void => void this.transactionList.endReached();
 
   // After a failure a pull still asks again, keeping the rows until the reply comes.
   groupTransactionListOnRefresh = (): void =>
-    this.groupList.refresh({ keepItems: !this.state.internetIsConnected });
+    void this.groupList.refresh({ keepRows: !this.state.internetIsConnected });
   transactionListOnRefresh = (): void =>
-    this.transactionList.refresh({ keepItems: !this.state.internetIsConnected });
+    void this.transactionList.refresh({ keepRows: !this.state.internetIsConnected });
 
   groupTransactionListFooterComponent = () => (
     <ListFooter loading={this.state.GroupTransactionReceivedMore} />

@@ -5,6 +5,7 @@ import { navigation as router } from '../../services/navigation/navigation';
 import type { PatientHistoryParams, SceneInjected } from '../../services/navigation/sceneParams';
 import { registerTestHook } from '../../platform/testHooks';
 import type { Family } from '../../services/families';
+import { LatestReply } from '../../services/lists/latestReply';
 import { fetchPatientHistory } from '../../services/questions/questionListApi';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import type { QuestionItem } from '../../store/questionItem';
@@ -34,8 +35,7 @@ type State = { rows: QuestionItem[]; refreshing: boolean; internetIsConnected: b
 class PatientHistoryListBase extends Component<Props, State> {
   override state: State = { rows: [], refreshing: false, internetIsConnected: true };
 
-  private mounted = false;
-  private generation = 0;
+  private readonly loads = new LatestReply();
   // The room beneath shows its own consultation's state again once this list goes.
   private readonly roomBeneath = {
     isClosed: this.props.isClosedChat,
@@ -44,13 +44,12 @@ class PatientHistoryListBase extends Component<Props, State> {
   private removeHook: (() => void) | undefined;
 
   override componentDidMount(): void {
-    this.mounted = true;
     this.removeHook = registerTestHook('refreshPatientHistory', () => this._handleRefresh());
     void this._getPatientHistory();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.loads.end();
     this.removeHook?.();
     this.props.setQuestionStatus(this.roomBeneath.isClosed);
     this.props.setQuestionCanOpen(this.roomBeneath.canOpen);
@@ -58,15 +57,13 @@ class PatientHistoryListBase extends Component<Props, State> {
 
   /** One load; an answer of a load that a later refresh superseded is dropped. */
   _getPatientHistory = async (): Promise<void> => {
-    const generation = ++this.generation;
-    try {
-      const rows = await fetchPatientHistory(this.props.family, this.props.questionQuid);
-      if (!this.mounted || generation !== this.generation) return;
-      this.setState({ rows, internetIsConnected: true, refreshing: false });
-    } catch {
-      if (!this.mounted || generation !== this.generation) return;
-      this.setState({ refreshing: false, internetIsConnected: false });
-    }
+    const reply = await this.loads.latest(() =>
+      fetchPatientHistory(this.props.family, this.props.questionQuid),
+    );
+    if (!reply) return;
+    if (reply.ok)
+      this.setState({ rows: reply.value, internetIsConnected: true, refreshing: false });
+    else this.setState({ refreshing: false, internetIsConnected: false });
   };
 
   _handleRefresh = (): void => {

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 
+import { LatestReply } from '../../services/lists/latestReply';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import {
@@ -34,7 +35,7 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
   private mounted = false;
   /** The id of a plan this screen created, kept so that a retry updates it instead. */
   private savedDocumentId = 0;
-  private loadGeneration = 0;
+  private readonly loads = new LatestReply();
   /**
    * The texts typed and not saved yet. A step visit reloads the plan, which draws the form anew;
    * it starts from these, not from the server's older texts.
@@ -48,6 +49,7 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
 
   override componentWillUnmount() {
     this.mounted = false;
+    this.loads.end();
   }
 
   retryGetDocument = () => {
@@ -57,16 +59,15 @@ export class TreatmentPlan extends Component<TreatmentPlanProps, State> {
   };
 
   private async getDocument() {
-    const generation = ++this.loadGeneration;
-    try {
-      const { document, personalNote } = await loadTreatmentPlan(this.props.questionId);
-      if (!this.mounted || generation !== this.loadGeneration) return;
-      if (document.id > 0) this.savedDocumentId = document.id;
-      this.setState({ document, personalNote, loading: false });
-    } catch {
-      if (!this.mounted || generation !== this.loadGeneration) return;
+    const reply = await this.loads.latest(() => loadTreatmentPlan(this.props.questionId));
+    if (!reply) return;
+    if (!reply.ok) {
       this.setState({ error: true, loading: false });
+      return;
     }
+    const { document, personalNote } = reply.value;
+    if (document.id > 0) this.savedDocumentId = document.id;
+    this.setState({ document, personalNote, loading: false });
   }
 
   onSubmit = async (values: PlanTexts) => {

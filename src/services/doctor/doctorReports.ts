@@ -2,6 +2,7 @@
 // a list fails the call like a transport failure, so a screen never draws a malformed page.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import type { PagingRules } from '../lists/pager';
 
 /** One transfer that paid several consultations. Amounts are rials. */
 export type DoctorGroupTransaction = {
@@ -43,6 +44,17 @@ export type DoctorAnalysisItem = {
 export type DoctorAnalysisGroup = { groupCaption: string; analysis?: DoctorAnalysisItem[] };
 
 export const GROUP_DETAILS_TAKE = 20;
+
+/**
+ * Both report lists page by ten from the offset asked last; a short page still asks once more,
+ * and only an empty one ends the list.
+ */
+export const REPORT_PAGING: PagingRules = {
+  pageSize: 10,
+  nextFrom: 'pagesAsked',
+  endsOn: 'emptyPage',
+  nextWaits: false,
+};
 
 export class MalformedReplyError extends Error {
   constructor(path: string) {

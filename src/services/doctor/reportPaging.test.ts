@@ -1,12 +1,14 @@
-import { PagedList, type PageSettled } from './pagedList';
+import { Pager, type PageSettled } from '../lists/pager';
+import { REPORT_PAGING } from './doctorReports';
 
 type Call = { skip: number; resolve(page: string[]): void; reject(): void };
 
 function harness(take = 2) {
   const calls: Call[] = [];
   const settled: PageSettled[] = [];
-  const list = new PagedList<string>({
-    take,
+  const list = new Pager<string>({
+    ...REPORT_PAGING,
+    pageSize: take,
     fetchPage: (skip) =>
       new Promise<string[]>((resolve, reject) => {
         calls.push({ skip, resolve, reject: () => reject(new Error('down')) });
@@ -25,10 +27,10 @@ type Step =
 async function run(steps: Step[], take = 2) {
   const h = harness(take);
   for (const step of steps) {
-    if (step === 'load') h.list.load();
-    else if (step === 'end') h.list.endReached();
-    else if (step === 'pull') h.list.refresh({ keepItems: false });
-    else if (step === 'pullKeep') h.list.refresh({ keepItems: true });
+    if (step === 'load') void h.list.load();
+    else if (step === 'end') void h.list.endReached();
+    else if (step === 'pull') void h.list.refresh({ keepRows: false });
+    else if (step === 'pullKeep') void h.list.refresh({ keepRows: true });
     else if ('answer' in step) h.calls[step.answer]?.resolve(step.page);
     else h.calls[step.fail]?.reject();
     await flush();
@@ -36,7 +38,7 @@ async function run(steps: Step[], take = 2) {
   return { ...h, skips: h.calls.map((c) => c.skip) };
 }
 
-describe('PagedList', () => {
+describe('report paging', () => {
   it.each<[string, Step[], number[], string[], boolean]>([
     [
       'a full page, a short page, then an empty one end the paging',
@@ -161,20 +163,21 @@ describe('PagedList', () => {
   ])('%s', async (_name, steps, skips, items, more) => {
     const h = await run(steps);
     expect(h.skips).toEqual(skips);
-    expect(h.list.state.items).toEqual(items);
-    expect(h.list.state.receivedMore).toBe(more);
+    expect(h.list.state.rows).toEqual(items);
+    expect(h.list.state.hasMore).toBe(more);
     expect(h.list.state.refreshing).toBe(false);
   });
 
   it('shows the indicator during a pull only, emptying the list unless asked to keep it', async () => {
     const h = await run(['load', { answer: 0, page: ['a', 'b'] }]);
     expect(h.list.state.refreshing).toBe(false);
-    h.list.refresh({ keepItems: false });
-    expect(h.list.state).toEqual({ items: [], refreshing: true, receivedMore: true });
+    const pulling = { refreshing: true, hasMore: true, notFound: false, failed: false };
+    void h.list.refresh({ keepRows: false });
+    expect(h.list.state).toEqual({ ...pulling, rows: [] });
     h.calls[1]?.resolve(['a', 'b']);
     await flush();
-    h.list.refresh({ keepItems: true });
-    expect(h.list.state).toEqual({ items: ['a', 'b'], refreshing: true, receivedMore: true });
+    void h.list.refresh({ keepRows: true });
+    expect(h.list.state).toEqual({ ...pulling, rows: ['a', 'b'] });
   });
 
   it('reports each current outcome once, with whether a pull asked for it', async () => {
@@ -194,23 +197,23 @@ describe('PagedList', () => {
 
   it('ignores replies after it is disposed, and a fetch that throws counts as a failure', async () => {
     const h = harness();
-    h.list.load();
+    void h.list.load();
     h.list.dispose();
     h.calls[0]?.resolve(['a']);
     await flush();
-    expect(h.list.state.items).toEqual([]);
+    expect(h.list.state.rows).toEqual([]);
     expect(h.settled).toEqual([]);
 
     const settled: PageSettled[] = [];
-    const throwing = new PagedList<string>({
-      take: 10,
+    const throwing = new Pager<string>({
+      ...REPORT_PAGING,
       fetchPage: () => {
         throw new Error('no host');
       },
       onChange: () => undefined,
       onSettled: (s) => settled.push(s),
     });
-    throwing.load();
+    void throwing.load();
     await flush();
     expect(settled).toEqual([{ ok: false, pulled: false }]);
   });
