@@ -5,7 +5,7 @@ import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { useSafeInsets } from '../../ui/kit/useSafeInsets';
-import { chatRoomStyles } from './chatRoomStyles';
+import { chatHeaderBar, chatRoomStyles } from './chatRoomStyles';
 import { SensitiveView } from '../../platform/recordingSensitive';
 
 const userPic = require('../../assets/pic/userPic.png');
@@ -30,17 +30,17 @@ export type ChatRoomHeaderProps = {
 export function ChatRoomHeader(p: ChatRoomHeaderProps) {
   const { top } = useSafeInsets();
   return (
-    <View style={[chatRoomStyles.chatHeaderStyle, styles.bar, { paddingTop: top }]}>
+    <View style={[chatRoomStyles.chatHeaderStyle, chatHeaderBar.bar, { paddingTop: top }]}>
       <Pressable
         testID="chat-header-patient"
-        style={[chatRoomStyles.chatHeaderRightSideStyle, styles.patient]}
+        style={[chatRoomStyles.chatHeaderRightSideStyle, chatHeaderBar.patient]}
         onPress={p.onPatient}
       >
         <SensitiveView testID="chat-header-picture-frame">
           <Image
             testID="chat-header-picture"
             source={p.patientImage ? { uri: p.patientImage } : userPic}
-            style={styles.picture}
+            style={chatHeaderBar.picture}
           />
         </SensitiveView>
         <SensitiveView testID="chat-header-names" style={styles.names}>
@@ -75,7 +75,7 @@ export function ChatRoomHeader(p: ChatRoomHeaderProps) {
           testID="chat-back"
           accessibilityRole="button"
           onPress={p.onBack}
-          style={styles.back}
+          style={chatHeaderBar.back}
         >
           <IconGlyph name="arrow-back" size={25} color="#fff" />
         </TouchableOpacity>
@@ -85,15 +85,6 @@ export function ChatRoomHeader(p: ChatRoomHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-    paddingHorizontal: 6,
-  },
-  patient: { flex: 1 },
-  picture: { width: 40, height: 40, borderRadius: 20 },
   names: { flexShrink: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
   status: {
@@ -106,5 +97,4 @@ const styles = StyleSheet.create({
   },
   statusIcon: { padding: 6, marginHorizontal: 6 },
   statusText: { color: '#fff', fontFamily: GlobalStyleVariables.$mainFont, fontSize: 12 },
-  back: { padding: 4 },
 });

@@ -64,6 +64,20 @@ export const chatRoomStyles = StyleSheet.create({
   imagePickerModal_imageBox: { backgroundColor: '#000', width: windowWidth },
 });
 
+/** The header bar that the room and the loader standing in for it draw alike. */
+export const chatHeaderBar = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 6,
+  },
+  patient: { flex: 1 },
+  picture: { width: 40, height: 40, borderRadius: 20 },
+  back: { padding: 4 },
+});
+
 /** What the rows and bubbles draw with; not used outside the chat screens. */
 export const rowStyles = StyleSheet.create({
   line: { flexDirection: 'row', paddingHorizontal: 8, marginVertical: 3 },

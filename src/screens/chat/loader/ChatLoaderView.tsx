@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, StyleSheet, Text, TouchableOpacity, View } fr
 
 import { IconGlyph } from '../../../ui/kit/IconGlyph';
 import { useSafeInsets } from '../../../ui/kit/useSafeInsets';
-import { chatRoomStyles } from '../chatRoomStyles';
+import { chatHeaderBar, chatRoomStyles } from '../chatRoomStyles';
 import { SensitiveView } from '../../../platform/recordingSensitive';
 
 const userPic = require('../../../assets/pic/userPic.png');
@@ -14,9 +14,9 @@ export function ChatLoaderView({ onBack }: { onBack: () => void }) {
   const { top } = useSafeInsets();
   return (
     <View testID="chat-loader" style={styles.screen}>
-      <View style={[chatRoomStyles.chatHeaderStyle, styles.bar, { paddingTop: top }]}>
-        <SensitiveView style={[chatRoomStyles.chatHeaderRightSideStyle, styles.patient]}>
-          <Image source={userPic} style={styles.picture} />
+      <View style={[chatRoomStyles.chatHeaderStyle, chatHeaderBar.bar, { paddingTop: top }]}>
+        <SensitiveView style={[chatRoomStyles.chatHeaderRightSideStyle, chatHeaderBar.patient]}>
+          <Image source={userPic} style={chatHeaderBar.picture} />
           <View>
             <Text style={chatRoomStyles.chatHeaderLeftSideDoctorName}>{LOADER_TEXTS.name}</Text>
             <Text style={chatRoomStyles.userIsOnlineText}>{LOADER_TEXTS.lastSeen}</Text>
@@ -25,7 +25,7 @@ export function ChatLoaderView({ onBack }: { onBack: () => void }) {
         <TouchableOpacity
           testID="chat-loader-back"
           accessibilityRole="button"
-          style={[chatRoomStyles.chatHeaderLeftSideStyle, styles.back]}
+          style={[chatRoomStyles.chatHeaderLeftSideStyle, chatHeaderBar.back]}
           onPress={onBack}
         >
           <IconGlyph name="arrow-back" size={25} color="#fff" />
@@ -38,15 +38,5 @@ export function ChatLoaderView({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ece5dd' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 56,
-    paddingHorizontal: 6,
-  },
-  patient: { flex: 1 },
-  picture: { width: 40, height: 40, borderRadius: 20 },
-  back: { padding: 4 },
   spinner: { marginTop: 20 },
 });
