@@ -5,9 +5,11 @@ import {
   type ChatReply,
   messageFromReply,
   readIncoming,
+  readReply,
   withDownloadAddress,
 } from './chatMessage';
 import { ClientIdMaker, formatClientId } from './clientIds';
+import { everyField, WRONG_TYPES } from '../../../test/wrongTypes';
 
 const at = (h: number, min = 0, s = 0, day = 28) => new Date(2026, 11, day, h, min, s);
 
@@ -158,6 +160,30 @@ describe('fields of the wrong type in chat records', () => {
     ['an object new id', { newId: {} }, { newId: -1 }],
   ])('a socket record with %s is read with the defaults', (_, fields, expected) => {
     expect(readIncoming(record(fields))).toMatchObject(expected);
+  });
+
+  it.each(WRONG_TYPES)('%s in every field of a socket record or history entry', (_, bad, as) => {
+    const texts = ['_id', 'txt', 'cDate', 'ViewFor'];
+    const incoming = readIncoming(
+      record(everyField([...texts, 'cId', 'newId', 'sended', 'canDelete'], bad)),
+    );
+    expect(incoming).toEqual({
+      ...everyField(texts, as.text),
+      cId: as.number ?? '',
+      newId: as.number ?? -1,
+      sended: as.number ?? 0,
+      canDelete: false,
+      fileAddress: '',
+      cType: 'text',
+    });
+    const fields = ['mid', 'cnt', 'ctype', 'fAddress', 'owner', 'dt', 'canDelete', 'viewUser'];
+    expect(readReply(everyField(fields, bad), 50011)).toEqual({
+      ...everyField(['_id', 'txt', 'cDate', 'ViewFor', 'fileAddress', 'cType'], as.text),
+      cId: 50011,
+      newId: as.text,
+      sended: 0,
+      canDelete: false,
+    });
   });
 
   it('a history entry whose texts are objects is read, not thrown on', () => {

@@ -1,6 +1,6 @@
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { ChatFamily } from './chatFamily';
-import { asText } from '../api/replyFields';
+import { asText, recordOf } from '../api/replyFields';
 
 /** -1 pending (the server has not confirmed it), 0 sent, 1 seen by the patient. */
 export type SendState = -1 | 0 | 1;
@@ -73,18 +73,27 @@ export function messageFromReply(reply: ChatReply, questionId: number | string):
   };
 }
 
+/** A history entry's fields, each of the wrong type read as its default ('' for an id). */
+export function readChatReply(row: Record<string, unknown>): ChatReply {
+  return {
+    mid: typeof row.mid === 'number' || typeof row.mid === 'string' ? row.mid : '',
+    cnt: asText(row.cnt),
+    ctype: asText(row.ctype),
+    fAddress: asText(row.fAddress),
+    owner: asText(row.owner),
+    dt: asText(row.dt),
+    canDelete: row.canDelete === true,
+    viewUser: row.viewUser === true,
+  };
+}
+
 /**
  * One history entry, or nothing when it is not a record: a bad entry is left out of the room
  * instead of stopping its history.
  */
 export function readReply(entry: unknown, questionId: number | string): ChatMessage | undefined {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) return undefined;
-  try {
-    return messageFromReply(entry as ChatReply, questionId);
-  } catch {
-    // A field whose conversion to text throws.
-    return undefined;
-  }
+  const row = recordOf(entry);
+  return row ? messageFromReply(readChatReply(row), questionId) : undefined;
 }
 
 /** What a message says: its kind, its text and its file. */
@@ -151,10 +160,8 @@ export function withDownloadAddress(message: ChatMessage, family: ChatFamily): C
 
 /** A socket payload the handler can read: a record with a text kind and a text file address. */
 export function readIncoming(payload: unknown): ChatMessage | undefined {
-  if (!payload || typeof payload !== 'object') return undefined;
-  const data = (payload as { messageData?: unknown }).messageData;
-  if (!data || typeof data !== 'object') return undefined;
-  const m = data as Record<string, unknown>;
+  const m = recordOf(recordOf(payload)?.messageData);
+  if (!m) return undefined;
   if (typeof m.cType !== 'string' || typeof m.fileAddress !== 'string') return undefined;
   return {
     cId: typeof m.cId === 'number' || typeof m.cId === 'string' ? m.cId : '',

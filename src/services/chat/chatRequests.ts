@@ -4,9 +4,8 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
 import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api/api';
-import { numberField, optionalNumber, recordOf, asText } from '../api/replyFields';
+import { asText, listField, numberField, optionalNumber, recordOf } from '../api/replyFields';
 import type { ChatFamily } from './chatFamily';
-import type { ChatReply } from './chatMessage';
 import { readableOutboxFile } from './outboxFiles';
 
 export type QuestionDetails = {
@@ -17,7 +16,8 @@ export type QuestionDetails = {
   prescriptionRequestNationalCodeIsSend?: boolean;
 };
 
-export type HistoryReply = QuestionDetails & { replies?: ChatReply[] };
+/** The history's details read, and its entries as they came: each is read as a message later. */
+export type HistoryReply = QuestionDetails & { replies: unknown[] };
 
 export type ReplyStatus = { id: string; st: number };
 
@@ -48,6 +48,43 @@ export function readFirstQuestionDetail(data: unknown): FirstQuestionDetail {
   return detail;
 }
 
+/**
+ * A history reply's details, each of the wrong type left out. A reply without data fails; a list
+ * in its place is a room without entries.
+ */
+export function readHistoryReply(data: unknown): HistoryReply {
+  if (!data || typeof data !== 'object') throw new TypeError('history without data');
+  const row = recordOf(data) ?? {};
+  const reply: HistoryReply = { replies: Array.isArray(row.replies) ? row.replies : [] };
+  const dReply = optionalNumber(row.dReply);
+  if (dReply !== undefined) reply.dReply = dReply;
+  // null is the server's "no close time"; a value that is no text is none either.
+  if (typeof row.closeLaterDate === 'string' || row.closeLaterDate === null) {
+    reply.closeLaterDate = row.closeLaterDate;
+  }
+  const delay = optionalNumber(row.closeLaterDelay);
+  if (delay !== undefined) reply.closeLaterDelay = delay;
+  for (const key of [
+    'prescriptionRequestIsSend',
+    'prescriptionRequestNationalCodeIsSend',
+  ] as const) {
+    const flag = row[key];
+    if (typeof flag === 'boolean') reply[key] = flag;
+  }
+  return reply;
+}
+
+/** A photo entry of the chat's file list; entries of other kinds are not photos. */
+export function readChatImage(row: Record<string, unknown>): ChatImage | undefined {
+  return row.ctype === 'image' ? { url: asText(row.fAddress) } : undefined;
+}
+
+/** A client id's state on the server; an entry without an id answers for nothing. */
+export function readReplyStatus(row: Record<string, unknown>): ReplyStatus | undefined {
+  const id = asText(row.id);
+  return id === '' ? undefined : { id, st: numberField(row.st) };
+}
+
 export async function fetchHistory(
   family: ChatFamily,
   questionGuid: string,
@@ -56,9 +93,8 @@ export async function fetchHistory(
   const reply = await Api(
     family.api.url(family.paths.questionAnswers),
     json({ qGuid: questionGuid, orderBy: 0, take: 1000, skip: 0, qId: Math.trunc(questionId) }),
-  ).post<HistoryReply>();
-  if (!reply.data || typeof reply.data !== 'object') throw new TypeError('history without data');
-  return reply.data;
+  ).post<unknown>();
+  return readHistoryReply(reply.data);
 }
 
 /** The chat's photos, newest first (the reverse of the server's order). */
@@ -75,13 +111,8 @@ export async function fetchChatImages(
       take: 700,
       skip: 0,
     }),
-  ).post<{ ctype?: unknown; fAddress?: unknown }[]>();
-  const list = Array.isArray(reply.data) ? reply.data : [];
-  const images: ChatImage[] = [];
-  for (const entry of list) {
-    if (entry && entry.ctype === 'image') images.unshift({ url: asText(entry.fAddress) });
-  }
-  return images;
+  ).post<unknown>();
+  return listField(reply.data, readChatImage).reverse();
 }
 
 export async function fetchFirstQuestionDetail(
@@ -104,13 +135,7 @@ export async function fetchReplyStatus(
     family.api.url(family.paths.answersReplyStatus),
     json({ UniqueIdList: clientIds.join(',') }),
   ).post<unknown>();
-  if (!Array.isArray(reply.data)) return [];
-  return reply.data.flatMap((entry: unknown) => {
-    if (!entry || typeof entry !== 'object') return [];
-    const { id, st } = entry as { id?: unknown; st?: unknown };
-    const text = asText(id);
-    return text === '' ? [] : [{ id: text, st: numberField(st) }];
-  });
+  return listField(reply.data, readReplyStatus);
 }
 
 /** Deletes a message by its server id; fails with the `ApiError` when the server refuses. */

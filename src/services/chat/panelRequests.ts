@@ -2,6 +2,7 @@
 // whether the consultation already has a treatment plan.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { recordOf } from '../api/replyFields';
 
 /** The server's suggested answer texts, in its order; entries that are not texts are left out. */
 export async function fetchChatSuggestAnswers(): Promise<string[]> {
@@ -16,6 +17,6 @@ export async function getMentalHealthDocument(questionId: number): Promise<boole
   const reply = await Api(
     doctorApi.url(doctorApi.paths.getDocument),
     JSON.stringify({ questionId }),
-  ).post<{ exists?: unknown } | null>();
-  return reply.data?.exists === true;
+  ).post<unknown>();
+  return recordOf(reply.data)?.exists === true;
 }

@@ -1,5 +1,6 @@
 // The consultation a link names by its GUID, asked of the family's doctor API by the chat loaders.
 import { Api } from '../api/api';
+import { recordOf, textOrNull } from '../api/replyFields';
 import type { ChatFamily } from './chatFamily';
 
 export type PatientDetails = {
@@ -11,15 +12,15 @@ export type PatientDetails = {
   chatRoomPatientName: string;
 };
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+const textOr = (value: unknown): string => textOrNull(value) ?? '';
 
 /**
  * Reads the reply's `data`; a reply without a consultation id and GUID cannot open a room and
  * fails like a refusal. Missing flags read as false, missing texts as empty.
  */
 export function readPatientDetails(data: unknown): PatientDetails {
-  if (!data || typeof data !== 'object') throw new TypeError('patient details without data');
-  const d = data as Record<string, unknown>;
+  const d = recordOf(data);
+  if (!d) throw new TypeError('patient details without data');
   const questionId = typeof d.questionId === 'string' ? Number(d.questionId) : d.questionId;
   if (typeof questionId !== 'number' || !Number.isFinite(questionId)) {
     throw new TypeError('patient details without a question id');

@@ -6,8 +6,8 @@ import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { FAMILIES } from '../families';
 import { CHAT_EVENTS, chatConnectionOf } from './chatConnection';
-import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
-import { asText } from '../api/replyFields';
+import { type ChatMessage, type ChatReply, messageFromReply, readChatReply } from './chatMessage';
+import { asText, recordOf } from '../api/replyFields';
 
 export type PrescriptionRequestReply = {
   status: boolean;
@@ -19,11 +19,11 @@ export type PrescriptionRequestReply = {
 /** The request's message as it goes on the socket: its ids are the server's, as it gave them. */
 export type PrescriptionMessage = Omit<ChatMessage, '_id'> & { _id: string | number };
 
+/** The request's chat entry; one without a server id cannot be told apart, so it is none. */
 function replyOf(value: unknown): ChatReply | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const r = value as Record<string, unknown>;
-  if (typeof r.mid !== 'number' && typeof r.mid !== 'string') return undefined;
-  return r as unknown as ChatReply;
+  const row = recordOf(value);
+  const reply = row && readChatReply(row);
+  return reply && reply.mid !== '' ? reply : undefined;
 }
 
 /** Asks the platform to request the patient's national code; fails with the `ApiError`. */
@@ -31,7 +31,7 @@ export async function requestNationalCode(
   questionId: number | string,
 ): Promise<PrescriptionRequestReply> {
   const { data } = await Api(doctorApi.prescriptionRequest(questionId)).get<unknown>();
-  const d = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  const d = recordOf(data) ?? {};
   return {
     status: d.status === true,
     messageStatus: asText(d.messageStatus),

@@ -2,6 +2,11 @@
 // the canned messages.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { listField } from '../api/replyFields';
+import { readStoredMessage } from '../messagestore/cannedMessages';
+import type { StoredMessage } from '../records/cannedMessageTypes';
+
+export type { StoredMessage } from '../records/cannedMessageTypes';
 
 const json = (body: unknown) => JSON.stringify(body);
 
@@ -18,19 +23,11 @@ export async function requestRedial(questionGuid: string): Promise<void> {
   await Api(doctorApi.url(doctorApi.paths.redial), json({ questionGuid })).post();
 }
 
-export type StoredMessage = {
-  messageId: number;
-  messageType: string;
-  messageCaption: string;
-  messageContent: string;
-  messageAttachment: string;
-};
-
 /** Every canned message of the doctor (all groups). */
 export async function fetchStoredMessages(): Promise<StoredMessage[]> {
   const reply = await Api(
     doctorApi.url(doctorApi.paths.storedMessages),
     json({ groupId: -2 }),
   ).post<unknown>();
-  return Array.isArray(reply.data) ? (reply.data as StoredMessage[]) : [];
+  return listField(reply.data, readStoredMessage);
 }

@@ -5,19 +5,18 @@ import { setDoctorInfo } from '../../store/actions';
 import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { errorCode, isApiError } from '../api/apiError';
+import { recordOf, textOrNull } from '../api/replyFields';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 
 export type DoctorInfoOutcome = 'loaded' | 'accessDenied' | 'failed';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** The four card fields of a GetDoctorData reply, each taken over as it came. */
 export function readDoctorData(data: unknown): Required<DoctorInfo> {
-  const d = (data ?? {}) as Record<string, unknown>;
+  const d = recordOf(data) ?? {};
   return {
-    doctorFullName: text(d.doctorFullName),
-    doctorProfileImage: text(d.doctorProfileImage),
-    doctorSpeciality: text(d.doctorSpeciality),
+    doctorFullName: textOrNull(d.doctorFullName) ?? '',
+    doctorProfileImage: textOrNull(d.doctorProfileImage) ?? '',
+    doctorSpeciality: textOrNull(d.doctorSpeciality) ?? '',
     profileStatus: d.profileStatus === true,
   };
 }

@@ -1,14 +1,16 @@
 // The doctor's payments and statistics on the platform's doctor API. A reply whose `data` is not
-// a list fails the call like a transport failure, so a screen never draws a malformed page.
+// a list fails the call like a transport failure, so a screen never draws a malformed page; each
+// record is read field by field.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { asText, listField } from '../api/replyFields';
 import type { PagingRules } from '../lists/pager';
 
-/** One transfer that paid several consultations. Amounts are rials. */
+/** One transfer that paid several consultations. Amounts are rials; null: no amount sent. */
 export type DoctorGroupTransaction = {
   groupPayId: number | string;
-  amount: number;
-  countQuestions: number;
+  amount: number | null;
+  countQuestions: number | null;
   datePayInsert: string;
   traceComment: string;
 };
@@ -16,7 +18,7 @@ export type DoctorGroupTransaction = {
 /** One consultation a transfer paid. */
 export type DoctorGroupDetailTransaction = {
   questionGuId: string;
-  status: number;
+  status: number | null;
   fullName: string;
   questionText: string;
   payDoctorDate: string;
@@ -25,7 +27,7 @@ export type DoctorGroupDetailTransaction = {
 /** One consultation's fee, paid to the doctor or returned to the patient. */
 export type DoctorFinancialTransaction = {
   isPaidDoctor: boolean;
-  status: number;
+  status: number | null;
   fullName: string;
   questionText: string;
   payDoctorDate: string;
@@ -63,36 +65,104 @@ export class MalformedReplyError extends Error {
   }
 }
 
-/** Posts `body` and answers the reply's list, keeping only its records. */
-async function postForList<T>(path: string, body: object): Promise<T[]> {
+/** An amount: a finite number, or a text holding one (some servers send rials as text). */
+function amountOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+}
+
+/** A payment without a usable id cannot fetch its details, so it is left out. */
+export function readGroupTransaction(
+  row: Record<string, unknown>,
+): DoctorGroupTransaction | undefined {
+  const id = row.groupPayId;
+  const groupPayId =
+    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+      ? id
+      : undefined;
+  if (groupPayId === undefined) return undefined;
+  return {
+    groupPayId,
+    amount: amountOf(row.amount),
+    countQuestions: amountOf(row.countQuestions),
+    datePayInsert: asText(row.datePayInsert),
+    traceComment: asText(row.traceComment),
+  };
+}
+
+export function readGroupDetailTransaction(
+  row: Record<string, unknown>,
+): DoctorGroupDetailTransaction {
+  return {
+    questionGuId: asText(row.questionGuId),
+    status: amountOf(row.status),
+    fullName: asText(row.fullName),
+    questionText: asText(row.questionText),
+    payDoctorDate: asText(row.payDoctorDate),
+  };
+}
+
+export function readFinancialTransaction(row: Record<string, unknown>): DoctorFinancialTransaction {
+  return {
+    isPaidDoctor: row.isPaidDoctor === true,
+    status: amountOf(row.status),
+    fullName: asText(row.fullName),
+    questionText: asText(row.questionText),
+    payDoctorDate: asText(row.payDoctorDate),
+    payBackUserDate: asText(row.payBackUserDate),
+    payDoctorComment: asText(row.payDoctorComment),
+    payBackUserComment: asText(row.payBackUserComment),
+  };
+}
+
+export function readAnalysisItem(row: Record<string, unknown>): DoctorAnalysisItem {
+  return {
+    caption: asText(row.caption),
+    value: asText(row.value),
+    icon: asText(row.icon),
+    color: asText(row.color),
+  };
+}
+
+export function readAnalysisGroup(row: Record<string, unknown>): DoctorAnalysisGroup {
+  return {
+    groupCaption: asText(row.groupCaption),
+    analysis: listField(row.analysis, readAnalysisItem),
+  };
+}
+
+/** Posts `body` and answers the reply's list, each record read by `read`. */
+async function postForList<T>(
+  path: string,
+  body: object,
+  read: (row: Record<string, unknown>) => T | undefined,
+): Promise<T[]> {
   const reply = await Api(doctorApi.url(path), JSON.stringify(body)).post<unknown>();
   if (!Array.isArray(reply.data)) throw new MalformedReplyError(path);
-  return reply.data.filter((item): item is T => item !== null && typeof item === 'object');
+  return listField(reply.data, read);
 }
 
 export function getDoctorGroupTransaction(take: number, skip: number) {
-  return postForList<DoctorGroupTransaction>(doctorApi.paths.doctorGroupTransaction, {
-    take,
-    skip,
-  });
+  return postForList(doctorApi.paths.doctorGroupTransaction, { take, skip }, readGroupTransaction);
 }
 
 export function getDoctorFinancialTransaction(take: number, skip: number) {
-  return postForList<DoctorFinancialTransaction>(doctorApi.paths.doctorFinancialTransaction, {
-    take,
-    skip,
-  });
+  return postForList(
+    doctorApi.paths.doctorFinancialTransaction,
+    { take, skip },
+    readFinancialTransaction,
+  );
 }
 
 /** The first consultations a transfer paid (at most twenty). */
 export function getDoctorGroupDetailTransaction(groupPayId: DoctorGroupTransaction['groupPayId']) {
-  return postForList<DoctorGroupDetailTransaction>(doctorApi.paths.doctorGroupDetailTransaction, {
-    take: GROUP_DETAILS_TAKE,
-    skip: 0,
-    groupPayId,
-  });
+  return postForList(
+    doctorApi.paths.doctorGroupDetailTransaction,
+    { take: GROUP_DETAILS_TAKE, skip: 0, groupPayId },
+    readGroupDetailTransaction,
+  );
 }
 
 export function getDoctorAnalysis() {
-  return postForList<DoctorAnalysisGroup>(doctorApi.paths.doctorAnalysis, {});
+  return postForList(doctorApi.paths.doctorAnalysis, {}, readAnalysisGroup);
 }

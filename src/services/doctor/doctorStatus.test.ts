@@ -1,3 +1,4 @@
+import { everyField, WRONG_TYPES } from '../../../test/wrongTypes';
 import {
   confirmAction,
   flipSwitch,
@@ -73,6 +74,19 @@ describe('the sheet after a fetch', () => {
       reply({ isOnline: false }),
     );
     expect(readStatusReply(null).isOnline).toBe(false);
+  });
+
+  it.each(WRONG_TYPES)('%s in every flag, or as the whole reply, is all false', (_, bad) => {
+    const flags = [
+      'isOnline',
+      'isOnlinePhoneCall',
+      'isOnlineFastPhoneCall',
+      'isOnlinePhoneCallDisable',
+      'isOnlineFastPhoneCallDisable',
+    ];
+    const off = everyField(flags, false);
+    expect(readStatusReply(everyField(flags, bad))).toEqual(off);
+    expect(readStatusReply(bad)).toEqual(off);
   });
 });
 

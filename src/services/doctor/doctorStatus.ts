@@ -1,6 +1,7 @@
 // The doctor's answering status: the server calls and the rules of the status sheet.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { recordOf } from '../api/replyFields';
 import type { onlineStatus } from '../records/doctorStatusTypes';
 
 /** The status as GetDoctorStatus answers it. */
@@ -39,17 +40,15 @@ export const INITIAL_STATUS_SWITCHES: StatusSwitches = Object.freeze({
   statusDisableMain: { readyToAnswer: true, phoneConsultant: true, instantContact: true },
 });
 
-const bool = (v: unknown): boolean => v === true;
-
 /** Reads a reply's `data` field by field; anything but `true` counts as false. */
 export function readStatusReply(data: unknown): DoctorStatusReply {
-  const d = (data ?? {}) as Record<string, unknown>;
+  const d = recordOf(data) ?? {};
   return {
-    isOnline: bool(d.isOnline),
-    isOnlinePhoneCall: bool(d.isOnlinePhoneCall),
-    isOnlineFastPhoneCall: bool(d.isOnlineFastPhoneCall),
-    isOnlinePhoneCallDisable: bool(d.isOnlinePhoneCallDisable),
-    isOnlineFastPhoneCallDisable: bool(d.isOnlineFastPhoneCallDisable),
+    isOnline: d.isOnline === true,
+    isOnlinePhoneCall: d.isOnlinePhoneCall === true,
+    isOnlineFastPhoneCall: d.isOnlineFastPhoneCall === true,
+    isOnlinePhoneCallDisable: d.isOnlinePhoneCallDisable === true,
+    isOnlineFastPhoneCallDisable: d.isOnlineFastPhoneCallDisable === true,
   };
 }
 

@@ -1,6 +1,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Api } from '../api/api';
+import { recordOf } from '../api/replyFields';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
@@ -13,8 +14,7 @@ export type MentalHealthAccessRecord = {
 };
 
 function asRecord(parsed: unknown): MentalHealthAccessRecord | undefined {
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { value, expireTime } = parsed as Record<string, unknown>;
+  const { value, expireTime } = recordOf(parsed) ?? {};
   if (typeof value !== 'boolean' || typeof expireTime !== 'string') return undefined;
   return { value, expireTime };
 }
@@ -50,10 +50,8 @@ export async function MentalHealthAccess(): Promise<void> {
   try {
     const record = await getMentalHealthAccessDb();
     if (record && isFresh(record, Date.now())) return;
-    const response = await Api(doctorApi.url(doctorApi.paths.mentalHealthAccess)).get<{
-      access?: unknown;
-    } | null>();
-    const access = response.data?.access;
+    const response = await Api(doctorApi.url(doctorApi.paths.mentalHealthAccess)).get<unknown>();
+    const access = recordOf(response.data)?.access;
     if (typeof access !== 'boolean') return;
     setMentalHealthAccessDb(access).catch(() => undefined);
   } catch {

@@ -1,6 +1,7 @@
 // The profile menu's two unread counts.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { recordOf } from '../api/replyFields';
 
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
@@ -10,16 +11,12 @@ function count(value: unknown): number {
 
 /** Unread broadcast messages of the inbox; rejects on any failure. */
 export async function getInboxUnSeenCount(): Promise<number> {
-  const reply = await Api(doctorApi.url(doctorApi.paths.broadcastUnSeenCount)).get<{
-    unseenCount?: unknown;
-  } | null>();
-  return count(reply.data?.unseenCount);
+  const reply = await Api(doctorApi.url(doctorApi.paths.broadcastUnSeenCount)).get<unknown>();
+  return count(recordOf(reply.data)?.unseenCount);
 }
 
 /** Unread messages of the support chat; rejects on any failure. */
 export async function getGoftinoUnSeenCount(): Promise<number> {
-  const reply = await Api(doctorApi.url(doctorApi.paths.goftinoUnreadCount)).get<{
-    messageCount?: unknown;
-  } | null>();
-  return count(reply.data?.messageCount);
+  const reply = await Api(doctorApi.url(doctorApi.paths.goftinoUnreadCount)).get<unknown>();
+  return count(recordOf(reply.data)?.messageCount);
 }

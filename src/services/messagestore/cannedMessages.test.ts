@@ -2,12 +2,15 @@ import {
   ALL_GROUPS_ID,
   editMessageRequest,
   formGroupChoice,
+  readStoredGroup,
+  readStoredMessage,
   rulesAccepted,
   type StoredMessageGroup,
   usableCaption,
 } from './cannedMessages';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { everyField, WRONG_TYPES } from '../../../test/wrongTypes';
 
 jest.mock('../../platform/keyValueStore', () =>
   jest.requireActual('../../platform/keyValueStore.fake'),
@@ -71,4 +74,27 @@ describe('the rules consent', () => {
     fakeKeyValueStore.fail('getItem', new Error('storage gone'));
     expect(await rulesAccepted()).toBe(false);
   });
+});
+
+describe('store records of the wrong type', () => {
+  const texts = ['messageType', 'messageCaption', 'messageContent', 'messageAttachment'];
+
+  it.each(WRONG_TYPES)('%s in every text of a message or group is read as text', (_, bad, as) => {
+    expect(readStoredMessage({ ...everyField(texts, bad), messageId: 3 })).toEqual({
+      ...everyField(texts, as.text),
+      messageId: 3,
+    });
+    expect(readStoredGroup({ groupId: 4, groupCaption: bad })).toEqual({
+      groupId: 4,
+      groupCaption: as.text,
+    });
+  });
+
+  it.each(WRONG_TYPES.filter(([, v]) => typeof v !== 'number').map(([name, v]) => [name, v]))(
+    'a message or group whose id is %s is left out',
+    (_, bad) => {
+      expect(readStoredMessage({ messageId: bad, messageCaption: 'c' })).toBeUndefined();
+      expect(readStoredGroup({ groupId: bad, groupCaption: 'g' })).toBeUndefined();
+    },
+  );
 });

@@ -16,7 +16,7 @@ import type {
   StoredSendKind,
   MessageSettingResult,
 } from '../records/cannedMessageTypes';
-import { asText } from '../api/replyFields';
+import { asText, listField, optionalNumber, recordOf } from '../api/replyFields';
 
 export type * from '../records/cannedMessageTypes';
 
@@ -34,41 +34,44 @@ export class MalformedStoreReplyError extends Error {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object';
+/** A group without a number id cannot be saved into or filtered by, so it is left out. */
+export function readStoredGroup(row: Record<string, unknown>): StoredMessageGroup | undefined {
+  const groupId = optionalNumber(row.groupId);
+  if (groupId === undefined) return undefined;
+  return { groupId, groupCaption: asText(row.groupCaption) };
+}
 
-function asGroup(v: unknown): StoredMessageGroup | undefined {
-  if (!isRecord(v) || typeof v.groupId !== 'number') return undefined;
+/** A message without a number id cannot be edited, so it is left out. */
+export function readStoredMessage(row: Record<string, unknown>): StoredMessage | undefined {
+  const messageId = optionalNumber(row.messageId);
+  if (messageId === undefined) return undefined;
   return {
-    groupId: v.groupId,
-    groupCaption: typeof v.groupCaption === 'string' ? v.groupCaption : '',
+    messageId,
+    messageType: asText(row.messageType),
+    messageCaption: asText(row.messageCaption),
+    messageContent: asText(row.messageContent),
+    messageAttachment: asText(row.messageAttachment),
   };
 }
 
-function asMessage(v: unknown): StoredMessage | undefined {
-  if (!isRecord(v) || typeof v.messageId !== 'number') return undefined;
-  return {
-    messageId: v.messageId,
-    messageType: asText(v.messageType),
-    messageCaption: asText(v.messageCaption),
-    messageContent: asText(v.messageContent),
-    messageAttachment: asText(v.messageAttachment),
-  };
-}
-
-async function postList<T>(path: string, body: object, read: (v: unknown) => T | undefined) {
+async function postList<T>(
+  path: string,
+  body: object,
+  read: (row: Record<string, unknown>) => T | undefined,
+) {
   const reply = await Api(doctorApi.url(path), JSON.stringify(body)).post<unknown>();
   if (!Array.isArray(reply.data)) throw new MalformedStoreReplyError(path);
-  return reply.data.map(read).filter((item): item is T => item !== undefined);
+  return listField(reply.data, read);
 }
 
 /** The doctor's groups. The form sends the doctor's ids; the store sends an empty object. */
 export function getMessageGroups(ids?: { UserGuid: string; DoctorGuid: string }) {
-  return postList(doctorApi.paths.storedMessageGroups, ids ?? {}, asGroup);
+  return postList(doctorApi.paths.storedMessageGroups, ids ?? {}, readStoredGroup);
 }
 
 /** The messages of one group, or of every group for -2. */
 export function getStoredMessages(groupId: number) {
-  return postList(doctorApi.paths.storedMessages, { GroupId: groupId }, asMessage);
+  return postList(doctorApi.paths.storedMessages, { GroupId: groupId }, readStoredMessage);
 }
 
 export async function saveMessageGroup(body: StoredMessageGroupSaveRequest): Promise<void> {
@@ -127,12 +130,10 @@ export async function uploadStoredVoice(takePath: string): Promise<string> {
   form.append('SoundType', '3');
   const reply = await Api(doctorApi.url(doctorApi.paths.uploadStoredSound), form, {
     contentType: 'form-data',
-  }).post<{ id?: unknown }>();
-  const id = reply.data?.id;
-  if (id === undefined || id === null || id === '') {
-    throw new MalformedStoreReplyError(doctorApi.paths.uploadStoredSound);
-  }
-  return String(id);
+  }).post<unknown>();
+  const id = asText(recordOf(reply.data)?.id);
+  if (id === '') throw new MalformedStoreReplyError(doctorApi.paths.uploadStoredSound);
+  return id;
 }
 
 /** Uploads the take and saves it as a new voice; fails, saving nothing, when either step fails. */

@@ -1,15 +1,17 @@
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { ZozavovUserRow } from '../../database/rows';
 import { Api } from '../api/api';
-import { asText } from '../api/replyFields';
+import { asText, recordOf } from '../api/replyFields';
 
 /** The doctor's Halvo account, with the bearer token of the row just stored. */
 export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {
-  const reply = await Api(halvoApi.url(halvoApi.paths.doctorData)).get<Record<
-    string,
-    unknown
-  > | null>();
-  const d = reply.data ?? {};
+  const reply = await Api(halvoApi.url(halvoApi.paths.doctorData)).get<unknown>();
+  return readHalvoAccount(reply.data);
+}
+
+/** The account's fields as texts; a field of the wrong type, or a reply without a record, is ''. */
+export function readHalvoAccount(data: unknown): ZozavovUserRow {
+  const d = recordOf(data) ?? {};
   return {
     ZozavovUserId: asText(d.userId),
     ZozavovNewUserId: asText(d.newUserId),

@@ -3,6 +3,7 @@
 // tabs with the new pair, or the sign-in frame when the refresh fails.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
+import { recordOf } from '../api/replyFields';
 import { session } from './session';
 import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
 import { decodeAccessToken, readStoredTokens } from '../api/storedTokens';
@@ -12,7 +13,7 @@ export type { AccessTokenClaims, TokenPair } from '../api/storedTokens';
 let refreshRunning = false;
 
 function pairOf(data: unknown): { accessToken: string; refreshToken: string } {
-  const pair = (data ?? {}) as { access_token?: unknown; refresh_token?: unknown };
+  const pair = recordOf(data) ?? {};
   if (typeof pair.access_token !== 'string' || typeof pair.refresh_token !== 'string') {
     throw new Error('refresh reply carries no token pair');
   }

@@ -1,3 +1,5 @@
+import { asText } from '../api/replyFields';
+
 /**
  * The platform's settings as the last start-up run fetched them (GET /api/Settings). Each value
  * is absent until the first successful fetch and keeps its last value until the next one.
@@ -23,8 +25,10 @@ export function versionCodeOf(value: unknown): number {
   return Number(value);
 }
 
+/** A text as it is, a number or flag as written; anything else (an object too) is no value. */
 function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : value == null ? undefined : String(value);
+  const text = asText(value);
+  return text === '' && typeof value !== 'string' ? undefined : text;
 }
 
 /** Copies the eight entries of a settings reply's `data` into `RemoteSettings`. */

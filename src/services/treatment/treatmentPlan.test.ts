@@ -1,4 +1,5 @@
 import { recordedBody } from '../api/failures/apiFailureRecords';
+import { everyField, WRONG_TYPES } from '../../../test/wrongTypes';
 import {
   documentOfReply,
   emptyTreatmentDocument,
@@ -60,6 +61,45 @@ describe('the plan a GetDocument reply gives', () => {
     });
     expect(doc.steps[0]?.drugs).toEqual([item]);
   });
+
+  it.each(WRONG_TYPES)(
+    '%s in every field of a plan and its steps takes the defaults',
+    (_, bad, as) => {
+      const texts = ['initialStatusComment', 'finalStatusComment'];
+      const numbers = ['id', 'questionId', 'status'];
+      const step = everyField(
+        ['id', 'caption', 'comment', 'lifecycle', 'lifecycleUnit', 'therapySessionCount'],
+        bad,
+      );
+      const item = { id: 4, caption: 'x' };
+      const doc = documentOfReply({
+        exists: true,
+        getDocument: {
+          ...everyField([...texts, ...numbers], bad),
+          steps: [
+            { ...step, drugs: [item, { id: bad, caption: 'y' }, { id: 5, caption: bad }, bad] },
+            'not a step',
+          ],
+        },
+      });
+      expect(doc).toEqual({
+        ...everyField(texts, as.text),
+        ...everyField(numbers, as.number ?? 0),
+        steps: [
+          {
+            id: as.number ?? 0,
+            caption: as.text,
+            comment: as.text,
+            lifecycle: as.number,
+            lifecycleUnit: as.number ?? 0,
+            therapySessionCount: as.number,
+            practices: [],
+            drugs: as.number === null ? [item] : [item, { id: 12, caption: 'y' }],
+          },
+        ],
+      });
+    },
+  );
 });
 
 describe('a form number as the server gets it', () => {

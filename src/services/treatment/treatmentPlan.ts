@@ -3,6 +3,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
 import { ApiError, errorCode } from '../api/apiError';
+import { asText, listField, optionalNumber, recordOf } from '../api/replyFields';
 import type {
   DocumentStep,
   DocumentStepItem,
@@ -42,30 +43,26 @@ const post = <T>(path: string, body: object) =>
 const remove = (path: string, body: object) =>
   Api(doctorApi.url(path), JSON.stringify(body)).delete();
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-const numberOrNull = (v: unknown): number | null =>
-  typeof v === 'number' && Number.isFinite(v) ? v : null;
+const numberOrNull = (v: unknown): number | null => optionalNumber(v) ?? null;
 
-function itemsOf(value: unknown): DocumentStepItem[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(
-    (v): v is DocumentStepItem =>
-      isRecord(v) && typeof v.id === 'number' && typeof v.caption === 'string',
-  );
+/** A drug or exercise needs its id and its name; it keeps every other field it came with. */
+function readStepItem(row: Record<string, unknown>): DocumentStepItem | undefined {
+  const { id, caption } = row;
+  return optionalNumber(id) !== undefined && typeof caption === 'string'
+    ? { ...row, id: id as number, caption }
+    : undefined;
 }
 
-function stepOf(value: Record<string, unknown>): DocumentStep {
+export function readDocumentStep(row: Record<string, unknown>): DocumentStep {
   return {
-    id: numberOrNull(value.id) ?? 0,
-    caption: textOf(value.caption),
-    comment: textOf(value.comment),
-    lifecycle: numberOrNull(value.lifecycle),
-    lifecycleUnit: numberOrNull(value.lifecycleUnit) ?? 0,
-    therapySessionCount: numberOrNull(value.therapySessionCount),
-    practices: itemsOf(value.practices),
-    drugs: itemsOf(value.drugs),
+    id: numberOrNull(row.id) ?? 0,
+    caption: asText(row.caption),
+    comment: asText(row.comment),
+    lifecycle: numberOrNull(row.lifecycle),
+    lifecycleUnit: numberOrNull(row.lifecycleUnit) ?? 0,
+    therapySessionCount: numberOrNull(row.therapySessionCount),
+    practices: listField(row.practices, readStepItem),
+    drugs: listField(row.drugs, readStepItem),
   };
 }
 
@@ -74,17 +71,15 @@ function stepOf(value: Record<string, unknown>): DocumentStep {
  * when the server says one exists but sends no document; missing fields take the empty values.
  */
 export function documentOfReply(data: unknown): TreatmentDocument {
-  if (!isRecord(data) || data.exists !== true || !isRecord(data.getDocument)) {
-    return emptyTreatmentDocument();
-  }
-  const d = data.getDocument;
+  const d = recordOf(data)?.exists === true ? recordOf(recordOf(data)?.getDocument) : undefined;
+  if (!d) return emptyTreatmentDocument();
   return {
     id: numberOrNull(d.id) ?? 0,
     questionId: numberOrNull(d.questionId) ?? 0,
-    initialStatusComment: textOf(d.initialStatusComment),
-    finalStatusComment: textOf(d.finalStatusComment),
+    initialStatusComment: asText(d.initialStatusComment),
+    finalStatusComment: asText(d.finalStatusComment),
     status: numberOrNull(d.status) ?? 0,
-    steps: Array.isArray(d.steps) ? d.steps.filter(isRecord).map(stepOf) : [],
+    steps: listField(d.steps, readDocumentStep),
   };
 }
 
@@ -96,7 +91,7 @@ export async function loadTreatmentPlan(questionId: number): Promise<LoadedPlan>
   const note = await post<unknown>(doctorApi.paths.getMedicalNote, { questionId });
   return {
     document: documentOfReply(plan.data),
-    personalNote: isRecord(note.data) ? textOf(note.data.note) : '',
+    personalNote: asText(recordOf(note.data)?.note),
   };
 }
 
@@ -108,7 +103,7 @@ export type PlanTexts = {
 
 /** The reply's plan id; a reply without one is a failure, so no step is written to plan 0. */
 function documentIdOf(data: unknown): number {
-  const id = isRecord(data) ? data.documentId : undefined;
+  const id = recordOf(data)?.documentId;
   if (typeof id !== 'number' || !Number.isFinite(id) || id <= 0) {
     throw new ApiError(errorCode.TRANSPORT_ERROR, 'SetDocument answered no documentId');
   }
