@@ -1,6 +1,6 @@
 import { LatestReply, type Reply } from './latestReply';
 
-type Step = 'latest' | 'alongside' | 'end' | { answer: number } | { fail: number };
+type Step = 'latest' | 'alongside' | 'supersede' | 'end' | { answer: number } | { fail: number };
 
 /** Runs the steps; each request answers its own index, and the outcome of each is recorded. */
 async function run(steps: Step[]) {
@@ -24,6 +24,7 @@ async function run(steps: Step[]) {
   let count = 0;
   for (const step of steps) {
     if (step === 'end') guard.end();
+    else if (step === 'supersede') guard.supersede();
     else if (step === 'latest' || step === 'alongside') {
       const index = count++;
       void guard[step](request(index)).then(record(index));
@@ -73,6 +74,12 @@ describe('the latest reply', () => {
       ['latest', 'alongside', 'latest', { answer: 1 }, { answer: 2 }],
       [undefined, 'stale', 'reply 2'],
       3,
+    ],
+    [
+      'a request superseded without a newer one is stale, and the next one is answered',
+      ['latest', 'supersede', { answer: 0 }, 'latest', { answer: 1 }],
+      ['stale', 'reply 1'],
+      2,
     ],
     [
       'after the end every reply is stale and nothing starts',

@@ -20,6 +20,11 @@ export class LatestReply {
     return this.settle(this.newest, request);
   }
 
+  /** Every request out goes stale (what it would answer is known already). */
+  supersede(): void {
+    this.newest += 1;
+  }
+
   /** Every request out goes stale, and none starts after this (the screen went away). */
   end(): void {
     this.ended = true;

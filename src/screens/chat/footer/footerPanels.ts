@@ -18,6 +18,7 @@ import {
 } from '../../../services/chat/firstAnswer';
 import type { StoredMessage } from '../../../services/chat/roomRequests';
 import type { Family } from '../../../services/families';
+import { LatestReply } from '../../../services/lists/latestReply';
 import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { navigation } from '../../../services/navigation/navigation';
 
@@ -81,7 +82,7 @@ export type FooterHost = {
 
 export class FooterPanels {
   private readonly options: FooterOptions;
-  private loads = 0;
+  private readonly details = new LatestReply();
 
   constructor(private readonly host: FooterHost) {
     this.options = FOOTER_OPTIONS[host.family];
@@ -93,26 +94,23 @@ export class FooterPanels {
       void this.loadDetail();
     } else {
       // A detail still on its way belongs to the earlier history.
-      this.loads++;
+      this.details.supersede();
       this.host.setStatus('none');
     }
   }
 
   /** `_GetFirstQuestionStatusDetail`: the detail decides between the two first-answer panels. */
   loadDetail = async (): Promise<void> => {
-    const load = ++this.loads;
     this.host.setPanels({ detailFailed: false });
-    let detail: FirstQuestionDetail;
-    try {
-      detail = await fetchFirstQuestionDetail(
-        CHAT_FAMILIES[this.host.family],
-        this.host.questionGuid,
-      );
-    } catch {
-      if (load === this.loads && this.host.mounted()) this.host.setPanels({ detailFailed: true });
+    const reply = await this.details.latest(() =>
+      fetchFirstQuestionDetail(CHAT_FAMILIES[this.host.family], this.host.questionGuid),
+    );
+    if (!reply || !this.host.mounted()) return;
+    if (!reply.ok) {
+      this.host.setPanels({ detailFailed: true });
       return;
     }
-    if (load !== this.loads || !this.host.mounted()) return;
+    const detail = reply.value;
     this.host.setPanels({
       firstQuestionStatusDetail: detail,
       waitingDeadline: waitingDeadline(detail, Date.now()),
