@@ -9,6 +9,7 @@ export type MixpanelCall =
   | { call: 'track'; eventName: string; properties: MixpanelProperties }
   | { call: 'timeEvent'; eventName: string }
   | { call: 'identify'; distinctId: string }
+  | { call: 'reset' }
   | { call: 'people.set'; properties: MixpanelProperties };
 
 /** Every call of every client made through this module, in order. */
@@ -26,6 +27,7 @@ export function createMixpanelClient(_token: string): MixpanelClient {
       void mixpanelCalls.push({ call: 'track', eventName, properties }),
     timeEvent: (eventName) => void mixpanelCalls.push({ call: 'timeEvent', eventName }),
     identify: (distinctId) => void mixpanelCalls.push({ call: 'identify', distinctId }),
+    reset: () => void mixpanelCalls.push({ call: 'reset' }),
     getPeople: () => ({
       set: (properties) => void mixpanelCalls.push({ call: 'people.set', properties }),
     }),

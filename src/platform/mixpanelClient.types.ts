@@ -14,6 +14,8 @@ export type MixpanelClient = {
   /** Starts the timer of an event; its next `track` carries `$duration` in seconds. */
   timeEvent(eventName: string): void;
   identify(distinctId: string): void;
+  /** Forgets the identity and its people record: what follows is nobody's until the next `identify`. */
+  reset(): void;
   getPeople(): MixpanelPeople;
 };
 

@@ -71,6 +71,9 @@ export function createSdkMixpanelClient(
     identify(distinctId) {
       void whenReady((m) => m.identify(distinctId));
     },
+    reset() {
+      void whenReady((m) => m.reset());
+    },
     getPeople() {
       return {
         set(properties) {

@@ -65,6 +65,9 @@ describe('the app-wide work of the lists', () => {
     expect(register).toHaveBeenCalledTimes(2);
     expect(followTokenRefresh).toHaveBeenCalledTimes(2);
     expect(mockSendAll).toHaveBeenCalledTimes(2);
+    // The log-out between named a guest: the same doctor is named again in his new session.
+    expect(crashlyticsCalls.userIds).toEqual(['d-1', 'd-1']);
+    expect(crashReportCalls.users).toMatchObject([{ id: 'd-1' }, { id: 'd-1' }]);
   });
 
   it('names a different doctor signed in later in the same run', async () => {

@@ -42,6 +42,8 @@ export function runAppWideWork(doctor: { doctorGuid: string; userGuid: string })
   const session = currentSignedInSession();
   if (ranForSession !== session) {
     ranForSession = session;
+    // The log-out named a guest: the same doctor signing in again is named anew.
+    namedDoctor = undefined;
     quietly(() => MentalHealthAccess());
     quietly(async () => {
       await pushRegistration?.register();

@@ -2,6 +2,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import type { DoctorInfo } from '../../store/actionTypes';
 import { setDoctorInfo } from '../../store/actions';
+import { initialApplicationAuthentication } from '../../store/reducers/ApplicationAuthentication';
 import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { errorCode, isApiError } from '../api/apiError';
@@ -46,4 +47,9 @@ export async function loadDoctorInfo(
   }
   store.dispatch(setDoctorInfo(card));
   return 'loaded';
+}
+
+/** The session ended: no screen may show this doctor's card to whoever signs in next. */
+export function forgetDoctorInfo(): void {
+  store.dispatch(setDoctorInfo({ ...initialApplicationAuthentication.doctorInfo }));
 }

@@ -6,6 +6,10 @@ import { installFakeNavigator } from '../../../test/navigation';
 import { AllDataBaseUsers } from '../../database/userTable';
 import { AllDataBaseZozavovUsers } from '../../database/zozavovUserTable';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
+import { crashReportCalls, resetCrashReportCalls } from '../../platform/crashReports.fake';
+import { mixpanelCalls, resetMixpanelCalls } from '../../platform/mixpanelClient.fake';
+import { setDoctorForeignQuestion } from '../../store/actions';
+import { initialApplicationAuthentication } from '../../store/reducers/ApplicationAuthentication';
 import { store } from '../../store/store';
 import {
   eventually,
@@ -18,6 +22,8 @@ import {
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { loadDoctorInfo } from '../doctor/doctorInfo';
 import { GetDoctorStatus, onlineRequest, SetDoctorOnlineOffline } from '../doctor/doctorStatus';
+import { readQuestionItem } from '../questions/questionListApi';
+import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
 import { session } from './session';
 import { TokenService } from './tokenService';
 import { getGoftinoUnSeenCount, getInboxUnSeenCount } from '../doctor/unreadCounts';
@@ -143,6 +149,51 @@ describe('log-out against the stand-in', () => {
       await eventually(() => expect(openSockets()).toBe(0));
       expect(fakeKeyValueStore.items.has('FCMNotification')).toBe(false);
       expect(fakeKeyValueStore.items.has('rulesOfMyStorage')).toBe(false);
+      expect(reset.mock.calls).toEqual([['authentication']]);
+    },
+  );
+
+  // What a Halvo doctor leaves behind once his lists, card, store consent and access flag are in.
+  async function fillSession(): Promise<void> {
+    await establish(HALVO_DOCTOR);
+    expect(await loadDoctorInfo()).toBe('loaded');
+    const row = readQuestionItem({ guid: 'b9c8d7e6-f5a4-4b3c-9d2e-1f0a9b8c7021', uName: 'Leyla' });
+    store.dispatch(setDoctorForeignQuestion(row ? [row] : []));
+    for (const [key, value] of [
+      ['FCMNotification', 'device-token-1'],
+      ['rulesOfMyStorage', 'ok'],
+      ['MentalHealthAccess', JSON.stringify({ value: true, expireTime: new Date().toISOString() })],
+    ]) {
+      fakeKeyValueStore.items.set(key as string, value as string);
+    }
+    resetMixpanelCalls();
+    resetCrashReportCalls();
+  }
+
+  it.each([
+    ['a log-out', () => session.end(), 1],
+    ['a refused refresh', () => session.expire(), 0],
+  ] as const)(
+    '%s leaves nothing of the doctor in the store, the stored keys, analytics or crash reports',
+    async (_name, endIt, withdrawals) => {
+      await fillSession();
+      await endIt();
+
+      const state = store.getState();
+      expect(state.ApplicationAuthentication).toEqual(initialApplicationAuthentication);
+      expect(state.ZozavovDoctorDataReducer).toEqual(EMPTY_ZOZAVOV_ROW);
+      expect(state.QuestionReducer).toMatchObject({
+        doctorQuestion: [],
+        doctorForeignQuestion: [],
+      });
+      expect([...fakeKeyValueStore.items.keys()]).toEqual([]);
+      expect(await tables()).toEqual([0, 0]);
+      await eventually(() => expect(openSockets()).toBe(0));
+      expect(mixpanelCalls).toEqual([{ call: 'reset' }]);
+      await eventually(() => expect(crashReportCalls.user).toMatchObject({ userStatus: 'guest' }));
+      expect(
+        await control.requests('doctorApi', '/api/Notification/SetExitNotification'),
+      ).toHaveLength(withdrawals);
       expect(reset.mock.calls).toEqual([['authentication']]);
     },
   );

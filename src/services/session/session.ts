@@ -12,7 +12,7 @@
  *     await session.abandonSignIn();             // a sign-in failed after its row was written
  *     await session.end();                       // log-out, from the profile menu
  *
- * Log-out runs the sequence of logOut.ts with the steps below; it raises the generation of
+ * Log-out and expiry run the sequence of logOut.ts with the steps below; it raises the generation of
  * sessionGeneration.ts so that a refresh under way neither replaces nor expires the session it
  * ended.
  */
@@ -24,9 +24,15 @@ import {
   InsertZozavovUser,
 } from '../../database/zozavovUserTable';
 import { keyValueStore } from '../../platform/keyValueStore';
+import { crashlytics } from '../../platform/crashlytics';
 import { push } from '../../platform/push';
 import { registerTestHook } from '../../platform/testHooks';
-import { setDoctorQuestion, setUser, setZozavovDoctorData } from '../../store/actions';
+import {
+  setDoctorForeignQuestion,
+  setDoctorQuestion,
+  setUser,
+  setZozavovDoctorData,
+} from '../../store/actions';
 import { store } from '../../store/store';
 import { reportAppError } from '../api/failures/apiFailureReporter';
 import {
@@ -43,6 +49,7 @@ import { EMPTY_ZOZAVOV_ROW, GetZozavovDoctorData } from './halvoAccount';
 import { runLogOut, _removeNotificationToken, type LogOutSteps } from './logOut';
 import { beginSignedInSession } from './sessionGeneration';
 import { clearMentalHealthAccessDb } from '../doctor/mentalHealthAccess';
+import { forgetDoctorInfo } from '../doctor/doctorInfo';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
 import { decodeAccessToken, holdTokens, type TokenPair } from '../api/storedTokens';
@@ -190,17 +197,14 @@ async function replaceTokens(pair: TokenPair, stillCurrent: () => boolean = alwa
 }
 
 /**
- * The tokens are no longer accepted: the user rows go and the sign-in frame is shown. When the
- * rows cannot be removed, nothing changes. The store's ids and the sockets stay.
+ * The tokens are no longer accepted: the session ends as at log-out, except that no token is left
+ * to withdraw the push registration with. Whoever signs in next gets nothing of this doctor's
+ * (rules consent, access flag, registered token copy, store, sockets). When the rows cannot be
+ * removed, nothing changes.
  */
 async function expire(stillCurrent: () => boolean = always): Promise<void> {
   if (!stillCurrent()) return;
-  try {
-    await deleteUserRows();
-  } catch {
-    return;
-  }
-  navigation.reset('authentication');
+  await runLogOut({ ...endSteps, deviceToken: () => Promise.resolve('') });
 }
 
 /**
@@ -211,14 +215,25 @@ async function abandonSignIn(): Promise<void> {
   await deleteUserRows().catch(() => undefined);
 }
 
-/** At log-out, after the rows are gone: the chat pair closes and the store's ids are emptied. */
+/**
+ * After the rows are gone: the chat pair closes, and the store, the analytics and the crash
+ * reports forget the doctor, so that nothing of his shows or goes out for the next one.
+ */
 function release(): void {
   closeChatSockets();
   store.dispatch(setUser('', '', ''));
+  store.dispatch(setZozavovDoctorData({ ...EMPTY_ZOZAVOV_ROW }));
+  forgetDoctorInfo();
+  ignore(() => setMixPanelPeople().forgetIdentity());
+  ignore(() => _getDeviceInfo());
+  ignore(() => crashlytics.setUserId(''));
 }
 
 const endSteps: LogOutSteps = {
-  clearQuestionList: () => store.dispatch(setDoctorQuestion([])),
+  clearQuestionList: () => {
+    store.dispatch(setDoctorQuestion([]));
+    store.dispatch(setDoctorForeignQuestion([]));
+  },
   removeRulesConsent: () => keyValueStore.removeItem(STORED_KEYS.rulesOfMyStorage),
   deviceToken: () => push.getToken(),
   withdrawPushToken: _removeNotificationToken,

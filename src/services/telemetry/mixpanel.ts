@@ -28,6 +28,8 @@ export type MixPanelPeopleHandle = {
   /** Points the client at the settings' analytics address, then names the user. */
   setIdentify(id: string): void;
   setPersonalData(name?: string | null, specialty?: string | null, avatar?: string | null): void;
+  /** The doctor signed out: later events and people properties are no longer his. */
+  forgetIdentity(): void;
 };
 
 export function setMixPanelPeople(): MixPanelPeopleHandle {
@@ -42,6 +44,9 @@ export function setMixPanelPeople(): MixPanelPeopleHandle {
         Specialty: specialty ?? '',
         $avatar: avatar ?? '',
       });
+    },
+    forgetIdentity() {
+      mixpanel.reset();
     },
   };
 }
