@@ -68,12 +68,22 @@ function doctorOfToken(token: string): string {
   );
 }
 
+function bearerOf(header: unknown): string | undefined {
+  return /^Bearer (.+)$/.exec(String(header ?? ''))?.[1];
+}
+
+function registrations(s: AppSession) {
+  return s.dev.ctx.recorder.requests.filter(
+    (r) => r.path === '/api/Notification/SetNotificationToken',
+  );
+}
+
 /** The doctors whose bearer tokens the page sent since `since`, by request path. */
 function bearersSince(s: AppSession, since: number): Map<string, Set<string>> {
   const byPath = new Map<string, Set<string>>();
   for (const r of s.dev.ctx.recorder.requests) {
     if (r.at < since) continue;
-    const token = /^Bearer (.+)$/.exec(String(r.headers.authorization ?? ''))?.[1];
+    const token = bearerOf(r.headers.authorization);
     if (!token) continue;
     const path = r.path.split('?')[0] ?? r.path;
     const doctors = byPath.get(path) ?? new Set<string>();
@@ -295,7 +305,7 @@ test('a Halvo doctor logs out and a platform doctor signs in: three tabs, no Hal
   );
 });
 
-test('a refused refresh mid-session, then another doctor signs in: the first one’s sockets and card are gone', async () => {
+test('a refused refresh mid-session, then another doctor signs in: the sockets, the card and the push registration are his', async () => {
   const s = await begin();
   await openSignedIn(s, ROOM_DOCTOR.mobile);
   await openTab(s, 'Profile');
@@ -307,6 +317,10 @@ test('a refused refresh mid-session, then another doctor signs in: the first one
     ]),
   );
 
+  // His device token is registered, and the page keeps its copy.
+  await hook(s, 'pushSetToken', 'web-push-7');
+  await eventually(() => assert.equal(registrations(s).length, 1));
+
   await control(s, '/tokens/revoke', { doctorGuid: ROOM_DOCTOR.doctorGuid });
   await openTab(s, 'doctorStatus');
   await reaches(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
@@ -316,6 +330,14 @@ test('a refused refresh mid-session, then another doctor signs in: the first one
   const since = Date.now();
   await signInOnSamePage(s, PLATFORM_DOCTOR);
   await isHisOwn(s, since, ROOM_DOCTOR);
+  // The same device token is registered again, now for him.
+  await eventually(() => assert.equal(registrations(s).length, 2));
+  const [, his] = registrations(s);
+  assert.match(his?.body ?? '', /"token":"web-push-7"/);
+  assert.equal(
+    doctorOfToken(bearerOf(his?.headers.authorization) ?? ''),
+    PLATFORM_DOCTOR.doctorGuid,
+  );
 });
 
 function mixpanelRecords(s: AppSession): MixpanelRecord[] {
