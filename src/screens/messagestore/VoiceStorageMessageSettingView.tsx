@@ -1,6 +1,8 @@
 import { ScrollView, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import { LimitNotice } from '../../ui/kit/LimitNotice';
 import type { StoredMessageGroup } from '../../services/messagestore/cannedMessages';
 import type { StringVoiceStorageTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
@@ -46,8 +48,15 @@ export function VoiceStorageMessageSettingView(p: VoiceStorageMessageSettingView
           testID="message-setting-caption"
           style={s.formInput}
           placeholder="عنوان"
+          maxLength={FIELD_LIMITS.messageCaption}
           value={p.messageCaption}
           onChangeText={p.onCaption}
+        />
+        <LimitNotice
+          text={p.messageCaption}
+          limit={FIELD_LIMITS.messageCaption}
+          message={tooLongText('عنوان', FIELD_LIMITS.messageCaption)}
+          testID="message-setting-caption-limit"
         />
         {p.captionWarning ? <Text style={s.warning}>عنوان را وارد کنید</Text> : null}
         {p.textForm ? (

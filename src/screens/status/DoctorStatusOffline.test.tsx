@@ -101,3 +101,16 @@ describe('the away form', () => {
     expect(popTo).not.toHaveBeenCalled();
   });
 });
+
+it('says so under the own-words field once it holds all it takes', () => {
+  mount();
+  fireEvent.press(screen.getByTestId('offline-reason-0100'));
+  const field = screen.getByTestId('offline-description');
+  expect(field.props.maxLength).toBe(350);
+  fireEvent.changeText(field, 'س'.repeat(349));
+  expect(screen.queryByTestId('offline-description-limit')).toBeNull();
+  fireEvent.changeText(field, 'س'.repeat(350));
+  expect(screen.getByTestId('offline-description-limit')).toHaveTextContent(
+    'توضیحات نمیتواند بیشتر از 350 باشد.',
+  );
+});

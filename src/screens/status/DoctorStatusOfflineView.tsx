@@ -9,7 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import { LimitNotice } from '../../ui/kit/LimitNotice';
 import { OWN_WORDS_REASON, type OfflineReason } from '../../services/doctor/doctorAway';
 import { headerStyles } from '../../ui/headerStyles';
 import { KeyboardAvoidingArea } from '../../platform/keyboard';
@@ -99,10 +101,19 @@ export function DoctorStatusOfflineView(props: DoctorStatusOfflineViewProps) {
             placeholder="توضیحات"
             multiline
             numberOfLines={5}
+            maxLength={FIELD_LIMITS.awayComment}
             value={props.description}
             onChangeText={props._setDescription}
             textAlignVertical="top"
             {...{ dir: 'rtl' }}
+          />
+        ) : null}
+        {selectedReason === OWN_WORDS_REASON ? (
+          <LimitNotice
+            text={props.description}
+            limit={FIELD_LIMITS.awayComment}
+            message={tooLongText('توضیحات', FIELD_LIMITS.awayComment)}
+            testID="offline-description-limit"
           />
         ) : null}
         <View style={styles.notice}>

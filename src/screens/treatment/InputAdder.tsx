@@ -7,11 +7,12 @@ import {
   withItem,
   withoutItem,
 } from '../../services/treatment/treatmentPlan';
+import { FIELD_LIMITS } from '../../config/fieldLimits';
 import { firstFailure, InputAdderSchema } from '../../services/treatment/treatmentSchemas';
 import { FormRow, Input } from '../../ui/kit';
 import { RED, treatmentStyles } from './treatmentStyles';
 
-export const ITEM_MAX_LENGTH = 150;
+export const ITEM_MAX_LENGTH = FIELD_LIMITS.stepItem;
 
 export type InputAdderProps = {
   title: string;

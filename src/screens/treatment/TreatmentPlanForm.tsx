@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { PlanTexts, TreatmentDocument } from '../../services/treatment/treatmentPlan';
 import { TreatmentPlanFormSchema } from '../../services/treatment/treatmentSchemas';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
 import { Input } from '../../ui/kit';
 import { TreatmentFormFrame, useFormFailure } from './TreatmentFormFrame';
 import { treatmentStyles } from './treatmentStyles';
@@ -19,8 +20,6 @@ export type TreatmentPlanFormProps = {
   saving?: boolean;
   children?: ReactNode;
 };
-
-export const NOTE_MAX_LENGTH = 350;
 
 /** The plan's three texts over the step list, and the button that saves them and adds a step. */
 export function TreatmentPlanForm({
@@ -69,6 +68,8 @@ export function TreatmentPlanForm({
       <Input
         title="وضعیت اولیه"
         placeholder="متن"
+        maxLength={FIELD_LIMITS.planStatus}
+        limitText={tooLongText('وضعیت اولیه', FIELD_LIMITS.planStatus)}
         value={finalStatusComment}
         inputController={setFinal}
         testID="plan-final-status"
@@ -77,6 +78,8 @@ export function TreatmentPlanForm({
       <Input
         title="وضعیت مورد نظر"
         placeholder="متن"
+        maxLength={FIELD_LIMITS.planStatus}
+        limitText={tooLongText('وضعیت مورد نظر', FIELD_LIMITS.planStatus)}
         value={initialStatusComment}
         inputController={setInitial}
         testID="plan-initial-status"
@@ -85,7 +88,8 @@ export function TreatmentPlanForm({
       <Input
         title="یاداشت شخصی"
         placeholder="توضیحی برای این گام وجود ندارد."
-        maxLength={NOTE_MAX_LENGTH}
+        maxLength={FIELD_LIMITS.personalNote}
+        limitText={tooLongText('یاداشت شخصی', FIELD_LIMITS.personalNote)}
         value={note}
         inputController={setNote}
         style={treatmentStyles.multiline}

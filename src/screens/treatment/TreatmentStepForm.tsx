@@ -9,6 +9,7 @@ import {
   type StepValues,
 } from '../../services/treatment/treatmentPlan';
 import { TreatmentStepFormSchema } from '../../services/treatment/treatmentSchemas';
+import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
 import { FormRow, Input } from '../../ui/kit';
 import { showFailure } from '../../ui/failureNotice';
 import { InputAdder } from './InputAdder';
@@ -23,7 +24,6 @@ export type TreatmentStepFormProps = {
   saving?: boolean;
 };
 
-export const COMMENT_MAX_LENGTH = 1000;
 const UNITS = ['روز', 'ماه'] as const;
 
 const numberText = (n: number | null | undefined) => (n ? String(n) : '');
@@ -108,6 +108,8 @@ export function TreatmentStepForm({ data, documentId, onSubmit, saving }: Treatm
       <Input
         title="نام گام درمانی"
         placeholder="متن"
+        maxLength={FIELD_LIMITS.stepCaption}
+        limitText={tooLongText('نام گام درمانی', FIELD_LIMITS.stepCaption)}
         value={caption}
         inputController={setCaption}
         testID="step-caption"
@@ -165,7 +167,8 @@ export function TreatmentStepForm({ data, documentId, onSubmit, saving }: Treatm
       <Input
         title="توضیحات گام"
         placeholder="توضیحی برای این گام وجود ندارد."
-        maxLength={COMMENT_MAX_LENGTH}
+        maxLength={FIELD_LIMITS.stepComment}
+        limitText={tooLongText('توضیحات گام', FIELD_LIMITS.stepComment)}
         value={comment}
         inputController={setComment}
         style={treatmentStyles.multiline}

@@ -2,22 +2,36 @@
 // named by the first failure's path with that failure's message.
 import * as yup from 'yup';
 
+import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
+
 const WHOLE_NUMBER = /^\s*\d*\s*$/;
+// The server keeps these as integers: a longer run of digits would go as a number such as 1e+23.
 const wholeNumberText = (label: string) =>
-  yup.string().defined().matches(WHOLE_NUMBER, `${label} باید عددی صحیح و بدون اعشار باشد.`);
+  yup
+    .string()
+    .defined()
+    .matches(WHOLE_NUMBER, `${label} باید عددی صحیح و بدون اعشار باشد.`)
+    .test(
+      'whole-number-bound',
+      tooLongText(label, FIELD_LIMITS.wholeNumber),
+      (v) => v.trim() === '' || Number(v) <= FIELD_LIMITS.wholeNumber,
+    );
+const upTo = (label: string, limit: number) =>
+  yup.string().defined().max(limit, tooLongText(label, limit));
 
 export const TreatmentPlanFormSchema = yup.object({
-  finalStatusComment: yup.string().defined(),
-  initialStatusComment: yup.string().defined(),
-  personalNote: yup.string().defined().max(350, 'یاداشت شخصی نمیتواند بیشتر از 350 باشد.'),
+  finalStatusComment: upTo('وضعیت اولیه', FIELD_LIMITS.planStatus),
+  initialStatusComment: upTo('وضعیت مورد نظر', FIELD_LIMITS.planStatus),
+  personalNote: upTo('یاداشت شخصی', FIELD_LIMITS.personalNote),
 });
 
 export const TreatmentStepFormSchema = yup.object({
-  caption: yup
-    .string()
-    .defined()
-    .test('caption-required', 'لطفا نام گام درمانی را وارد کنید.', (v) => v.trim() !== ''),
-  comment: yup.string().defined().max(1000, 'توضیحات گام نمیتواند بیشتر از 1000 باشد.'),
+  caption: upTo('نام گام درمانی', FIELD_LIMITS.stepCaption).test(
+    'caption-required',
+    'لطفا نام گام درمانی را وارد کنید.',
+    (v) => v.trim() !== '',
+  ),
+  comment: upTo('توضیحات گام', FIELD_LIMITS.stepComment),
   lifecycle: wholeNumberText('مدت زمان گام'),
   lifecycleUnit: yup.number().defined().oneOf([0, 1], 'واحد مدت زمان گام را انتخاب کنید.'),
   therapySessionCount: wholeNumberText('تعداد جلسات'),
@@ -29,7 +43,7 @@ export function InputAdderSchema(label: string, limit: number) {
     inputValue: yup
       .string()
       .required(`لطفا ${label} را وارد کنید.`)
-      .max(limit, `${label} نمیتواند بیشتر از ${limit} باشد.`),
+      .max(limit, tooLongText(label, limit)),
   });
 }
 

@@ -13,6 +13,21 @@ export type FormRowProps = {
   children?: ReactNode;
 };
 
+/** The red note under a field. */
+export function FieldNote({ testID, children }: { testID?: string; children?: ReactNode }) {
+  return (
+    <CustomText
+      testID={testID}
+      size={12}
+      weight="regular"
+      color={Theme.colors.Red}
+      style={{ lineHeight: 24 }}
+    >
+      {children}
+    </CustomText>
+  );
+}
+
 /** The frame of a form field: a title above it and, while `validation`, a red note under it. */
 export function FormRow({
   title,
@@ -37,15 +52,7 @@ export function FormRow({
       ) : null}
       {children}
       {validation ? (
-        <CustomText
-          testID={testID ? `${testID}-validation` : undefined}
-          size={12}
-          weight="regular"
-          color={Theme.colors.Red}
-          style={{ lineHeight: 24 }}
-        >
-          {validationText}
-        </CustomText>
+        <FieldNote testID={testID ? `${testID}-validation` : undefined}>{validationText}</FieldNote>
       ) : null}
     </View>
   );

@@ -65,3 +65,14 @@ it.each([
   expect(screen.getByTestId('field').props.keyboardType).toBe(expected);
   expect(screen.getByTestId('field').props.multiline).toBe(true);
 });
+
+it('says so under the field once the text has reached its bound, unless validation speaks', () => {
+  const props = { testID: 'field', maxLength: 5, limitText: 'بیشتر از 5 نمیشود' };
+  const { rerender } = render(<Input {...props} value="abcd" />);
+  expect(screen.queryByTestId('field-limit')).toBeNull();
+  rerender(<Input {...props} value="abcde" />);
+  expect(screen.getByTestId('field-limit')).toHaveTextContent('بیشتر از 5 نمیشود');
+  rerender(<Input {...props} value="abcde" validation validationText="نادرست" />);
+  expect(screen.queryByTestId('field-limit')).toBeNull();
+  expect(screen.getByText('نادرست')).toBeTruthy();
+});

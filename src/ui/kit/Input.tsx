@@ -18,6 +18,7 @@ import {
 import { Theme } from '../theme';
 import { ChangeUniCodePhoneNumber } from './ChangeUniCodePhoneNumber';
 import { FormRow } from './FormRow';
+import { LimitNotice } from './LimitNotice';
 
 export type InputProps = {
   title?: string;
@@ -27,6 +28,8 @@ export type InputProps = {
   placeholder?: string;
   keyboardType?: string;
   maxLength?: number;
+  /** Said under the field once its text has reached `maxLength`. */
+  limitText?: string;
   defaultValue?: string;
   value?: string;
   style?: StyleProp<TextStyle>;
@@ -68,6 +71,7 @@ export function Input({
   placeholder,
   keyboardType,
   maxLength,
+  limitText,
   defaultValue,
   value,
   style,
@@ -111,6 +115,14 @@ export function Input({
           { ...InputTypeHandler(state), ...BorderRadiusHandler(8), ...webFocus },
         ]}
       />
+      {maxLength !== undefined && limitText !== undefined && !validation ? (
+        <LimitNotice
+          text={value ?? ''}
+          limit={maxLength}
+          message={limitText}
+          testID={testID ? `${testID}-limit` : undefined}
+        />
+      ) : null}
     </FormRow>
   );
 }

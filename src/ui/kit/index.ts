@@ -12,6 +12,7 @@ export { FormRow, type FormRowProps } from './FormRow';
 export { Header, type HeaderProps } from './Header';
 export { Input, type InputProps } from './Input';
 export { Left, type LeftProps } from './Left';
+export { LimitNotice, type LimitNoticeProps } from './LimitNotice';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Right, type RightProps } from './Right';
 export { Row, type RowProps } from './Row';
