@@ -1,8 +1,6 @@
 // The one client of the platform's and Halvo's doctor APIs. It never repeats a call and never
 // waits for a token refresh; every failure ends as exactly one ApiError.
-import type { AxiosStatic } from 'axios';
-
-import { loadOnce } from '../../platform/loadOnce';
+import { HttpFailure, httpRequest } from '../../platform/httpRequest';
 import { type NetworkState, netInfo } from '../../platform/netInfo';
 import { ApiError, errorCode, OFFLINE_TEXT, UNAUTHORIZED_TEXT } from './apiError';
 import { apiHooks } from './apiHooks';
@@ -63,13 +61,6 @@ type Method = 'POST' | 'GET' | 'DELETE';
 
 const reporter = ApiFailureReporter();
 
-// The HTTP library comes with the first call rather than with the start bundle, so the start-up
-// screen is drawn before its code is read; a failed fetch of it is asked again by the next call.
-let loadedHttpLibrary: AxiosStatic | undefined;
-const loadHttpLibrary = loadOnce(() =>
-  import('axios').then((module) => (loadedHttpLibrary = module.default)),
-);
-
 function envelopeOf(data: unknown): ReplyEnvelope & { isSuccess?: unknown } {
   return data && typeof data === 'object' ? (data as ReplyEnvelope & { isSuccess?: unknown }) : {};
 }
@@ -90,26 +81,6 @@ export class RedirectedReply extends Error {
     super('The reply was a redirect to another address.');
     this.name = 'RedirectedReply';
   }
-}
-
-const withoutFragment = (address: string): string => {
-  try {
-    const url = new URL(address);
-    url.hash = '';
-    return url.href;
-  } catch {
-    return address;
-  }
-};
-
-/**
- * True when the HTTP layer followed a redirect before it handed over the reply. A browser's or
- * the phone's XMLHttpRequest follows every redirect by itself; its final address tells.
- */
-function wasRedirected(request: unknown, address: string): boolean {
-  const finalAddress = (request as { responseURL?: unknown } | null)?.responseURL;
-  if (typeof finalAddress !== 'string' || finalAddress === '') return false;
-  return withoutFragment(finalAddress) !== withoutFragment(address);
 }
 
 async function failOffline(
@@ -164,12 +135,12 @@ async function transportFailure(
   try {
     const network = await netInfo.fetch();
     const reply =
-      loadedHttpLibrary?.isAxiosError(failure) && failure.response
+      failure instanceof HttpFailure && failure.reply
         ? {
-            status: failure.response.status,
+            status: failure.reply.status,
             body:
-              failure.response.data && typeof failure.response.data === 'object'
-                ? (failure.response.data as ReplyEnvelope)
+              failure.reply.data && typeof failure.reply.data === 'object'
+                ? (failure.reply.data as ReplyEnvelope)
                 : null,
           }
         : undefined;
@@ -178,7 +149,7 @@ async function transportFailure(
       route,
       body,
       network,
-      // Only the headers built here, never the HTTP library's own copy of the request.
+      // Only the headers built here.
       headers: headers ? withoutAuthorization(headers) : null,
       description: failure instanceof HeaderBuildError ? undefined : description,
       reply,
@@ -216,20 +187,15 @@ async function call<T>(
     const headers: RequestHeaders = method === 'GET' ? withoutContentType(built) : built;
     sentHeaders = headers;
 
-    const axios = await loadHttpLibrary();
-    const response = await axios.request<unknown>({
+    const response = await httpRequest({
       method,
       url: route,
       headers,
-      data: method === 'GET' ? undefined : body,
-      timeout: REQUEST_TIMEOUT_MS,
-      validateStatus: (status) => ENVELOPE_STATUSES.includes(status),
-      // A 3xx is a status outside the accepted four, not something to follow (Node's layer;
-      // the fetch layer's copy of the rule; XMLHttpRequest is checked below).
-      maxRedirects: 0,
-      fetchOptions: { redirect: 'manual' },
+      body: method === 'GET' ? undefined : body,
+      timeoutMs: REQUEST_TIMEOUT_MS,
+      acceptStatus: ENVELOPE_STATUSES,
     });
-    if (wasRedirected(response.request, route)) throw new RedirectedReply();
+    if (response.redirected) throw new RedirectedReply();
     if (options.differentType) return response.data as ApiResponse<T>;
 
     const envelope = envelopeOf(response.data);
