@@ -1,5 +1,5 @@
-// The API client through the browser's own HTTP layer (XMLHttpRequest), which differs from the
-// Node layer of the jest tests: it follows redirects by itself and drops a GET's Content-Type.
+// The API client through the browser's own HTTP layer (fetch), which differs from Node's layer of
+// the jest tests: a redirect comes back opaque, and a GET carries no Content-Type.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
