@@ -51,7 +51,9 @@ declare global {
 
 /**
  * Before the page's own scripts run, watches the document for `selector` and records under `name`
- * the animation frame that first draws it, so the time does not depend on how often we poll.
+ * the animation frame that first draws it, so the time does not depend on how often we poll; under
+ * `freeMark(name)`, the first task the page runs after that frame: the earliest it could handle a
+ * keystroke (an input event waits for the task under way, and goes before queued ones).
  */
 export async function markWhenDrawn(page: Page, name: string, selector: string): Promise<void> {
   // A string, not a function: the bench runs under tsx, whose name helpers the page does not have.
@@ -63,12 +65,19 @@ export async function markWhenDrawn(page: Page, name: string, selector: string):
       const observer = new MutationObserver(() => {
         if (!document.querySelector(selector)) return;
         observer.disconnect();
-        requestAnimationFrame(() => { if (marks[name] === undefined) marks[name] = performance.now(); });
+        requestAnimationFrame(() => {
+          if (marks[name] !== undefined) return;
+          marks[name] = performance.now();
+          setTimeout(() => { marks[name + ' (page free)'] = performance.now(); }, 0);
+        });
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     })();`,
   });
 }
+
+/** The name of the first task after the frame that `markWhenDrawn(page, name, …)` records. */
+export const freeMark = (name: string) => `${name} (page free)`;
 
 /** Waits for a mark set by `markWhenDrawn` and returns its time. */
 export async function markTime(page: Page, name: string, timeout = 60_000): Promise<number> {

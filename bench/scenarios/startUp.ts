@@ -1,8 +1,11 @@
 // From navigation to the first drawn scene and to a sign-in field that takes a keystroke.
-import { markTime, markWhenDrawn, timeUntilTyped, type Scenario } from '../scenario';
+import { freeMark, markTime, markWhenDrawn, timeUntilTyped, type Scenario } from '../scenario';
 
 const FIRST_SCENE = 'first drawn scene';
 const SIGN_IN_INPUT = 'sign-in field takes input (blank: its text drawn)';
+const SIGN_IN_DRAWN = 'sign-in field drawn';
+const TYPED = 'keystrokes shown, through the browser driver';
+const FIELD = '[data-testid="login-phone-input"]';
 
 export const startUp: Scenario = {
   name: 'start-up',
@@ -10,10 +13,19 @@ export const startUp: Scenario = {
   async app(load) {
     // A new profile has no session: the start-up screen hands over to the phone-number step.
     await markWhenDrawn(load.page, FIRST_SCENE, '[data-testid="splash-screen"]');
+    await markWhenDrawn(load.page, SIGN_IN_DRAWN, FIELD);
     await load.open();
     const firstScene = await markTime(load.page, FIRST_SCENE);
-    const typed = await timeUntilTyped(load.page, '[data-testid="login-phone-input"]', '09');
-    return { [FIRST_SCENE]: firstScene, [SIGN_IN_INPUT]: typed };
+    // The field takes input once it is drawn and the page is free to handle a keystroke. The
+    // driver's own keystrokes arrive a round trip or more later (hundreds of ms on a busy
+    // machine), so their time is shown beside it, not counted; they still check the field takes them.
+    const typed = await timeUntilTyped(load.page, FIELD, '09');
+    return {
+      [FIRST_SCENE]: firstScene,
+      [SIGN_IN_INPUT]: await markTime(load.page, freeMark(SIGN_IN_DRAWN)),
+      [SIGN_IN_DRAWN]: await markTime(load.page, SIGN_IN_DRAWN),
+      [TYPED]: typed,
+    };
   },
   async blank(load) {
     await markWhenDrawn(load.page, FIRST_SCENE, '[data-testid="blank-text"]');
