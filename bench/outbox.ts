@@ -42,6 +42,11 @@ function row(id: string, n: number, deleted: boolean): MessagesSend_v01 {
     content_type: 'text',
     deleted,
     needUpload: false,
+    family: '',
+    question_id: '',
+    doctor_guid: '',
+    user_guid: '',
+    user_id: '',
   };
 }
 

@@ -37,6 +37,11 @@ export function unsentRow(over: Partial<MessagesSend_v01> = {}): MessagesSend_v0
     content_type: 'text',
     deleted: false,
     needUpload: false,
+    family: '',
+    question_id: '',
+    doctor_guid: '',
+    user_guid: '',
+    user_id: '',
     ...over,
   };
 }

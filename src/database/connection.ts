@@ -1,7 +1,12 @@
 import { oneAtATime } from '../platform/oneAtATime';
 import type { DatabaseDriver, DatabaseDriverFactory } from './driver';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
-import { DATABASE_FILE, SCHEMA_SQL } from './schema';
+import {
+  addMissingColumnsSql,
+  DATABASE_FILE,
+  SCHEMA_SQL,
+  TABLES_WITH_ADDED_COLUMNS,
+} from './schema';
 
 let driverFactory: DatabaseDriverFactory = openExpoSqliteDriver;
 let opened: Promise<DatabaseDriver> | undefined;
@@ -14,10 +19,27 @@ export function setDatabaseDriverFactory(factory: DatabaseDriverFactory | undefi
   driverFactory = factory ?? openExpoSqliteDriver;
 }
 
+/**
+ * Adds to a file of an earlier version the columns it lacks, by what its table info lists, so
+ * every open leaves the same shape whatever wrote the file; a file that has them changes nothing.
+ */
+async function addMissingColumns(driver: DatabaseDriver): Promise<void> {
+  const statements: string[] = [];
+  for (const definition of TABLES_WITH_ADDED_COLUMNS) {
+    const info = await driver.all(`PRAGMA table_info(${definition.name})`, []);
+    const present = new Set(
+      info.flatMap((column) => (typeof column.name === 'string' ? [column.name] : [])),
+    );
+    statements.push(...addMissingColumnsSql(definition, present));
+  }
+  if (statements.length > 0) await driver.exec(['BEGIN;', ...statements, 'COMMIT;'].join('\n'));
+}
+
 async function openDatabase(): Promise<DatabaseDriver> {
   const driver = await driverFactory(DATABASE_FILE);
   try {
     await driver.exec(SCHEMA_SQL);
+    await addMissingColumns(driver);
   } catch (error) {
     await driver.exec('ROLLBACK').catch(() => undefined);
     await driver.close().catch(() => undefined);

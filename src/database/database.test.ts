@@ -52,6 +52,11 @@ const message = (fileId: string, questionGuid: string, over: Partial<MessagesSen
   content_type: 'text',
   deleted: false,
   needUpload: false,
+  family: '',
+  question_id: '',
+  doctor_guid: '',
+  user_guid: '',
+  user_id: '',
   ...over,
 });
 
@@ -406,6 +411,55 @@ describe('a file written before the outbox had its indexes', () => {
       ),
     ]);
   });
+
+  const columnsOfFile = () => {
+    const db = new Database(join(testDb.folder, DATABASE_FILE), { readonly: true });
+    try {
+      return (db.prepare('PRAGMA table_info(MessagesSend_v01)').all() as { name: string }[]).map(
+        (c) => c.name,
+      );
+    } finally {
+      db.close();
+    }
+  };
+  const RECORDED = ['family', 'question_id', 'doctor_guid', 'user_guid', 'user_id'];
+
+  it.each([
+    ['none of the columns of where a row goes', []],
+    ['two of them (an open that stopped half way)', ['family', 'question_id']],
+  ])(
+    'with %s gains the rest once, keeps every row, and reads the old rows as recording nothing',
+    async (_, already) => {
+      writeOldFile([message('m1', 'q1', { deleted: true }), message('m2', 'q1')]);
+      const db = new Database(join(testDb.folder, DATABASE_FILE));
+      for (const name of already) {
+        db.exec(`ALTER TABLE MessagesSend_v01 ADD COLUMN ${name} TEXT NOT NULL DEFAULT ''`);
+      }
+      db.close();
+
+      expect(await AllMessageUnSend()).toEqual([message('m2', 'q1')]);
+      const recorded = message('m3', 'q1', {
+        family: 'halvo',
+        question_id: '70021',
+        doctor_guid: 'hd-guid',
+        user_guid: 'hu-guid',
+        user_id: '77002',
+      });
+      await InsertMessage(recorded);
+      // Every later open finds the columns there and changes nothing.
+      await testDb.reopen();
+      expect(await AllMessageUnSend()).toEqual([message('m2', 'q1'), recorded]);
+      await testDb.reopen();
+      expect(await AllMessageUnSend()).toEqual([message('m2', 'q1'), recorded]);
+      expect(rawRows('MessagesSend_v01')).toHaveLength(3);
+      const columns = columnsOfFile();
+      expect(columns.slice(8)).toEqual([
+        ...already,
+        ...RECORDED.filter((c) => !already.includes(c)),
+      ]);
+      expect(new Set(columns).size).toBe(columns.length);
+    },
+  );
 });
 
 describe('sent voices', () => {

@@ -36,6 +36,15 @@ export type MessagesSend_v01 = {
   content_type: string;
   deleted: boolean;
   needUpload: boolean;
+  /**
+   * What the send needs without the room: the family ("interior" or "halvo"), the consultation's
+   * question id as text, and the family's ids it goes out under. "" in rows of earlier versions.
+   */
+  family: string;
+  question_id: string;
+  doctor_guid: string;
+  user_guid: string;
+  user_id: string;
 };
 
 /** `CHAT_VOICE_MESSAGES`: a voice message the doctor sent in a consultation. */

@@ -18,14 +18,20 @@ export type TableDefinition<Row> = {
   /** Column name to kind, in the order of the table's columns. */
   readonly columns: ColumnsOf<Row>;
   readonly primaryKey?: keyof Row & string;
+  /**
+   * Text columns that later versions added: created with an empty default, and added to a file
+   * an earlier version wrote, whose rows then hold "" there.
+   */
+  readonly addedLater?: readonly (keyof Row & string)[];
 };
 
 function table<Row>(
   name: string,
   columns: ColumnsOf<Row>,
   primaryKey?: keyof Row & string,
+  addedLater?: readonly (keyof Row & string)[],
 ): TableDefinition<Row> {
-  return { name, columns, primaryKey };
+  return { name, columns, primaryKey, addedLater };
 }
 
 export const USER_TABLE_03 = table<UserRow>('USER_TABLE_03', {
@@ -59,8 +65,14 @@ export const MESSAGES_SEND_V01 = table<MessagesSend_v01>(
     content_type: 'text',
     deleted: 'flag',
     needUpload: 'flag',
+    family: 'text',
+    question_id: 'text',
+    doctor_guid: 'text',
+    user_guid: 'text',
+    user_id: 'text',
   },
   'file_id',
+  ['family', 'question_id', 'doctor_guid', 'user_guid', 'user_id'],
 );
 
 export const CHAT_VOICE_MESSAGES = table<ChatVoiceMessageRow>(
@@ -82,9 +94,17 @@ export const END_MESSAGE = table<EndMessageRecord>(
   'question_guid',
 );
 
+const ADDED_COLUMN_TYPE = "TEXT NOT NULL DEFAULT ''";
+
 function createStatement<Row>(definition: TableDefinition<Row>): string {
+  const added: readonly string[] = definition.addedLater ?? [];
   const columns = Object.entries<ColumnKind>(definition.columns).map(([name, kind]) => {
-    const type = kind === 'flag' ? `INTEGER NOT NULL CHECK (${name} IN (0, 1))` : 'TEXT NOT NULL';
+    const type =
+      kind === 'flag'
+        ? `INTEGER NOT NULL CHECK (${name} IN (0, 1))`
+        : added.includes(name)
+          ? ADDED_COLUMN_TYPE
+          : 'TEXT NOT NULL';
     return `${name} ${type}${name === definition.primaryKey ? ' PRIMARY KEY' : ''}`;
   });
   return `CREATE TABLE IF NOT EXISTS ${definition.name} (${columns.join(', ')});`;
@@ -104,6 +124,14 @@ const INDEX_SQL = [
   'DROP INDEX IF EXISTS MessagesSend_v01_unsent_question;',
 ];
 
+const TABLES = [
+  USER_TABLE_03,
+  ZOZAVOV_USER_TABLE_04,
+  MESSAGES_SEND_V01,
+  CHAT_VOICE_MESSAGES,
+  END_MESSAGE,
+] as TableDefinition<unknown>[];
+
 /**
  * Creates the five tables on first open and adds what later versions need to a file an earlier
  * one wrote; every statement is additive and runs on each open. The schema version stays 0.
@@ -111,13 +139,24 @@ const INDEX_SQL = [
 export const SCHEMA_SQL = [
   // One transaction: a new file is written (and flushed) once, not once per statement.
   'BEGIN;',
-  ...[
-    USER_TABLE_03,
-    ZOZAVOV_USER_TABLE_04,
-    MESSAGES_SEND_V01,
-    CHAT_VOICE_MESSAGES,
-    END_MESSAGE,
-  ].map((definition) => createStatement(definition as TableDefinition<unknown>)),
+  ...TABLES.map((definition) => createStatement(definition)),
   ...INDEX_SQL,
   'COMMIT;',
 ].join('\n');
+
+/** The tables that may lack columns a later version added, with the columns to look for. */
+export const TABLES_WITH_ADDED_COLUMNS = TABLES.filter((t) => (t.addedLater ?? []).length > 0);
+
+/**
+ * The statements that add to `table` the columns of later versions that `present` (the file's
+ * columns, as its table info lists them) lacks; none when the file has them all. Rows already
+ * there get "" in each; nothing is dropped or rewritten.
+ */
+export function addMissingColumnsSql(
+  definition: TableDefinition<unknown>,
+  present: ReadonlySet<string>,
+): string[] {
+  return (definition.addedLater ?? [])
+    .filter((name) => !present.has(name))
+    .map((name) => `ALTER TABLE ${definition.name} ADD COLUMN ${name} ${ADDED_COLUMN_TYPE};`);
+}

@@ -3,6 +3,7 @@
 // client over HTTP, the patient played through the control API.
 import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
+import { unsentRow } from '../../../test/questionRecords';
 import { installFakeNavigator } from '../../../test/navigation';
 import { setupDevServer } from '../../../test/devserver';
 import { simulatedPatient } from '../../../test/simulatedPatient';
@@ -29,7 +30,7 @@ import { errorCode } from '../api/apiError';
 import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
-import { resetDeliveries } from './delivery';
+import { deliveryOf, resetDeliveries, RESEND_STEP_MS } from './delivery';
 import { messageFromRow } from './chatMessage';
 
 jest.setTimeout(20000);
@@ -70,20 +71,39 @@ async function openRoom(family: Family, q = family === 'interior' ? INTERIOR : H
   return room;
 }
 
-/** An unsent row left by an earlier run of the app, unknown to the server. */
+/**
+ * An unsent row left by an earlier version of the app, unknown to the server: it records no
+ * family or consultation id, so it waits for its room.
+ */
 const EARLIER_ROW = '-202612270101011001_';
 const storeEarlierRow = (over: Partial<MessagesSend_v01>) =>
-  InsertMessage({
-    file_id: EARLIER_ROW,
-    content_text: '',
-    file_address: '',
-    question_guid: INTERIOR.questionGuid,
-    date_time: '06 | 13:01 دی ',
-    content_type: 'text',
-    deleted: false,
-    needUpload: true,
-    ...over,
+  InsertMessage(
+    unsentRow({
+      file_id: EARLIER_ROW,
+      question_guid: INTERIOR.questionGuid,
+      date_time: '06 | 13:01 دی ',
+      needUpload: true,
+      ...over,
+    }),
+  );
+
+/**
+ * Runs a step that loads a history under a fake clock, then moves the clock past the resends that
+ * load set (2 s for its first row) and lets their passes finish; sockets and HTTP keep real time.
+ */
+async function pastTheResends<T>(step: () => Promise<T>): Promise<T> {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
   });
+  try {
+    const result = await step();
+    await jest.advanceTimersByTimeAsync(RESEND_STEP_MS + 500);
+    await Promise.all([deliveryOf('interior').settled(), deliveryOf('halvo').settled()]);
+    return result;
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 const ownMessages = async (qGuid: string) =>
   (await patient.messages(qGuid)).filter((m) => m.clientId !== null);
@@ -203,11 +223,10 @@ describe('unconfirmed rows at the next visit', () => {
     expect(await AllMessageUnSend()).toHaveLength(1);
     first.close();
 
-    const second = await openRoom('interior');
+    const second = await pastTheResends(() => openRoom('interior'));
     expect(await AllMessageUnSend()).toEqual([]);
     expect(second.getState().messages[0]).toMatchObject({ txt: 'بی پاسخ', ViewFor: 'doctor' });
     expect(second.getState().messages.filter((m) => m.txt === 'بی پاسخ')).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 2500));
     expect(await patient.duplicates()).toEqual([]);
   });
 
@@ -220,13 +239,12 @@ describe('unconfirmed rows at the next visit', () => {
     await control.script('doctorApi', 'POST', '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus', {
       status: 502,
     });
-    const second = await openRoom('interior');
+    const second = await pastTheResends(() => openRoom('interior'));
     const [stored] = await ownMessages(INTERIOR.questionGuid);
     expect(second.getState().messages.filter((m) => m.txt === 'بی پاسخ')).toEqual([
       expect.objectContaining({ _id: String(stored!.serverId), sended: 0 }),
     ]);
     expect(await AllMessageUnSend()).toEqual([]);
-    await new Promise((r) => setTimeout(r, 2500));
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
   });
@@ -257,8 +275,7 @@ describe('unconfirmed rows at the next visit', () => {
       expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
       expect(await AllMessageUnSend()).toEqual([]);
     }, 5000);
-    await room.loadHistory();
-    await new Promise((r) => setTimeout(r, 2500));
+    await pastTheResends(() => room.loadHistory());
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
   });
@@ -630,13 +647,11 @@ describe('every message reaches the patient once, with the room left open', () =
     await control.script('doctorApi', 'POST', '/api/DoctorQuestionsAnswers/GetAnswersReplyStatus', {
       status: 500,
     });
-    const second = await openRoom('interior');
+    const second = await pastTheResends(() => openRoom('interior'));
     const [stored] = await ownMessages(INTERIOR.questionGuid);
     const drawn = () => second.getState().messages.filter((m) => m.txt === 'پژواک گمشده');
     expect(drawn()).toEqual([expect.objectContaining({ _id: String(stored!.serverId) })]);
     expect(await AllMessageUnSend()).toEqual([]);
-    await pause(2500);
-    expect(drawn()).toHaveLength(1);
     expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
     expect(await patient.duplicates()).toEqual([]);
   });

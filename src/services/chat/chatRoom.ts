@@ -50,6 +50,7 @@ import {
   confirmOutboxRow,
   keepSentVoice,
   outboxRow,
+  rowBelongsTo,
   unsentRowsOf,
   writeOutboxRow,
 } from './outbox';
@@ -318,7 +319,7 @@ export class ChatRoom {
     if (txt === '') return false;
     const message = await this.makeMessage('text', txt, '');
     this.showMessage(message);
-    const row = outboxRow(message, this.questionGuid, { needUpload: true });
+    const row = outboxRow(message, this.target, { needUpload: true });
     await writeOutboxRow(row);
     this.deliver(row);
     return true;
@@ -342,7 +343,7 @@ export class ChatRoom {
     const message = await this.makeMessage('image', '', uri);
     this.showMessage(message);
     const stored = await this.keepFile(uri);
-    const row = outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true });
+    const row = outboxRow(message, this.target, { fileAddress: stored, needUpload: true });
     await writeOutboxRow(row);
     this.deliver(row);
   }
@@ -354,7 +355,7 @@ export class ChatRoom {
   async sendSound(path: string): Promise<void> {
     const message = await this.makeMessage('sound', '', path);
     const stored = await this.keepFile(path);
-    const row = outboxRow(message, this.questionGuid, { fileAddress: stored, needUpload: true });
+    const row = outboxRow(message, this.target, { fileAddress: stored, needUpload: true });
     await writeOutboxRow(row);
     this.showMessage(message);
     void keepSentVoice({ ...row, file_address: path });
@@ -369,7 +370,7 @@ export class ChatRoom {
   async sendFromStorage(item: StoredItem, kind: 'text' | 'sound'): Promise<boolean> {
     const attachment = asText(item.messageAttachment);
     const message = await this.makeMessage(kind, asText(item.messageContent), attachment);
-    const row = outboxRow(message, this.questionGuid, {
+    const row = outboxRow(message, this.target, {
       fileAddress: attachment,
       needUpload: false,
     });
@@ -472,7 +473,9 @@ export class ChatRoom {
     messages.reverse();
     this.setState({ messages, history: 'ready', details });
     for (const id of held) void this.delivery.confirm(id, false);
-    if (this.connection) this.delivery.adopt(this.target, unsent);
+    // Another doctor's rows never go under this doctor's ids and token.
+    const mine = unsent.filter((row) => rowBelongsTo(row, this.ids));
+    if (this.connection) this.delivery.adopt(this.target, mine);
   }
 
   /** Empties the list and loads the history again (after the prescription request). */

@@ -10,8 +10,15 @@ import { store } from '../../store/store';
 import { CHAT_FAMILIES } from './chatFamily';
 import { type ChatMessage, type ChatReply, messageFromReply } from './chatMessage';
 import { openChatRoom } from './chatRoom';
-import { fetchHistory, fetchReplyStatus } from './chatRequests';
-import { type DeliveryTarget, deliveryOf, ECHO_WAIT_MS, resetDeliveries } from './delivery';
+import { fetchHistory, fetchReplyStatus, uploadChatFile } from './chatRequests';
+import {
+  type DeliveryTarget,
+  deliveryOf,
+  ECHO_WAIT_MS,
+  resetDeliveries,
+  resumeDeliveries,
+  TRIES_PER_CONNECTION,
+} from './delivery';
 
 jest.mock('./chatRequests', () => ({
   fetchReplyStatus: jest.fn(),
@@ -25,6 +32,7 @@ setupTestDatabase();
 
 const check = jest.mocked(fetchReplyStatus);
 const history = jest.mocked(fetchHistory);
+const upload = jest.mocked(uploadChatFile);
 const TARGET: DeliveryTarget = {
   family: 'interior',
   questionId: 50011,
@@ -43,6 +51,11 @@ const row = (n: number): MessagesSend_v01 => ({
   content_type: 'text',
   deleted: false,
   needUpload: true,
+  family: TARGET.family,
+  question_id: String(TARGET.questionId),
+  doctor_guid: TARGET.ids.doctorGuid,
+  user_guid: TARGET.ids.userGuid,
+  user_id: TARGET.ids.userId,
 });
 
 const doctorsEntry = (r: MessagesSend_v01, mid: number): ChatReply => ({
@@ -74,6 +87,7 @@ beforeEach(() => {
   socket.connect();
   check.mockReset().mockResolvedValue([]);
   history.mockReset().mockRejectedValue(new Error('no history'));
+  upload.mockReset().mockRejectedValue(new Error('500'));
 });
 
 afterEach(() => {
@@ -218,6 +232,113 @@ describe('the no-echo wait', () => {
     expect(emitted()).toEqual(['پیام 1']);
     expect(await AllMessageUnSend()).toEqual([]);
   });
+});
+
+describe('a message the server never takes (its consultation closed meanwhile)', () => {
+  const photo = (): MessagesSend_v01 => ({
+    ...row(1),
+    content_text: '',
+    content_type: 'image',
+    file_address: 'chat-files:outbox/p.jpeg',
+  });
+  /** Emits and uploads tried so far. */
+  const tries = () => emitted().length + upload.mock.calls.length;
+
+  it.each([
+    ['a text whose copies get no echo', row(1)],
+    ['a photo whose upload is refused', photo()],
+  ])('%s rests after its tries on one connection, and goes again on the next', async (_, r) => {
+    await InsertMessage(r);
+    delivery.adopt(TARGET, [r]);
+    await advance(10 * 60 * 1000);
+    expect(tries()).toBe(TRIES_PER_CONNECTION);
+    // Nothing is left ticking for it.
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await AllMessageUnSend()).toHaveLength(1);
+
+    socket.drop();
+    socket.connect();
+    await advance(0);
+    expect(tries()).toBe(TRIES_PER_CONNECTION + 1);
+  });
+
+  it.each([
+    ['a visit of its room', (r: MessagesSend_v01) => delivery.adopt(TARGET, [r]), 2000],
+    ['a token refresh', () => resumeDeliveries(), 0],
+  ])('a message at rest goes again after %s', async (_, wake, after) => {
+    const [r] = await adoptRows(1);
+    await advance(10 * 60 * 1000);
+    expect(emitted()).toHaveLength(TRIES_PER_CONNECTION);
+    wake(r!);
+    await advance(after);
+    expect(emitted()).toHaveLength(TRIES_PER_CONNECTION + 1);
+  });
+});
+
+describe('a log-out while the delivery is under way', () => {
+  /** A promise the test settles. */
+  function held<T>() {
+    let settle!: (value: T) => void;
+    let fail!: (failure: unknown) => void;
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    return { promise, settle, fail };
+  }
+  const NEXT: DeliveryTarget = {
+    family: 'interior',
+    questionId: 50021,
+    questionGuid: 'q-guid-50021',
+    ids: { userGuid: 'user-guid-2', doctorGuid: 'doctor-guid-2', userId: '1002' },
+  };
+
+  it.each([
+    ['the check of a message', 'check'],
+    ['the upload of a photo', 'upload'],
+  ] as const)(
+    'while %s is awaited: nothing of the old session goes, and nothing of it keeps ticking',
+    async (_, awaited) => {
+      const answer = held<never>();
+      if (awaited === 'check') check.mockReturnValueOnce(answer.promise);
+      else upload.mockReturnValueOnce(answer.promise);
+      const old =
+        awaited === 'check'
+          ? row(1)
+          : { ...row(1), content_type: 'image', file_address: 'chat-files:outbox/p.jpeg' };
+      await InsertMessage(old);
+      delivery.adopt(TARGET, [old]);
+      // A reconnect starts a pass over every message.
+      socket.drop();
+      socket.connect();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(awaited === 'check' ? check : upload).toHaveBeenCalledTimes(1);
+
+      // The log-out, then the next doctor's sockets and one of that doctor's rows.
+      resetDeliveries();
+      expect(jest.getTimerCount()).toBe(0);
+      const next = new FakeChatSocket();
+      store.dispatch(setConnectionSocket(next.asSocket()));
+      next.connect();
+      const theirs = { ...row(2), question_guid: NEXT.questionGuid };
+      await InsertMessage(theirs);
+      delivery.adopt(NEXT, [theirs]);
+
+      answer.fail(new Error('500'));
+      // The ended pass gets every turn it wants before the clock moves on.
+      for (let turn = 0; turn < 20; turn++) await new Promise((r) => setImmediate(r));
+      expect(socket.sent('server_received_message')).toEqual([]);
+      // The ended pass did not take the new session's row out of its turn.
+      expect(next.sent('server_received_message')).toEqual([]);
+      expect(jest.getTimerCount()).toBe(1);
+
+      await advance(2000);
+      expect(
+        next.sent('server_received_message').map((args) => (args[0] as ChatMessage).txt),
+      ).toEqual(['پیام 2']);
+      expect(socket.sent('server_received_message')).toEqual([]);
+    },
+  );
 });
 
 describe("a room's history and records drawn once", () => {

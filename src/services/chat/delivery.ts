@@ -3,13 +3,14 @@
 // with no echo, after a token refresh, after the room was left), in the order it was written,
 // until the server's word confirms it: its echo, the delivery check or the history. Before a
 // message goes again the check and the history are asked whether the server has it; where
-// neither can answer it goes. Rooms hand their messages in and hear what became of them.
+// neither can answer it goes. Rooms hand their messages in and hear what became of them; at the
+// start of a session the rows it finds go without their rooms, where they record where they go.
 import type { Socket } from 'socket.io-client';
 
 import type { MessagesSend_v01 } from '../../database/rows';
 import { UnreadableFileError } from '../../platform/uploadFile.types';
 import { store } from '../../store/store';
-import type { Family, FamilyIds } from '../families';
+import type { Family } from '../families';
 import { CHAT_FAMILIES, type ChatFamily } from './chatFamily';
 import { CHAT_EVENTS, chatConnectionOf, type ChatConnection } from './chatConnection';
 import { chatDisplayDate } from './chatDate';
@@ -29,7 +30,14 @@ import {
   uploadChatFile,
 } from './chatRequests';
 import { holdDeliveries } from './deliveries';
-import { confirmedRowsOf, confirmOutboxRow } from './outbox';
+import {
+  allUnsentRows,
+  confirmedRowsOf,
+  confirmOutboxRow,
+  type OutboxTarget,
+  rowBelongsTo,
+  targetOfRow,
+} from './outbox';
 
 /** The k-th unconfirmed row of a history load is resent k times this long after it is shown. */
 export const RESEND_STEP_MS = 2000;
@@ -37,14 +45,15 @@ export const RESEND_STEP_MS = 2000;
 export const ECHO_WAIT_MS = 5000;
 /** The wait doubles with every copy that goes unanswered, up to this. */
 export const ECHO_WAIT_MAX_MS = 60000;
+/**
+ * Tries (copies or uploads) of one message on one connection with no word of the server before
+ * it rests until the next connection, a visit of its room or a token refresh: a server that
+ * refuses it (a consultation closed meanwhile) is not asked for ever.
+ */
+export const TRIES_PER_CONNECTION = 5;
 
-/** A consultation whose messages the delivery sends: its room was opened in this run. */
-export type DeliveryTarget = {
-  family: Family;
-  questionId: number;
-  questionGuid: string;
-  ids: FamilyIds;
-};
+/** A consultation whose messages the delivery sends: from its room, or as its rows recorded. */
+export type DeliveryTarget = OutboxTarget;
 
 /** What the rooms hear of their messages. */
 export type DeliveryEvent =
@@ -69,6 +78,10 @@ type Item = {
   emittedOn?: number;
   dueAt: number;
   copies: number;
+  /** Tries on the connection `triedOn`; at the limit it rests on that connection (`restsOn`). */
+  tries: number;
+  triedOn?: number;
+  restsOn?: number;
   /** The date texts of the copies emitted, by which the history names them. */
   dates: string[];
   sent?: MessageContent;
@@ -118,6 +131,8 @@ class FamilyDelivery {
   private listeners = new Map<string, Set<(event: DeliveryEvent) => void>>();
   private attached = new WeakSet<Socket>();
   private passTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Joins of consultations whose rows it took at a session's start, so their echoes reach it. */
+  private joins = new Map<string, () => void>();
   /** Passes run one after another, so copies keep their order. */
   private chain: Promise<void> = Promise.resolve();
   private generation = 0;
@@ -182,6 +197,7 @@ class FamilyDelivery {
       mayBeHeld: false,
       dueAt: 0,
       copies: 0,
+      tries: 0,
       dates: [],
     });
     return this.run();
@@ -195,16 +211,13 @@ class FamilyDelivery {
   adopt(target: DeliveryTarget, rows: readonly MessagesSend_v01[]): void {
     this.register(target);
     rows.forEach((row, index) => {
-      if (!this.items.has(row.file_id)) {
-        this.items.set(row.file_id, {
-          target,
-          row,
-          fresh: false,
-          mayBeHeld: true,
-          dueAt: 0,
-          copies: 0,
-          dates: [row.date_time],
-        });
+      const held = this.items.get(row.file_id);
+      if (!held) {
+        this.items.set(row.file_id, this.earlierItem(target, row));
+      } else if (held.restsOn !== undefined) {
+        // The doctor sees it pending again: it gets a new round.
+        held.restsOn = undefined;
+        held.tries = 0;
       }
       const timer = setTimeout(
         () => {
@@ -217,33 +230,108 @@ class FamilyDelivery {
     });
   }
 
+  private earlierItem(target: DeliveryTarget, row: MessagesSend_v01): Item {
+    return {
+      target,
+      row,
+      fresh: false,
+      mayBeHeld: true,
+      dueAt: 0,
+      copies: 0,
+      tries: 0,
+      dates: [row.date_time],
+    };
+  }
+
+  /**
+   * At a session's start, once its ids are held: the unsent rows that record this family and
+   * were written under the ids it now holds go once its socket connects, oldest first, ahead of
+   * anything sent since; their consultations are joined so that the echoes arrive. Rows of an
+   * earlier version wait for their room; another doctor's rows stay for that doctor's session.
+   */
+  async adoptStored(): Promise<void> {
+    const generation = this.generation;
+    let rows: MessagesSend_v01[];
+    try {
+      rows = await allUnsentRows();
+    } catch {
+      // They wait for their rooms, as rows of an earlier version do.
+      return;
+    }
+    if (generation !== this.generation) return;
+    const ids = this.chat.idsOf(store.getState());
+    const found = new Map<string, Item>();
+    for (const row of rows) {
+      const recorded = targetOfRow(row);
+      if (recorded?.family !== this.family || !rowBelongsTo(row, ids)) continue;
+      if (this.items.has(row.file_id)) continue;
+      const target = this.targets.get(recorded.questionGuid) ?? recorded;
+      this.register(target);
+      this.holdJoin(target);
+      found.set(row.file_id, this.earlierItem(target, row));
+    }
+    if (found.size === 0) return;
+    this.items = new Map([...found, ...this.items]);
+    void this.run();
+  }
+
+  private holdJoin(target: DeliveryTarget): void {
+    const connection = this.connection();
+    if (!connection || this.joins.has(target.questionGuid)) return;
+    const leave = connection.join({
+      qGuid: target.questionGuid,
+      dGuid: target.ids.doctorGuid,
+      uGuid: target.ids.userGuid,
+      qId: target.questionId,
+      userId: target.ids.userId,
+      userType: 'doctor',
+    });
+    this.joins.set(target.questionGuid, leave);
+  }
+
+  /** Takes the message out; a consultation with nothing left is no longer joined for it. */
+  private drop(clientId: string): Item | undefined {
+    const item = this.items.get(clientId);
+    if (!item) return undefined;
+    this.items.delete(clientId);
+    if (item.timer !== undefined) clearTimeout(item.timer);
+    const guid = item.target.questionGuid;
+    const leave = this.joins.get(guid);
+    if (leave && ![...this.items.values()].some((i) => i.target.questionGuid === guid)) {
+      leave();
+      this.joins.delete(guid);
+    }
+    return item;
+  }
+
   /** The server holds it (echo, check or history): the row is confirmed and nothing goes again. */
   async confirm(clientId: string, tell = true): Promise<void> {
-    const item = this.items.get(clientId);
-    if (item) {
-      this.items.delete(clientId);
-      if (item.timer !== undefined) clearTimeout(item.timer);
-      if (tell) this.tell(item, { kind: 'confirmed', clientId });
-    }
+    const item = this.drop(clientId);
+    if (item && tell) this.tell(item, { kind: 'confirmed', clientId });
     await confirmOutboxRow(clientId);
   }
 
   /** Rows the status check confirmed for consultations the delivery does not hold. */
   forget(clientIds: readonly string[]): void {
-    for (const id of clientIds) {
-      const item = this.items.get(id);
-      if (item?.timer !== undefined) clearTimeout(item.timer);
-      this.items.delete(id);
-    }
+    for (const id of clientIds) this.drop(id);
   }
 
   /** Queues a pass: every due message (or only that one) goes, in the order written. */
   run(only?: string): Promise<void> {
     const generation = this.generation;
     this.chain = this.chain.then(() =>
-      generation === this.generation ? this.pass(only) : undefined,
+      generation === this.generation ? this.pass(only, generation) : undefined,
     );
     return this.chain;
+  }
+
+  /** After a token refresh: what rested (an upload refused with the old token) goes again. */
+  resume(): Promise<void> {
+    for (const item of this.items.values()) {
+      item.restsOn = undefined;
+      item.tries = 0;
+    }
+    return this.run();
   }
 
   private onMessage(payload: unknown): void {
@@ -261,9 +349,11 @@ class FamilyDelivery {
     void this.confirm(echo._id, false);
   }
 
-  private async pass(only: string | undefined): Promise<void> {
+  /** A pass of an ended session stops at its next step: the new session's passes own the rest. */
+  private async pass(only: string | undefined, generation: number): Promise<void> {
     const tried = new Set<string>();
     for (;;) {
+      if (generation !== this.generation) return;
       const connection = this.connection();
       if (!connection?.connected) return;
       const session = connection.currentSession;
@@ -272,6 +362,7 @@ class FamilyDelivery {
         ([id, item]) =>
           !tried.has(id) &&
           (only === undefined || id === only) &&
+          item.restsOn !== session &&
           (item.emittedOn !== session || now >= item.dueAt),
       );
       if (due.length === 0) return;
@@ -279,6 +370,7 @@ class FamilyDelivery {
         due.filter(([, item]) => item.mayBeHeld).map(([id]) => id),
       );
       for (const [id, item] of due) {
+        if (generation !== this.generation) return;
         tried.add(id);
         if (this.items.get(id) !== item) continue;
         if (verdicts.has(id)) {
@@ -286,9 +378,22 @@ class FamilyDelivery {
           continue;
         }
         if (!connection.connected) return;
+        if (item.triedOn === session && item.tries >= TRIES_PER_CONNECTION) {
+          item.restsOn = session;
+          if (item.timer !== undefined) clearTimeout(item.timer);
+          item.timer = undefined;
+          continue;
+        }
         await this.emit(id, item, connection);
       }
     }
+  }
+
+  /** One more try of the message on this connection. */
+  private countTry(item: Item, connection: ChatConnection): void {
+    const session = connection.currentSession;
+    item.tries = item.triedOn === session ? item.tries + 1 : 1;
+    item.triedOn = session;
   }
 
   /**
@@ -345,7 +450,8 @@ class FamilyDelivery {
         try {
           item.fileId = await this.fileOf(row);
         } catch (failure) {
-          this.fileFailed(id, item, failure);
+          // A message of an ended session, or one confirmed meanwhile, is no longer tried.
+          if (this.items.get(id) === item) this.fileFailed(id, item, failure, connection);
           return;
         }
         if (this.items.get(id) !== item || !connection.connected) return;
@@ -362,6 +468,7 @@ class FamilyDelivery {
     };
     const args = [message, target.questionGuid, target.ids.doctorGuid, target.ids.userGuid];
     if (!connection.sendMessage(args)) return;
+    this.countTry(item, connection);
     item.fresh = false;
     item.mayBeHeld = true;
     item.copies += 1;
@@ -393,12 +500,13 @@ class FamilyDelivery {
     return shareStoredVoice(row.file_address);
   }
 
-  private fileFailed(id: string, item: Item, failure: unknown): void {
+  private fileFailed(id: string, item: Item, failure: unknown, connection: ChatConnection): void {
     if (failure instanceof UnreadableFileError) {
-      this.items.delete(id);
+      this.drop(id);
       this.tell(item, { kind: 'lost', clientId: id });
       return;
     }
+    this.countTry(item, connection);
     const upload: UploadKind | undefined =
       item.row.content_type === 'image' ? 'image' : item.row.needUpload ? 'sound' : undefined;
     if (upload && !item.told) {
@@ -415,6 +523,8 @@ class FamilyDelivery {
     for (const item of this.items.values()) if (item.timer !== undefined) clearTimeout(item.timer);
     for (const timer of this.passTimers) clearTimeout(timer);
     this.passTimers.clear();
+    for (const leave of this.joins.values()) leave();
+    this.joins.clear();
     this.items.clear();
     this.targets.clear();
     this.chain = Promise.resolve();
@@ -439,10 +549,13 @@ export type { FamilyDelivery };
 
 holdDeliveries({
   resume: () => {
-    for (const delivery of Object.values(deliveries)) void delivery.run();
+    for (const delivery of Object.values(deliveries)) void delivery.resume();
   },
   reset: () => {
     for (const delivery of Object.values(deliveries)) delivery.reset();
+  },
+  adoptStored: () => {
+    for (const delivery of Object.values(deliveries)) void delivery.adoptStored();
   },
 });
 

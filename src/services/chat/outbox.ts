@@ -18,26 +18,70 @@ import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
 import { asText } from '../api/replyFields';
+import { FAMILY_KEYS, type Family, type FamilyIds } from '../families';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
 
-/** The row of a message; every text field as text, so the typed table never refuses it. */
+/** A consultation a message goes to, and the family's ids it goes out under. */
+export type OutboxTarget = {
+  family: Family;
+  questionId: number;
+  questionGuid: string;
+  ids: FamilyIds;
+};
+
+/**
+ * The row of a message; every text field as text, so the typed table never refuses it. It
+ * records where it goes, so it can be sent after a restart without its room.
+ */
 export function outboxRow(
   message: ChatMessage,
-  questionGuid: string,
+  target: OutboxTarget,
   options: { fileAddress?: unknown; needUpload: boolean },
 ): MessagesSend_v01 {
   return {
     file_id: asText(message._id),
     content_text: asText(message.txt),
     file_address: asText(options.fileAddress ?? message.fileAddress),
-    question_guid: asText(questionGuid),
+    question_guid: asText(target.questionGuid),
     date_time: asText(message.cDate),
     content_type: asText(message.cType),
     deleted: false,
     needUpload: options.needUpload,
+    family: target.family,
+    question_id: String(target.questionId),
+    doctor_guid: asText(target.ids.doctorGuid),
+    user_guid: asText(target.ids.userGuid),
+    user_id: asText(target.ids.userId),
   };
+}
+
+/** Where the row goes, as it recorded; none for a row of an earlier version (its room sends it). */
+export function targetOfRow(row: MessagesSend_v01): OutboxTarget | undefined {
+  const family = FAMILY_KEYS.find((f) => f === row.family);
+  const questionId = Number(row.question_id);
+  if (!family || row.question_guid === '' || !/^\d+$/.test(row.question_id)) return undefined;
+  if (!Number.isSafeInteger(questionId)) return undefined;
+  return {
+    family,
+    questionId,
+    questionGuid: row.question_guid,
+    ids: { doctorGuid: row.doctor_guid, userGuid: row.user_guid, userId: row.user_id },
+  };
+}
+
+/**
+ * Whether the row may go under these ids: it was written under them, or it records none (an
+ * earlier version's row). Another doctor's rows stay for that doctor's next session.
+ */
+export function rowBelongsTo(row: MessagesSend_v01, ids: FamilyIds): boolean {
+  if (row.family === '') return true;
+  return (
+    row.doctor_guid === ids.doctorGuid &&
+    row.user_guid === ids.userGuid &&
+    row.user_id === ids.userId
+  );
 }
 
 /** `_adaptationLocal`: the store's copy of every unconfirmed row; a failed read changes nothing. */

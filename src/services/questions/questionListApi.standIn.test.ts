@@ -118,6 +118,11 @@ describe('the interior lists against the stand-in', () => {
       content_type: 'text',
       deleted: false,
       needUpload: false,
+      family: '',
+      question_id: '',
+      doctor_guid: '',
+      user_guid: '',
+      user_id: '',
     });
     const pager = interiorPager(1);
     await pager.firstPage();

@@ -41,7 +41,7 @@ import {
   loadSocketClient,
   SIGN_IN_SOCKET_OPTIONS,
 } from '../chat/chatSockets';
-import { resumeDeliveries } from '../chat/deliveries';
+import { adoptStoredRows, resumeDeliveries } from '../chat/deliveries';
 import { _getDeviceInfo } from '../telemetry/crashReportContext';
 import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from '../families';
@@ -121,6 +121,8 @@ async function establish(pair: TokenPair): Promise<void> {
   store.dispatch(setZozavovDoctorData(account));
   await DeleteAllZozavovUser();
   await InsertZozavovUser(account);
+  // What this doctor left unsent before a log-out goes once the sockets connect.
+  adoptStoredRows();
   navigation.reset(homeFrameOf(row.ZoZavovStatus));
 }
 
@@ -171,6 +173,8 @@ async function restore(row: UserRow | undefined, run: RestoreRun): Promise<Resto
   await _initSocket(row.userId);
   if (halvoRow) store.dispatch(setZozavovDoctorData(halvoRow));
   if (!run.isCurrent()) return undefined;
+  // What this doctor left unsent in an earlier run goes once the sockets connect, no room opened.
+  adoptStoredRows();
   navigation.reset(homeFrameOf(row.ZoZavovStatus));
   return { zoZavovStatus: row.ZoZavovStatus };
 }
