@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
-import { openChatRoom, reaches, sessionPerTest } from './scene';
+import { openChatRoom, reaches, sceneOf, sessionPerTest } from './scene';
 import { until } from './reportSteps';
-import { dismissFeatureNote, signedInSession, signIn } from './signInSteps';
+import { dismissFeatureNote, openSignedIn, signedInSession, signIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -98,6 +98,50 @@ test('messages sent while the sockets drop 0 to 300 ms after each send arrive on
     texts.map((t) => drawn.filter((d) => d === t).length),
     texts.map(() => 1),
   );
+});
+
+test('messages sent offline go once each, in order, after a reload, with the doctor staying on the list', async () => {
+  const s = await begin();
+  // The chat servers can be made unreachable while the pages and the API still load.
+  let chatReachable = true;
+  await s.context.routeWebSocket(/\/socket\.io\//, (ws) => {
+    const server = ws.connectToServer();
+    if (chatReachable) return;
+    // The transport opens and then fails, so the client tries again after its usual back-off.
+    server.onMessage((message) => {
+      ws.send(message);
+      ws.close();
+      server.close();
+    });
+  });
+  const list = { frame: 'root', tab: 'consultation', scene: 'QuestionList' };
+  await openSignedIn(s, DOCTOR, list);
+  const patient = simulatedPatient(s.dev.urls.control);
+  await openChatRoom(s, OPEN);
+  await until(async () => assert.equal((await textsOf(s)).length, 4));
+
+  chatReachable = false;
+  await s.context.setOffline(true);
+  await patient.dropSockets({ family: 'interior' });
+  const texts = ['پیش از بارگذاری دوباره یک', 'پیش از بارگذاری دوباره دو'];
+  for (const text of texts) {
+    await s.page.getByTestId('chat-input-field').fill(text);
+    await s.page.getByTestId('chat-send').click();
+    await newest(s, text).getByTestId('mark-pending').waitFor();
+  }
+
+  await s.context.setOffline(false);
+  await s.page.reload();
+  await reaches(s, list);
+  const own = async () =>
+    (await patient.messages(OPEN.guid)).filter((m) => texts.includes(m.txt)).map((m) => m.txt);
+  assert.deepEqual(await own(), []);
+
+  // The network comes back; nobody opens the room.
+  chatReachable = true;
+  await until(async () => assert.deepEqual(await own(), texts), 20000);
+  assert.deepEqual(await patient.duplicates(OPEN.guid), []);
+  assert.equal((await sceneOf(s))?.scene, 'QuestionList');
 });
 
 test('a consultation whose time runs out closes its input', async () => {
