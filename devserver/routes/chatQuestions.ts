@@ -41,6 +41,19 @@ function ownConsultation(
   return c;
 }
 
+const countIn = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+
+/**
+ * The page a body asks for of a list kept oldest first: its `skip` newest entries left out, then
+ * the newest `take` of the rest, still oldest first. Without a `take` the rest goes whole.
+ */
+export function pageOf<T>(list: readonly T[], request: Record<string, unknown>): T[] {
+  const end = Math.max(0, list.length - (countIn(request.skip) ?? 0));
+  const take = countIn(request.take);
+  return list.slice(take === undefined ? 0 : Math.max(0, end - take), end);
+}
+
 export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi')): RouteModule {
   const family: ChatFamily = server === 'doctorApi' ? 'interior' : 'halvo';
   return {
@@ -53,7 +66,7 @@ export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi
         if (!c) return;
         const memory = chatMemory(ctx);
         const { firstQuestion: _first, ...detail } = memory.details.get(c.guid)!;
-        const replies = memory.of(c.guid).map((m) => ({
+        const replies = pageOf(memory.of(c.guid), body(req)).map((m) => ({
           mid: m.serverId,
           cnt: m.txt,
           ctype: m.cType,
@@ -69,10 +82,13 @@ export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi
       router.post(FILE_LIST_PATH[family], auth, (req, res) => {
         const c = ownConsultation(ctx, family, req, res, 'qGuid');
         if (!c) return;
-        const files = chatMemory(ctx)
+        const withFiles = chatMemory(ctx)
           .of(c.guid)
-          .filter((m) => m.fileAddress !== '')
-          .map((m) => ({ ctype: m.cType, fAddress: fullFileAddress(ctx, m.cType, m.fileAddress) }));
+          .filter((m) => m.fileAddress !== '');
+        const files = pageOf(withFiles, body(req)).map((m) => ({
+          ctype: m.cType,
+          fAddress: fullFileAddress(ctx, m.cType, m.fileAddress),
+        }));
         res.json(ok(files));
       });
 
