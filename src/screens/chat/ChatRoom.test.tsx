@@ -56,6 +56,32 @@ jest.mock('../../services/chat/roomRequests', () =>
 );
 jest.mock('../../ui/toast', () => jest.requireActual('../../../test/chatRoomMocks').toastMock());
 
+// What draws: the header, the input bar, and each text row by its id.
+const mockDrawn = { header: 0, input: 0, rows: [] as string[] };
+function mockCounted<P>(path: string, name: string, count: (props: P) => void) {
+  const actual = jest.requireActual(path);
+  const { createElement } = jest.requireActual('react');
+  const Actual = actual[name];
+  return {
+    ...actual,
+    [name]: (props: P) => {
+      count(props);
+      return createElement(Actual, props);
+    },
+  };
+}
+jest.mock('./ChatRoomHeader', () =>
+  mockCounted('./ChatRoomHeader', 'ChatRoomHeader', () => (mockDrawn.header += 1)),
+);
+jest.mock('./ChatRoomMessageBox', () =>
+  mockCounted('./ChatRoomMessageBox', 'ChatRoomMessageBox', () => (mockDrawn.input += 1)),
+);
+jest.mock('./bubbles', () =>
+  mockCounted('./bubbles', 'TextMessageBubble', (p: { row: ChatMessage }) =>
+    mockDrawn.rows.push(p.row._id),
+  ),
+);
+
 setupTestDatabase();
 
 let socket: FakeChatSocket;
@@ -103,6 +129,38 @@ describe('the room', () => {
     expect(texts()).toEqual(['سلام دکتر هستم', 'سومی', 'دومی', 'اولی']);
     view.unmount();
     expect(store.getState().ChatRoomReducer.handlePause).toBe(true);
+  });
+
+  it("a patient's message draws its own row alone; typing draws no row", async () => {
+    mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    await settleRoom();
+    Object.assign(mockDrawn, { header: 0, input: 0, rows: [] });
+    act(() =>
+      socket.deliver('message_listener', {
+        messageData: {
+          cId: ROOM.questionId,
+          _id: '4',
+          newId: '4',
+          txt: 'چهارمی',
+          cDate: '',
+          ViewFor: 'patient',
+          fileAddress: '',
+          cType: 'text',
+          sended: 1,
+          canDelete: false,
+        },
+      }),
+    );
+    await settleRoom();
+    expect(texts()).toEqual(['چهارمی', 'سومی', 'دومی', 'اولی']);
+    expect(mockDrawn).toEqual({ header: 0, input: 0, rows: ['4'] });
+
+    Object.assign(mockDrawn, { header: 0, input: 0, rows: [] });
+    fireEvent.changeText(screen.getByTestId('chat-input-field'), 'سلا');
+    await settleRoom();
+    expect(mockDrawn.input).toBeGreaterThan(0);
+    expect(mockDrawn.rows).toEqual([]);
   });
 
   it('a message typed while the socket is down shows the clock', async () => {

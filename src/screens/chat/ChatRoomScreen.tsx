@@ -43,6 +43,7 @@ import {
   INITIAL_ATTACHMENT_STATE,
 } from './attach/attachmentFlows';
 import type { MessageViewMode, MessageViewStatus } from './ChatRoomMessageBox';
+import { messageFeed } from './ChatMessageList';
 import { ChatRoomView } from './ChatRoomView';
 import {
   FooterPanels,
@@ -76,7 +77,6 @@ export type ChatRoomScreenProps = ChatRoomParams &
   };
 
 type State = AttachmentState & {
-  messages: readonly ChatMessage[];
   internetIsConnected: boolean;
   historyLoaded: boolean;
   firstQuestionStatus: FooterState;
@@ -98,6 +98,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   private readonly StringChatRoom: StringChatRoomTexts;
   private readonly closedState: RoomClosedState;
   private room: ChatRoomEngine | undefined;
+  // The room's messages go to the list alone: a message draws its row, not the whole screen.
+  private readonly messages = messageFeed();
   private readonly countdown: { current: CloseTimeCountdown | undefined } = { current: undefined };
   private readonly cleanups: (() => void)[] = [];
   private mounted = false;
@@ -160,7 +162,6 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       mounted: () => this.mounted,
     });
     this.state = {
-      messages: [],
       internetIsConnected: true,
       historyLoaded: false,
       firstQuestionStatus: '',
@@ -203,11 +204,13 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     let lastDetails: QuestionDetails | undefined;
     this.cleanups.push(
       room.subscribe((s) => {
-        this.setState({
-          messages: s.messages,
-          imagesOfChat: s.images,
-          internetIsConnected: s.history !== 'failed',
-        });
+        this.messages.set(s.messages);
+        const internetIsConnected = s.history !== 'failed';
+        this.setState((was) =>
+          was.imagesOfChat === s.images && was.internetIsConnected === internetIsConnected
+            ? null
+            : { imagesOfChat: s.images, internetIsConnected },
+        );
         if (s.history === 'ready' && s.details && s.details !== lastDetails) {
           lastDetails = s.details;
           this.historyLoaded(s.details);
@@ -437,15 +440,17 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
             />
           ) : undefined
         }
-        messages={s.messages}
-        listKey={this.listKey}
-        internetIsConnected={s.internetIsConnected}
-        onRetry={this._GetQuestionAnswerLists}
-        questionQuid={this.props.questionQuid}
-        imagesOfChat={s.imagesOfChat}
-        StringChatRoom={this.StringChatRoom}
-        onDeleted={this.onDeleted}
-        onDiscard={this.onDiscard}
+        list={{
+          source: this.messages,
+          listKey: this.listKey,
+          internetIsConnected: s.internetIsConnected,
+          onRetry: this._GetQuestionAnswerLists,
+          questionQuid: this.props.questionQuid,
+          imagesOfChat: s.imagesOfChat,
+          StringChatRoom: this.StringChatRoom,
+          onDeleted: this.onDeleted,
+          onDiscard: this.onDiscard,
+        }}
         isClosed={isClosed}
         firstQuestionStatus={s.firstQuestionStatus}
         input={{

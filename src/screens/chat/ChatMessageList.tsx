@@ -1,0 +1,153 @@
+// The room's message list (newest at the bottom): the one part of the room that draws again when a
+// message comes, goes or changes. It hears the messages itself, so the header, the footer and the
+// sheets are not drawn again for each message, and each row draws only when its own record or the
+// image list changes.
+import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { ChatMessage } from '../../services/chat/chatMessage';
+import type { ChatImage } from '../../services/chat/chatRequests';
+import type { Family } from '../../services/families';
+import type { StringChatRoomTexts } from '../../strings/types';
+import { ImageMessageBubble } from '../../ui/chat/ImageMessageBubble';
+import { VoiceMessageBubble } from '../../ui/chat/VoiceMessageBubble';
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import type { MediaBubble } from './ChatMessageRow';
+import type { PermissionProps } from './inputSlots';
+import { ROOMS } from './roomDescriptions';
+import { SendMark } from './SendMark';
+
+/** Where the list reads the room's messages, newest first, and hears of each change. */
+export type MessageSource = {
+  messages(): readonly ChatMessage[];
+  subscribe(listener: () => void): () => void;
+};
+
+/** A message source the screen fills from the room's engine. */
+export function messageFeed(): MessageSource & { set(messages: readonly ChatMessage[]): void } {
+  let messages: readonly ChatMessage[] = [];
+  const listeners = new Set<() => void>();
+  return {
+    messages: () => messages,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set(next) {
+      if (next === messages) return;
+      messages = next;
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+export type ChatMessageListProps = Pick<
+  PermissionProps,
+  | 'writeExternalStoragePermission'
+  | 'readExternalStoragePermission'
+  | '_requestWriteExternalStoragePermission'
+  | '_requestReadExternalStoragePermission'
+> & {
+  source: MessageSource;
+  family: Family;
+  listKey: (message: ChatMessage) => string;
+  internetIsConnected: boolean;
+  onRetry: () => void;
+  questionQuid: string;
+  imagesOfChat: readonly ChatImage[];
+  StringChatRoom: StringChatRoomTexts;
+  onDeleted: (id: string) => void;
+  onDiscard: (id: string) => void;
+};
+
+const bottomStrip = <View style={{ height: 5 }} />;
+
+function ChatMessageListView(p: ChatMessageListProps) {
+  const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard } = p;
+  const messages = useSyncExternalStore(p.source.subscribe, p.source.messages);
+  const {
+    writeExternalStoragePermission,
+    readExternalStoragePermission,
+    _requestWriteExternalStoragePermission,
+    _requestReadExternalStoragePermission,
+  } = p;
+  const media = useMemo(() => {
+    const storage = {
+      writeExternalStoragePermission,
+      readExternalStoragePermission,
+      _requestWriteExternalStoragePermission,
+      _requestReadExternalStoragePermission,
+    };
+    const image: MediaBubble = ({ row, imagesOfChat: images }) => (
+      <ImageMessageBubble
+        {...storage}
+        row={row}
+        imagesOfChat={images}
+        sendMark={<SendMark sended={row.sended} lost={row.lost} />}
+      />
+    );
+    const voice: MediaBubble = ({ row }) => (
+      <VoiceMessageBubble
+        {...storage}
+        row={row}
+        sendMark={<SendMark sended={row.sended} lost={row.lost} />}
+      />
+    );
+    return { image, voice };
+  }, [
+    writeExternalStoragePermission,
+    readExternalStoragePermission,
+    _requestWriteExternalStoragePermission,
+    _requestReadExternalStoragePermission,
+  ]);
+  const { MessageRow } = ROOMS[family];
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => (
+      <MessageRow
+        row={item}
+        questionQuid={questionQuid}
+        imagesOfChat={imagesOfChat}
+        family={family}
+        StringChatRoom={StringChatRoom}
+        onDeleted={onDeleted}
+        onDiscard={onDiscard}
+        ImageMessageBubble={media.image}
+        VoiceMessageBubble={media.voice}
+      />
+    ),
+    [MessageRow, questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard, media],
+  );
+  return (
+    <FlatList
+      testID="chat-list"
+      style={styles.list}
+      inverted
+      data={messages}
+      keyExtractor={p.listKey}
+      renderItem={renderItem}
+      initialNumToRender={20}
+      maxToRenderPerBatch={20}
+      windowSize={11}
+      ListHeaderComponent={bottomStrip}
+      contentContainerStyle={messages.length === 0 ? styles.emptyContent : undefined}
+      ListEmptyComponent={
+        p.internetIsConnected ? (
+          <ActivityIndicator testID="chat-loading" size="large" style={styles.loading} />
+        ) : (
+          <InternetIsNotConnecting internetIsConnected={false} rotateX onPressButton={p.onRetry} />
+        )
+      }
+    />
+  );
+}
+
+/** Draws again only when the room's messages or one of its own properties change. */
+export const ChatMessageList = memo(ChatMessageListView);
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  loading: { marginTop: 40 },
+});
