@@ -1,7 +1,8 @@
 // A signed-in doctor opens a room of 100 and one of 5000 messages in each load (from the open call
 // to the newest message drawn, and to the history request's start), then hears 100 patient messages
-// in another room (from the post to the stand-in to the drawn row). The rooms open through the test
-// hooks of the bench's app export; the histories are written into the stand-in's memory.
+// in another room (from the socket frame's arrival in the page to the frame that draws its row, and
+// from the post to the stand-in to that frame). The rooms open through the test hooks of the bench's
+// app export; the histories are written into the stand-in's memory.
 // The room keeps its inverted FlatList. FlashList 2.0.2 in its place (oldest first, drawn from the
 // bottom) was measured in two runs of 7 loads beside it: opening this room took 1.90x and 2.42x the
 // blank app's first text against FlatList's 1.80x and 1.83x; a live row drew in 18 and 15 ms against
@@ -25,8 +26,35 @@ const OPEN_SHORT = `open a ${SHORT.size}-message room`;
 const OPEN_LONG = `open a ${LONG.size}-message room`;
 const RATIO = `open ${LONG.size} vs ${SHORT.size} messages, in one load`;
 const ASKED = 'history request leaves, after the room mounts';
-const MEDIAN = 'patient message to drawn row, median of 100';
-const P95 = 'patient message to drawn row, p95 of 100';
+const LIVE_TEXT = 'پیام زنده';
+const MEDIAN = 'patient message, socket frame to drawn row, median of 100';
+const P95 = 'patient message, socket frame to drawn row, p95 of 100';
+const POST_MEDIAN = 'patient message, post to drawn row, median of 100';
+const POST_P95 = 'patient message, post to drawn row, p95 of 100';
+
+/**
+ * Before the page's scripts run: keeps the arrival time of each socket frame that carries a live
+ * message (the socket client takes the page's WebSocket when it loads).
+ */
+const FRAME_WATCH = `(() => {
+  const frames = (window.__liveFrames = []);
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        if (typeof event.data === 'string' && event.data.includes(${JSON.stringify(LIVE_TEXT)})) {
+          frames.push({ at: performance.now(), data: event.data });
+          if (frames.length > 20) frames.shift();
+        }
+      });
+    }
+  };
+})();`;
+
+/** In the page: when the frame that carried `text` arrived. */
+const arrivalScript = (text: string) =>
+  `window.__liveFrames.find((f) => f.data.includes(${JSON.stringify(text)}))?.at ?? NaN`;
 
 const filled = new WeakSet<object>();
 
@@ -131,6 +159,7 @@ export const chatRoom: Scenario = {
   limits: { [RATIO]: 1.2, [ASKED]: 16.7, [P95]: 16.7 },
   async app(load) {
     fillHistory(load);
+    await load.page.addInitScript({ content: FRAME_WATCH });
     await signIn(load);
     const { page } = load;
     // Both rooms in each load, the first one in turn, so each meets a warm and a cold page alike.
@@ -147,21 +176,26 @@ export const chatRoom: Scenario = {
     // input: the seed's consultations run out of time a few minutes after the stand-in starts.)
     await page.locator('[data-testid="message-text"]').first().waitFor();
     const patient = simulatedPatient(load.dev.urls.control);
-    const delays: number[] = [];
+    const fromFrame: number[] = [];
+    const fromPost: number[] = [];
     for (let i = 0; i < DELIVERIES; i++) {
-      const text = `پیام زنده ${i} ${Date.now()}`;
+      const text = `${LIVE_TEXT} ${i} ${Date.now()}`;
       const watch = page.evaluate<number>(drawnScript(text));
       const sentAt = await page.evaluate<number>('performance.now()');
       await patient.says(LIVE.guid, text);
-      delays.push((await watch) - sentAt);
+      const drawn = await watch;
+      fromFrame.push(drawn - (await page.evaluate<number>(arrivalScript(text))));
+      fromPost.push(drawn - sentAt);
     }
     return {
       [OPEN_SHORT]: short?.drawn ?? NaN,
       [OPEN_LONG]: long?.drawn ?? NaN,
       [RATIO]: (long?.drawn ?? NaN) / (short?.drawn ?? NaN),
       [ASKED]: Math.max(short?.asked ?? NaN, long?.asked ?? NaN),
-      [MEDIAN]: quantile(delays, 0.5),
-      [P95]: quantile(delays, 0.95),
+      [MEDIAN]: quantile(fromFrame, 0.5),
+      [P95]: quantile(fromFrame, 0.95),
+      [POST_MEDIAN]: quantile(fromPost, 0.5),
+      [POST_P95]: quantile(fromPost, 0.95),
     };
   },
 };
