@@ -1,5 +1,5 @@
 import { ApiError, errorCode } from '../services/api/apiError';
-import { showFailure } from './failureNotice';
+import { failureText, showFailure } from './failureNotice';
 import { _showToast, GENERAL_SERVER_ERROR_TEXT } from './toast';
 
 jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), _showToast: jest.fn() }));
@@ -8,10 +8,19 @@ const toast = _showToast as jest.Mock;
 
 it.each([
   ['a refusal', new ApiError(errorCode.LOGICAL_ERROR, 'رد شد'), 'رد شد'],
-  ['a denied access', new ApiError(errorCode.ACCESSIBILITY_DENY, 'محدود'), 'محدود'],
+  [
+    'a denied access, which only the sign-in steps tell with its message',
+    new ApiError(errorCode.ACCESSIBILITY_DENY, 'محدود'),
+    GENERAL_SERVER_ERROR_TEXT,
+  ],
   [
     'a refusal without a message (a 500 with {})',
     new ApiError(errorCode.LOGICAL_ERROR, ''),
+    GENERAL_SERVER_ERROR_TEXT,
+  ],
+  [
+    'a refusal whose message is only blanks',
+    new ApiError(errorCode.LOGICAL_ERROR, ' \n '),
     GENERAL_SERVER_ERROR_TEXT,
   ],
   [
@@ -30,4 +39,20 @@ it.each([
   showFailure(failure);
   if (text === undefined) expect(toast).not.toHaveBeenCalled();
   else expect(toast).toHaveBeenCalledWith(text);
+});
+
+it('words a failure as its caller asks: its own text for the rest, and denials told', () => {
+  const wording = { otherwise: 'سرور در دسترس نیست', deniedToo: true };
+  expect(
+    [
+      new ApiError(errorCode.TRANSPORT_ERROR, 'timeout'),
+      new ApiError(errorCode.LOGICAL_ERROR, 'رد شد'),
+      new ApiError(errorCode.ACCESSIBILITY_DENY, 'محدود'),
+      new ApiError(errorCode.ACCESSIBILITY_DENY, ''),
+      new ApiError(errorCode.INTERNET_CONNECTION, ''),
+    ].map((failure) => failureText(failure, wording)),
+  ).toEqual(['سرور در دسترس نیست', 'رد شد', 'محدود', 'سرور در دسترس نیست', undefined]);
+  toast.mockClear();
+  showFailure(new TypeError('no data'), wording);
+  expect(toast).toHaveBeenCalledWith('سرور در دسترس نیست');
 });

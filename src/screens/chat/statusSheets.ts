@@ -10,10 +10,10 @@ import { emitDoctorEvent } from '../../services/chat/doctorEvent';
 import { END_QUESTION, endQuestionSent, markEndQuestionSent } from '../../services/chat/endOfChat';
 import { getMentalHealthDocument } from '../../services/chat/panelRequests';
 import type { RoomClosedState } from '../../services/chat/roomClosedStates';
-import { alreadyTold, refusalMessage } from '../../services/closing/closingFlow';
 import { navigation } from '../../services/navigation/navigation';
 import { setQuestionnaireCloseSchedule } from '../../store/actions';
 import { store } from '../../store/store';
+import { showFailure } from '../../ui/failureNotice';
 import { _showToast } from '../../ui/toast';
 import type { FooterState } from './footer/footerPanels';
 import type { RoomDescription } from './roomDescriptions';
@@ -141,7 +141,7 @@ export class StatusSheets {
         if (!this.host.mounted()) return;
         this.set(REOPEN_DONE);
         // Shown once the sheet is gone, so it is not hidden behind it; offline was told already.
-        if (!alreadyTold(failure)) _showToast(refusalMessage(failure));
+        showFailure(failure);
       }, REOPEN_FAILED_WAIT_MS);
       return;
     }

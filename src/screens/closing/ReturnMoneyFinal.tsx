@@ -1,17 +1,12 @@
 import { Component } from 'react';
 
-import {
-  afterReturnMoney,
-  alreadyTold,
-  refusalMessage,
-  sendReturnMoney,
-} from '../../services/closing/closingFlow';
+import { afterReturnMoney, sendReturnMoney } from '../../services/closing/closingFlow';
 import { returnMoneyFinalDepth } from '../../services/closing/flowDepth';
 import { returnToRoom } from '../../services/closing/returnToRoom';
 import type { ReturnMoneyParams } from '../../services/navigation/closingParams';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { CustomText } from '../../ui/kit';
-import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
+import { showFailure } from '../../ui/failureNotice';
 import { ClosingFinalFrame } from './ClosingFrame';
 import { RETURN_MONEY_TITLE } from './ReturnMoneyReasons';
 import { ReturnMoneyIllustration } from './ReturnMoneyIllustration';
@@ -68,8 +63,7 @@ export class ReturnMoneyFinal extends Component<Props, { loading: boolean }> {
       (failure: unknown) => {
         if (this.mounted) this.setState({ loading: false });
         // A payment never fails silently; a missing connection the client has told already.
-        if (alreadyTold(failure)) return;
-        _showToast(refusalMessage(failure) ?? GENERAL_SERVER_ERROR_TEXT);
+        showFailure(failure);
       },
     );
   };

@@ -7,7 +7,7 @@ import { _showToast } from '../../ui/toast';
 import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
 import { CODE_LENGTH, LoginCodeView } from './LoginCodeView';
 import { abandonSignIn, signInWithCode } from './signInAttempt';
-import { signInFailureText } from './signInFailure';
+import { showSignInFailure } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
 
 export const INVALID_CODE_TEXT = 'کد وارد شده معتبر نمیباشد.';
@@ -21,11 +21,6 @@ type State = {
   loading: boolean;
   activeCode: string;
 };
-
-function showFailure(failure: unknown): void {
-  const text = signInFailureText(failure);
-  if (text !== undefined) _showToast(text);
-}
 
 const FOUR_DIGITS = /^\d{4}$/;
 
@@ -81,7 +76,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
     try {
       requestToken = await requestActiveCode(mobileNumber);
     } catch (failure) {
-      showFailure(failure);
+      showSignInFailure(failure);
       return;
     } finally {
       this.resending = false;
@@ -128,7 +123,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
       // the field takes a code again: one typed as soon as it is read is not dropped.
       await abandonSignIn();
       if (this.mounted) this.setState({ loading: false });
-      showFailure(failure);
+      showSignInFailure(failure);
     }
   };
 

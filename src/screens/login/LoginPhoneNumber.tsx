@@ -11,7 +11,7 @@ import { _showToast } from '../../ui/toast';
 import { phoneStepBackPress } from './exitOnDoublePress';
 import { LoginPhoneNumberView } from './LoginPhoneNumberView';
 import { mobileNumberProblem } from './phoneNumberRules';
-import { signInFailureText, withoutBlanksAndMarks } from './signInFailure';
+import { showSignInFailure, withoutBlanksAndMarks } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
@@ -62,8 +62,7 @@ export class LoginPhoneNumber extends Component<object, State> {
       requestToken = await this._login(mobileNumber);
     } catch (failure) {
       if (this.mounted) this.setState({ loading: false });
-      const text = signInFailureText(failure);
-      if (text !== undefined) _showToast(text);
+      showSignInFailure(failure);
       return;
     }
     keyValueStore.setItem(STORED_KEYS.doctorMobileNumber, mobileNumber).catch(() => undefined);

@@ -167,6 +167,18 @@ describe('mobile-number step', () => {
     expect(nav.replace).not.toHaveBeenCalled();
     expect(fakeKeyValueStore.items.has(STORED_KEYS.doctorMobileNumber)).toBe(false);
   });
+
+  it("shows the server's message of an access denial, which other screens tell as an error", async () => {
+    dev.current.ctx.recorder.queue(
+      { server: 'doctorApi', method: 'POST', path: CODE_PATH },
+      { envelope: { isSuccess: false, statusCode: -100, message: 'دسترسی شما مسدود است' } },
+    );
+    render(<LoginPhoneNumber />);
+    fireEvent.changeText(screen.getByTestId('login-phone-input'), '09121234567');
+    fireEvent.press(screen.getByTestId('login-phone-submit'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('دسترسی شما مسدود است'));
+    expect(nav.replace).not.toHaveBeenCalled();
+  });
 });
 
 describe('sign-in attempt', () => {

@@ -1,20 +1,13 @@
-import { errorCode, isApiError } from '../../services/api/apiError';
+import { showFailure } from '../../ui/failureNotice';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 
 /**
- * What a failed sign-in step tells the doctor: the server's own message when it refused with
- * one, nothing when offline (the API client has shown its notice), and otherwise the general
- * server-problem text: a time-out, a 404 or 502, a reply without the data the step needs.
+ * Tells a failed sign-in step: the server's own message when it refused or denied access with
+ * one, nothing when offline (the API client has shown its notice), and otherwise that the server
+ * could not be reached: a time-out, a 404 or 502, a reply without the data the step needs.
  */
-export function signInFailureText(failure: unknown): string | undefined {
-  if (isApiError(failure)) {
-    if (failure.errorCode === errorCode.INTERNET_CONNECTION) return undefined;
-    const refused =
-      failure.errorCode === errorCode.LOGICAL_ERROR ||
-      failure.errorCode === errorCode.ACCESSIBILITY_DENY;
-    if (refused && failure.message.trim() !== '') return failure.message;
-  }
-  return NOT_CONNECTED_TEXT;
+export function showSignInFailure(failure: unknown): void {
+  showFailure(failure, { otherwise: NOT_CONNECTED_TEXT, deniedToo: true });
 }
 
 // Blanks (a pasted "0912 123 4567") and the invisible marks that copying from right-to-left text

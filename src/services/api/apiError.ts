@@ -28,3 +28,24 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/**
+ * The server's own message of a refusal (code 360 with a text); undefined for every other failure:
+ * a time-out, a 5xx, a refusal without a text, a lost connection. An access denial (160) counts
+ * as a refusal only where a caller says so (the sign-in steps).
+ */
+export function refusalMessage(
+  failure: unknown,
+  { deniedToo = false }: { deniedToo?: boolean } = {},
+): string | undefined {
+  if (!isApiError(failure)) return undefined;
+  const refused =
+    failure.errorCode === errorCode.LOGICAL_ERROR ||
+    (deniedToo && failure.errorCode === errorCode.ACCESSIBILITY_DENY);
+  return refused && failure.message.trim() !== '' ? failure.message : undefined;
+}
+
+/** Whether the API client has told the doctor about this failure itself (no connection). */
+export function alreadyTold(failure: unknown): boolean {
+  return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
+}

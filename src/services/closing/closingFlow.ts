@@ -13,7 +13,6 @@ import {
 } from '../../store/actions';
 import { store } from '../../store/store';
 import { Api } from '../api/api';
-import { errorCode, isApiError } from '../api/apiError';
 import { emitDoctorEvent } from '../chat/doctorEvent';
 import { FAMILIES, type Family } from '../families';
 import type { QuestionnaireParams, ReferredSpecialtyItem } from './closingTypes';
@@ -186,16 +185,4 @@ export async function sendReturnMoney(params: {
 export function afterReturnMoney(): void {
   store.dispatch(setQuestionStatus(true));
   store.dispatch(setQuestionCanOpen(false));
-}
-
-/** The server's message of a refusal; undefined for any other failure. */
-export function refusalMessage(failure: unknown): string | undefined {
-  return isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR && failure.message
-    ? failure.message
-    : undefined;
-}
-
-/** Whether the API client has told the doctor about this failure itself (no connection). */
-export function alreadyTold(failure: unknown): boolean {
-  return isApiError(failure) && failure.errorCode === errorCode.INTERNET_CONNECTION;
 }

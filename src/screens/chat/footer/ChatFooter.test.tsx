@@ -21,7 +21,7 @@ import { fetchStoredMessages, type StoredMessage } from '../../../services/chat/
 import { getMentalHealthAccessDb } from '../../../services/doctor/mentalHealthAccess';
 import { setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
-import { _showToast } from '../../../ui/toast';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../../ui/toast';
 import { GRANTED_PERMISSIONS, IDLE_RECORDER } from '../inputSlots';
 import { ChatFooter } from './ChatFooter';
 import { FooterPanels, type FooterState, INITIAL_PANELS, type PanelState } from './footerPanels';
@@ -309,7 +309,7 @@ describe('the status button', () => {
     [
       'another failure the general text',
       new ApiError(errorCode.TRANSPORT_ERROR, 'timeout'),
-      [undefined],
+      [GENERAL_SERVER_ERROR_TEXT],
     ],
     ['no connection nothing more', new ApiError(errorCode.INTERNET_CONNECTION, ''), null],
   ])('a failed reopen closes the sheet after 3 s; %s', async (_, failure, shown) => {
