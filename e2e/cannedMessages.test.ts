@@ -4,11 +4,16 @@ import { test } from 'node:test';
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
+import {
+  eventually,
+  GENERAL_SERVER_ERROR_TEXT,
+  hook,
+  openChatRoom,
+  reaches,
+  sessionPerTest,
+  type SeedRoom,
+} from './scene';
 import { openSignedIn } from './signInSteps';
-
-const GENERAL_SERVER_ERROR_TEXT =
-  'مشکلی در ارتباط با سرور به موجود آمده است. لطفا محددا تلاش کنید.';
 
 const begin = sessionPerTest();
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
-import { eventually, hook, reaches, sessionPerTest } from './scene';
+import { eventually, GENERAL_SERVER_ERROR_TEXT, hook, reaches, sessionPerTest } from './scene';
 import { until } from './reportSteps';
 import { signedInSession } from './signInSteps';
 
@@ -119,6 +119,26 @@ test('links open the interior and the Halvo consultation each in its own room', 
   // The loader gave its place to the room: back leaves to the list.
   await hook(s, 'back');
   await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' });
+});
+
+test('a link whose consultation cannot be loaded says why and leaves the doctor on the tab', async () => {
+  const s = await signedIn();
+  await hook(s, 'openLink', 'drzarvinconsultation://action=chatRoom/questionGuid=no-such-guid');
+  await s.page.getByText('گفتگو یافت نشد').waitFor();
+  await reaches(s, { tab: 'InteriorConsultation', scene: 'QuestionList' });
+
+  s.dev.ctx.recorder.queue(
+    { server: 'halvoApi', method: 'POST', path: DETAILS },
+    { status: 500, rawBody: '{}' },
+  );
+  await hook(
+    s,
+    'openLink',
+    `drzarvinconsultation://action=chatRoomForeign/questionGuid=${HALVO.guid}`,
+  );
+  await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).waitFor();
+  await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' });
+  assert.equal(await s.page.getByTestId('chat-room').count(), 0);
 });
 
 test('a slow loader left with back pops nothing and opens nothing when its reply comes', async () => {

@@ -4,8 +4,16 @@ import { test } from 'node:test';
 import { REQUEST_MESSAGE_TEXT } from '../devserver/routes/prescription';
 import type { AppSession } from './harness';
 import { until } from './reportSteps';
-import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SeedRoom } from './scene';
-import { signedInSession } from './signInSteps';
+import {
+  eventually,
+  GENERAL_SERVER_ERROR_TEXT,
+  hook,
+  openChatRoom,
+  reaches,
+  sessionPerTest,
+  type SeedRoom,
+} from './scene';
+import { openSignedIn, signedInSession } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
@@ -98,4 +106,35 @@ test('with the national code given the prescription page opens signed in, and ba
   await hook(s, 'back');
   await reaches(s, { scene: 'WebPageView' });
   await iframe.waitFor();
+});
+
+test('a prescription page that cannot open and a request answered 500 each say so; the room and the sheet stay', async () => {
+  const s = await begin();
+  // The settings name a base that would turn the signed-in link into something else.
+  s.dev.ctx.state().settings['App:Doctor:PrescriptionPwaUrl'] = 'javascript://rx.example';
+  await openSignedIn(s, DOCTOR, { frame: 'root', tab: 'consultation' });
+  await openRoom(s, CODE_GIVEN);
+  await s.page.getByTestId('prescription-bar').click();
+  await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).waitFor();
+  await reaches(s, { scene: 'chatRoom' });
+  assert.equal(await s.page.locator('iframe[data-testid="web-page-frame"]').count(), 0);
+
+  await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).waitFor({ state: 'detached' });
+  await hook(s, 'back');
+  await openRoom(s, NOTHING_SENT);
+  s.dev.ctx.recorder.queue(
+    {
+      server: 'doctorApi',
+      method: 'GET',
+      path: `/api/Prescriptions/PrescriptionRequest/${NOTHING_SENT.id}`,
+    },
+    { status: 500, rawBody: '{}' },
+  );
+  await s.page.getByTestId('prescription-bar').click();
+  await s.page.getByText('ارسال درخواست کد ملی').waitFor();
+  await s.page.getByTestId('bottom-sheet-submit').click();
+  await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).waitFor();
+  // Still open for another try, which now goes through.
+  await s.page.getByTestId('bottom-sheet-submit').click();
+  await s.page.getByTestId('message-text').getByText(REQUEST_MESSAGE_TEXT).waitFor();
 });

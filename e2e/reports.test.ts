@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { AppSession } from './harness';
-import { eventually, reaches } from './scene';
+import { eventually, GENERAL_SERVER_ERROR_TEXT, reaches } from './scene';
 import { openThroughHooks, profilePerTest, until } from './reportSteps';
 
 const GROUPS = '/api/Doctor/GetDoctorGroupTransaction';
@@ -121,4 +121,19 @@ test('the statistics screen draws its groups of tiles', async () => {
   assert.ok(first.x > second.x);
   const width = s.page.viewportSize()?.width ?? 0;
   assert.ok(Math.abs(first.width - (width / 2 - 10)) < 1);
+});
+
+test('statistics that do not come say why in their place', async () => {
+  const s = await openScene('StaticsDoctor', (session) =>
+    session.dev.ctx.recorder.queue(
+      { server: 'doctorApi', method: 'POST', path: '/api/Doctor/GetDoctorAnalysis' },
+      { status: 500, rawBody: '{}' },
+    ),
+  );
+  await s.page.getByText('آمار', { exact: true }).waitFor();
+  await s.page
+    .getByTestId('internet-not-connecting')
+    .getByText(GENERAL_SERVER_ERROR_TEXT)
+    .waitFor();
+  assert.equal(await s.page.getByTestId('statistics-group').count(), 0);
 });

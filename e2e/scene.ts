@@ -5,6 +5,10 @@ import { afterEach } from 'node:test';
 
 import { startSession, type AppSession } from './harness';
 
+/** What the app tells of a failed call that is no refusal of the server's. */
+export const GENERAL_SERVER_ERROR_TEXT =
+  'مشکلی در ارتباط با سرور به موجود آمده است. لطفا محددا تلاش کنید.';
+
 /** Where the router stands, as the `scene` test hook reports it. */
 export type SceneState = { frame?: string; tab?: string; scene?: string; tabs: string[] };
 

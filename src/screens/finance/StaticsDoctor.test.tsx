@@ -7,10 +7,14 @@ import { setupTestDatabase } from '../../../test/database';
 import { setupDevServer } from '../../../test/devserver';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
+import { GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
 import { StaticsDoctor } from './StaticsDoctor';
 import { tilesOf } from './statisticsTiles';
 
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -57,15 +61,21 @@ describe('the statistics screen against the stand-in', () => {
     expect((await control.requests('doctorApi', ANALYSIS)).map((r) => r.body)).toEqual(['{}']);
   });
 
-  it('shows the header only when the call fails, and asks only once', async () => {
-    await control.script('doctorApi', 'POST', ANALYSIS, { status: 502 });
+  it.each([
+    ['a 502', { status: 502 }, GENERAL_SERVER_ERROR_TEXT],
+    ['a 500 with an empty body', { status: 500, rawBody: '{}' }, GENERAL_SERVER_ERROR_TEXT],
+    [
+      'a refusal',
+      { envelope: { isSuccess: false, statusCode: -1, message: 'آمار در دسترس نیست' } },
+      'آمار در دسترس نیست',
+    ],
+  ])('on %s says why in place of the figures, and asks only once', async (_case, answer, told) => {
+    await control.script('doctorApi', 'POST', ANALYSIS, answer);
     render(<StaticsDoctor />);
-    await waitFor(async () =>
-      expect(await control.requests('doctorApi', ANALYSIS)).toHaveLength(1),
-    );
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await waitFor(() => expect(screen.getByText(told)).toBeTruthy());
     expect(screen.getByText('آمار')).toBeTruthy();
     expect(screen.queryAllByTestId('statistics-group')).toHaveLength(0);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(await control.requests('doctorApi', ANALYSIS)).toHaveLength(1);
   });
 

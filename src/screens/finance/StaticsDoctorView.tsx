@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { IconGlyph, useGlyphNames } from '../../ui/kit/IconGlyph';
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import type { DoctorAnalysisGroup } from '../../services/doctor/doctorReports';
 import { ReportHeader } from './ReportHeader';
 import { TILE_SIDE, groupKey, tilesOf, type GlyphNames, type Tile } from './statisticsTiles';
@@ -35,19 +36,26 @@ function Group({ group, glyphs }: { group: DoctorAnalysisGroup; glyphs: GlyphNam
 
 export function StaticsDoctorView({
   DoctorStaticList,
+  failure,
 }: {
   DoctorStaticList: DoctorAnalysisGroup[];
+  /** Shown in the list's place when the figures did not come. */
+  failure?: string;
 }) {
   const glyphs = useGlyphNames('FontAwesome');
   return (
     <View style={styles.screen} testID="statics-doctor">
       <ReportHeader title="آمار" />
-      <FlatList
-        data={DoctorStaticList}
-        keyExtractor={groupKey}
-        extraData={glyphs}
-        renderItem={({ item }) => <Group group={item} glyphs={glyphs} />}
-      />
+      {failure !== undefined ? (
+        <InternetIsNotConnecting message={failure} />
+      ) : (
+        <FlatList
+          data={DoctorStaticList}
+          keyExtractor={groupKey}
+          extraData={glyphs}
+          renderItem={({ item }) => <Group group={item} glyphs={glyphs} />}
+        />
+      )}
     </View>
   );
 }

@@ -10,6 +10,8 @@ import { keepAwakeTags } from '../../../platform/keepAwake.fake';
 import type { Family } from '../../../services/families';
 import { setQuestionCanOpen, setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../../ui/toast';
+import { NO_CONSULTATION } from '../../../../devserver/routes/chatQuestions';
 import { ChatLoader } from './ChatLoader';
 import { LOADER_TEXTS } from './ChatLoaderView';
 
@@ -20,6 +22,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+jest.mock('../../../ui/toast', () => ({
+  ...jest.requireActual('../../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 jest.setTimeout(20000);
 
@@ -35,7 +42,10 @@ const HALVO_CLOSED = {
   name: 'Omid Jafari',
 };
 
+const toast = _showToast as jest.Mock;
+
 beforeEach(async () => {
+  toast.mockClear();
   await signInAs(control, HALVO_DOCTOR);
   // What an earlier room left in the store.
   store.dispatch(setQuestionStatus(false));
@@ -89,16 +99,41 @@ describe('a chat loader', () => {
     },
   );
 
-  it.each<[string, Family, string]>([
-    ['a GUID the server does not know', 'interior', 'no-such-guid'],
-    ["a Halvo GUID asked of the platform's host", 'interior', HALVO_CLOSED.guid],
-  ])('closes on %s and opens nothing', async (_case, family, guid) => {
+  it.each<[string, Family, string, (() => Promise<unknown>) | undefined, string]>([
+    ['a GUID the server does not know', 'interior', 'no-such-guid', undefined, NO_CONSULTATION],
+    [
+      "a Halvo GUID asked of the platform's host",
+      'interior',
+      HALVO_CLOSED.guid,
+      undefined,
+      NO_CONSULTATION,
+    ],
+    [
+      'a 500 with an empty body',
+      'halvo',
+      HALVO_CLOSED.guid,
+      () => control.script('halvoApi', 'POST', DETAILS, { status: 500, rawBody: '{}' }),
+      GENERAL_SERVER_ERROR_TEXT,
+    ],
+    [
+      'details without a consultation id',
+      'interior',
+      INTERIOR.guid,
+      () =>
+        control.script('doctorApi', 'POST', DETAILS, {
+          envelope: { isSuccess: true, statusCode: 200, message: '', data: { isClosed: true } },
+        }),
+      GENERAL_SERVER_ERROR_TEXT,
+    ],
+  ])('closes on %s, tells why and opens nothing', async (_case, family, guid, script, told) => {
+    await script?.();
     const nav = installFakeNavigator();
     render(<ChatLoader family={family} questionGuid={guid} />);
     await eventually(() => expect(nav.pop).toHaveBeenCalledTimes(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(nav.push).not.toHaveBeenCalled();
     expect(storePair()).toEqual({ isClosedChat: false, canOpenChat: true });
+    expect(toast.mock.calls).toEqual([[told]]);
   });
 
   it('left with the back arrow before a slow reply, pops nothing more and opens nothing', async () => {

@@ -9,6 +9,7 @@ import { navigation } from '../../../services/navigation/navigation';
 import type { ChatLoaderParams, SceneInjected } from '../../../services/navigation/sceneParams';
 import { setQuestionCanOpen, setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
+import { showFailure } from '../../../ui/failureNotice';
 import { ChatLoaderView } from './ChatLoaderView';
 
 const ROOM_OF = { interior: 'chatRoom', halvo: 'ChatRoomForeign' } as const;
@@ -16,7 +17,7 @@ const ROOM_OF = { interior: 'chatRoom', halvo: 'ChatRoomForeign' } as const;
 /** What the loader reads of the link record; every other key is ignored. */
 export type ChatLoaderProps = { family: Family; questionGuid: string; closeModalStatus?: string };
 
-type Outcome = { ok: true; details: PatientDetails } | { ok: false };
+type Outcome = { ok: true; details: PatientDetails } | { ok: false; failure: unknown };
 
 export class ChatLoader extends Component<ChatLoaderProps> {
   private mounted = false;
@@ -31,7 +32,7 @@ export class ChatLoader extends Component<ChatLoaderProps> {
     // mounts, so it never navigates).
     fetchPatientDetails(CHAT_FAMILIES[props.family], props.questionGuid).then(
       (details) => this.arrived({ ok: true, details }),
-      () => this.arrived({ ok: false }),
+      (failure: unknown) => this.arrived({ ok: false, failure }),
     );
   }
 
@@ -57,7 +58,9 @@ export class ChatLoader extends Component<ChatLoaderProps> {
     }
     this.done = true;
     if (!outcome.ok) {
+      // Back on the consultation tab, the doctor learns why no room opened.
       navigation.pop();
+      showFailure(outcome.failure);
       return;
     }
     this.fetchUserData(outcome.details);

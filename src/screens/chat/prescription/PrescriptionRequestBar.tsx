@@ -8,6 +8,7 @@ import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
 import { navigation } from '../../../services/navigation/navigation';
 import { TokenService } from '../../../services/session/tokenService';
 import type { RootState } from '../../../store/store';
+import { showFailure } from '../../../ui/failureNotice';
 import { GlyphIcon } from '../../../ui/icons/GlyphIcon';
 import { CustomText } from '../../../ui/kit/CustomText';
 import { Theme } from '../../../ui/theme';
@@ -28,7 +29,7 @@ export type PrescriptionRequestBarProps = {
   requestModal: (visible: boolean) => void;
 };
 
-/** Opens the signed-in prescription page; a failed token read or an unsafe link opens nothing. */
+/** Opens the signed-in prescription page; tokens that cannot be read or an unsafe link say so. */
 async function openPrescriptionPage(qId: number, qGuid: string): Promise<void> {
   try {
     const tokens = await TokenService.getToken();
@@ -38,9 +39,10 @@ async function openPrescriptionPage(qId: number, qGuid: string): Promise<void> {
       qId,
       qGuid,
     );
-    if (props) navigation.push('WebPageView', props);
-  } catch {
-    // Nothing is shown and nothing changes.
+    if (!props) throw new Error('the prescription link was refused');
+    navigation.push('WebPageView', props);
+  } catch (failure) {
+    showFailure(failure);
   }
 }
 

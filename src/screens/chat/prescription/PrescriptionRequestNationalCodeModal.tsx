@@ -2,13 +2,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { errorCode, isApiError } from '../../../services/api/apiError';
 import {
   emitPrescriptionMessage,
   prescriptionMessage,
   requestNationalCode,
 } from '../../../services/chat/prescriptionRequest';
 import { MixPanelTrack } from '../../../services/telemetry/mixpanel';
+import { failureText } from '../../../ui/failureNotice';
 import { CustomText } from '../../../ui/kit/CustomText';
 import { Theme } from '../../../ui/theme';
 import { Toast } from '../../../ui/toast';
@@ -60,9 +60,8 @@ export function PrescriptionRequestNationalCodeModal(p: PrescriptionRequestNatio
       reply = await requestNationalCode(p.questionId);
     } catch (failure) {
       // The sheet stays for another try; offline, the API client has said so already.
-      if (isApiError(failure) && failure.errorCode === errorCode.LOGICAL_ERROR) {
-        Toast.show({ text: failure.message, duration: SERVER_MESSAGE_MS, hasButton: true });
-      }
+      const text = failureText(failure);
+      if (text) Toast.show({ text, duration: SERVER_MESSAGE_MS, hasButton: true });
       return;
     } finally {
       inFlight.current = false;

@@ -11,7 +11,7 @@ import { RemoteSettings } from '../../../services/settings/remoteSettings';
 import { TokenService } from '../../../services/session/tokenService';
 import { setConnectionSocket, setQuestionStatus, setUser } from '../../../store/actions';
 import { store } from '../../../store/store';
-import { _showToast, Toast } from '../../../ui/toast';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT, Toast } from '../../../ui/toast';
 import { NATIONAL_CODE_AWAITED_TEXT, PrescriptionRequestBar } from './PrescriptionRequestBar';
 import {
   NATIONAL_CODE_SHEET_TEXTS,
@@ -130,12 +130,18 @@ describe('PrescriptionRequestBar', () => {
     expect(getToken).not.toHaveBeenCalled();
   });
 
-  it('opens nothing when the tokens cannot be read', async () => {
-    getToken.mockRejectedValueOnce(new Error('database closed'));
+  it.each([
+    ['the tokens cannot be read', () => getToken.mockRejectedValueOnce(new Error('closed'))],
+    [
+      'the link would be unsafe',
+      () => (RemoteSettings.doctor_prescription_pwa_domain = 'javascript://rx.example'),
+    ],
+  ])('opens nothing and tells the general error when %s', async (_case, spoil) => {
+    spoil();
     pressBar({ code: true });
     await act(async () => undefined);
     expect(navigator.push).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([[GENERAL_SERVER_ERROR_TEXT]]);
   });
 });
 
@@ -253,12 +259,27 @@ describe('PrescriptionRequestNationalCodeModal', () => {
       hasButton: true,
     });
     expect(sheet.changeModalVisible).not.toHaveBeenCalled();
-    // Any other failure shows nothing here; the sheet still stays.
+    // Offline, the API client has told it; the sheet still stays.
     request.mockRejectedValueOnce(new ApiError(errorCode.INTERNET_CONNECTION, 'offline'));
     await act(async () => send());
     expect(show).toHaveBeenCalledTimes(1);
     expect(sheet.changeModalVisible).not.toHaveBeenCalled();
     expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a 500 whose refusal has no text', new ApiError(errorCode.LOGICAL_ERROR, '')],
+    ['a time-out', new ApiError(errorCode.TRANSPORT_ERROR, 'timeout')],
+  ])('on %s tells the general error and stays open', async (_case, failure) => {
+    request.mockRejectedValueOnce(failure);
+    const sheet = mountSheet();
+    await act(async () => send());
+    expect(show).toHaveBeenCalledWith({
+      text: GENERAL_SERVER_ERROR_TEXT,
+      duration: 10000,
+      hasButton: true,
+    });
+    expect(sheet.changeModalVisible).not.toHaveBeenCalled();
   });
 
   it('makes one request for two presses while it runs', async () => {
