@@ -99,7 +99,8 @@ test('after a failed load a pull to refresh asks again and shows the payments', 
 
   await pull(s, 'group-transaction-list');
   await until(async () => assert.equal(await s.page.getByTestId('group-transaction').count(), 10));
-  assert.equal(bodiesOf(s, GROUPS).length, 3);
+  // The first page asked three times; once it shows, the list's end may ask the next one.
+  assert.deepEqual(bodiesOf(s, GROUPS).slice(0, 3), Array(3).fill('{"take":10,"skip":0}'));
 });
 
 test('the statistics screen draws its groups of tiles', async () => {
