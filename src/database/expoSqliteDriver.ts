@@ -14,8 +14,11 @@ export class DatabaseHeldElsewhere extends Error {
 // The tab claims the app first: a storage another tab holds would fail to open and leave
 // expo-sqlite's worker unusable for the rest of the page's life.
 export const openExpoSqliteDriver: DatabaseDriverFactory = async (fileName) => {
+  // Its code is fetched off the start bundle, while the tab claims the app: loading it starts no
+  // worker (the open does), and the claim waits for the start bundle's own work to end.
+  const code = import('expo-sqlite');
+  code.catch(() => undefined);
   if (!(await appInstance.claim())) throw new DatabaseHeldElsewhere();
-  // Its code is fetched here, off the start bundle: the start-up screen draws before the first read.
-  const { openDatabaseAsync } = await import('expo-sqlite');
+  const { openDatabaseAsync } = await code;
   return expoSqliteAdapter(await openDatabaseAsync(fileName));
 };
