@@ -13,9 +13,30 @@ config.resolver.blockList = [own('devserver'), own('e2e'), own('bench'), /\/dist
 
 const styleCompiler = `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}StyleSheet${path.sep}compiler${path.sep}index.js`;
 const quotedFontStyle = path.join(__dirname, 'src/platform/webFontFamily.js');
+// react-native-web's Animated carries animated lists and a scroll view, and with them the whole
+// virtualized list, into the start bundle; they come with the screens off the start path instead (animatedListStandIns.tsx).
+const animatedIndex = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}Animated.js`;
+const animatedListStandIns = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/platform/animatedFlatListStandIn.ts'),
+  './components/AnimatedSectionList': path.join(
+    __dirname,
+    'src/platform/animatedSectionListStandIn.ts',
+  ),
+  './components/AnimatedScrollView': path.join(
+    __dirname,
+    'src/platform/animatedScrollViewStandIn.ts',
+  ),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(styleCompiler)) {
     return { type: 'sourceFile', filePath: quotedFontStyle };
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(animatedIndex) &&
+    animatedListStandIns[moduleName]
+  ) {
+    return { type: 'sourceFile', filePath: animatedListStandIns[moduleName] };
   }
   // expo-sqlite requires the development tools' client behind a development-only check, which the
   // bundler cannot see through: production builds get an empty module instead of the client.

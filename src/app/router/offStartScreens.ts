@@ -3,6 +3,9 @@
 // dates and forms, and the web export moves whatever two lazy bundles share into a bundle that the
 // page loads at start. On the phone it is part of the one bundle.
 // One line per screen (and the tab frames, which hold the lists); a scene takes it in sceneTable.tsx as `lazyScene(offStart, 'Name')`.
+// First of all, the web's animated lists for the stand-ins that the start bundle's Animated holds.
+import '../../platform/animatedLists';
+
 export { WebPageView } from '../../screens/webview/WebPageView';
 export { DoctorProfile } from '../../screens/profile/DoctorProfile';
 export { StaticsDoctor } from '../../screens/finance/StaticsDoctor';

@@ -1,0 +1,2 @@
+// The phone's Animated carries its own lists.
+export {};
