@@ -9,7 +9,6 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/harness';
 import { startWebServer, type WebServer } from '../scripts/serveWeb';
 import { TARGETS, buildExports, describeExports, type BuiltExport, type Target } from './exports';
-import { OUTBOX_PASSES, OUTBOX_SIZES, OUTBOX_TARGET, measureOutbox } from './outbox';
 import { showIn, type BenchLoad, type Figures, type Scenario } from './scenario';
 import { scenarios } from './scenarios/registry';
 import { OWN_CODE, RUNTIME, breakdown } from './sourceMapBreakdown';
@@ -213,6 +212,8 @@ function ratioOfMedians(large: number[], small: number[], target: number) {
 async function measureInNode(names: string[]) {
   const wanted = (n: string) => !names.length || names.includes(n);
   if (wanted('outbox')) {
+    // Loaded here: it runs the app's SQL modules in Node, and the browser's scenarios need none.
+    const { OUTBOX_PASSES, OUTBOX_SIZES, OUTBOX_TARGET, measureOutbox } = await import('./outbox');
     const [small, large] = OUTBOX_SIZES;
     const figures = await measureOutbox(ROUNDS);
     console.log(
