@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { MixpanelRecord } from '../devserver/routes/mixpanel';
+import type { ChatJoin } from '../devserver/routes/chatSocket';
 import type { StoredEnvelope } from '../devserver/routes/crashReports';
 import { E2E_KEYS_DIST, type AppSession } from './harness';
 import { eventually, hook, openChatRoom, reaches, sessionPerTest, type SceneState } from './scene';
@@ -42,6 +43,7 @@ const ROOM_CONSULTATION = {
   name: 'مینا رضایی',
 };
 const PLATFORM_CONSULTATION_GUID = 'e1a2b3c4-d5e6-4f70-8192-a3b4c5d6e011';
+const PLATFORM_ROOM = { id: 50011, guid: PLATFORM_CONSULTATION_GUID, name: 'سارا محمدی' };
 const HALVO_CONSULTATION_GUID = 'b9c8d7e6-f5a4-4b3c-9d2e-1f0a9b8c7021';
 const HALVO_PATIENT = 'Leyla Karimova';
 
@@ -101,6 +103,15 @@ function onlyUnder(s: AppSession, since: number, doctor: Doctor): void {
     [...doctors].some((d) => d !== doctor.doctorGuid),
   );
   assert.deepEqual(others, [], `requests under another doctor's token`);
+}
+
+/** Every room join the chat servers took, with the user id of the connection it came on. */
+function roomJoins(s: AppSession): { qGuid: string; uid: string }[] {
+  const uidOf = new Map(s.dev.ctx.sockets.connections.map((c) => [c.id, c.uid]));
+  return s.dev.ctx
+    .state()
+    .table<ChatJoin[]>('chatJoins', () => [])
+    .map((j) => ({ qGuid: j.qGuid, uid: uidOf.get(j.socketId) ?? '' }));
 }
 
 function openSocketUids(s: AppSession): string[] {
@@ -276,6 +287,21 @@ test('a platform doctor logs out and another signs in: lists, card, status, stor
   await isHisOwn(s, since, ROOM_DOCTOR);
   // His own unread counts.
   await s.page.getByTestId('profile-item-inbox-badge').getByText('3').waitFor();
+
+  // His own room joins on his own connection; nothing joins again for the first doctor's.
+  const joinsBefore = roomJoins(s).length;
+  await openChatRoom(s, PLATFORM_ROOM);
+  await eventually(() => assert.ok(roomJoins(s).length > joinsBefore, 'his room was not joined'));
+  assert.deepEqual(
+    [
+      ...new Set(
+        roomJoins(s)
+          .slice(joinsBefore)
+          .map((j) => `${j.qGuid}@${j.uid}`),
+      ),
+    ],
+    [`${PLATFORM_ROOM.guid}@${PLATFORM_DOCTOR.userId}`],
+  );
   const account = (await control(s, `/account/${PLATFORM_DOCTOR.doctorGuid}`)) as {
     status: { isOnline: boolean };
   };
@@ -357,7 +383,14 @@ test('analytics and crash reports name the second doctor after a log-out, never 
   await reaches(s, ON_PLATFORM);
   await dismissFeatureNote(s);
   await openTab(s, 'Profile');
-  await eventually(() => assert.ok(mixpanelRecords(s).some((r) => r.endpoint === 'engage')), 30000);
+  await eventually(
+    () =>
+      assert.ok(
+        mixpanelRecords(s).some((r) => r.endpoint === 'engage'),
+        'no people record of the first doctor’s card',
+      ),
+    30000,
+  );
   await logOut(s);
 
   const since = Date.now();
@@ -384,7 +417,11 @@ test('analytics and crash reports name the second doctor after a log-out, never 
     Number(r.record.$time ?? (r.record.properties as Record<string, unknown> | undefined)?.time);
   const later = () => mixpanelRecords(s).filter((r) => madeAt(r) >= since);
   await eventually(
-    () => assert.ok(later().some((r) => r.record.event === 'app_page_start-DoctorProfile')),
+    () =>
+      assert.ok(
+        later().some((r) => r.record.event === 'app_page_start-DoctorProfile'),
+        'no event of his menu',
+      ),
     30000,
   );
   const named = later().filter((r) =>
