@@ -91,6 +91,8 @@ test('after a failed load a pull to refresh asks again and shows the payments', 
   await eventually(() => assert.equal(bodiesOf(s, GROUPS).length, 1));
   await s.page.getByTestId('financial-transaction').first().waitFor({ state: 'attached' });
   assert.equal(await s.page.getByTestId('group-transaction').count(), 0);
+  // The empty list says why in its place.
+  await s.page.getByTestId('group-transaction-list').getByText(GENERAL_SERVER_ERROR_TEXT).waitFor();
 
   s.dev.ctx.recorder.queue({ server: 'doctorApi', method: 'POST', path: GROUPS }, { status: 502 });
   await pull(s, 'group-transaction-list');
@@ -99,6 +101,7 @@ test('after a failed load a pull to refresh asks again and shows the payments', 
 
   await pull(s, 'group-transaction-list');
   await until(async () => assert.equal(await s.page.getByTestId('group-transaction').count(), 10));
+  assert.equal(await s.page.getByText(GENERAL_SERVER_ERROR_TEXT).count(), 0);
   // The first page asked three times; once it shows, the list's end may ask the next one.
   assert.deepEqual(bodiesOf(s, GROUPS).slice(0, 3), Array(3).fill('{"take":10,"skip":0}'));
 });

@@ -15,9 +15,13 @@ import { setupDevServer } from '../../../test/devserver';
 import { fakeKeyValueStore } from '../../platform/keyValueStore.fake';
 import { PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
 import { AppStringConst } from '../../strings/AppStringConst';
+import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
 import { FinancialDoctor } from './FinancialDoctor';
 
-jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
+jest.mock('../../ui/toast', () => ({
+  ...jest.requireActual('../../ui/toast'),
+  _showToast: jest.fn(),
+}));
 
 jest.setTimeout(20000);
 configure({ asyncUtilTimeout: 5000 });
@@ -41,7 +45,10 @@ const GROUPS = '/api/Doctor/GetDoctorGroupTransaction';
 const SINGLES = '/api/Doctor/GetDoctorFinancialTransaction';
 const DETAILS = '/api/Doctor/GetDoctorGroupDetailTransaction';
 
+const toast = _showToast as jest.Mock;
+
 beforeEach(async () => {
+  toast.mockClear();
   fakeKeyValueStore.reset();
   await signInAs(control, PLATFORM_DOCTOR);
 });
@@ -147,6 +154,13 @@ describe('the financial screen against the stand-in', () => {
     await settle();
     expect(rowsOf('group-transaction-list')).toBe(0);
     expect(screen.queryByTestId('server-banner')).toBeNull();
+    // The empty list says why in its place; the other list, which came, says nothing.
+    const why = within(screen.getByTestId('group-transaction-list')).getByTestId(
+      'internet-not-connecting',
+    );
+    expect(within(why).getByText(GENERAL_SERVER_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryAllByTestId('internet-not-connecting')).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
 
     await control.script('doctorApi', 'POST', GROUPS, { status: 502 });
     pull('group-transaction-list');
@@ -158,12 +172,31 @@ describe('the financial screen against the stand-in', () => {
 
     pull('group-transaction-list');
     await waitFor(() => expect(rowsOf('group-transaction-list')).toBe(10));
+    expect(screen.queryByTestId('internet-not-connecting')).toBeNull();
     expect(await bodies(GROUPS)).toEqual([
       '{"take":10,"skip":0}',
       '{"take":10,"skip":0}',
       '{"take":10,"skip":0}',
     ]);
     expect(spinnerShown()).toBe(true);
+  });
+
+  it.each([
+    ['a 500 with an empty body', { status: 500, rawBody: '{}' }, GENERAL_SERVER_ERROR_TEXT],
+    [
+      'a refusal',
+      { envelope: { isSuccess: false, statusCode: -1, message: 'فهرست در دسترس نیست' } },
+      'فهرست در دسترس نیست',
+    ],
+  ])('a further page answered with %s is told, and the rows stay', async (_case, answer, told) => {
+    open();
+    await waitFor(() => expect(rowsOf('group-transaction-list')).toBe(10));
+    await control.script('doctorApi', 'POST', GROUPS, answer);
+    fireEvent(screen.getByTestId('group-transaction-list'), 'endReached');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(told));
+    expect(rowsOf('group-transaction-list')).toBe(10);
+    expect(spinnerShown()).toBe(false);
+    expect(await bodies(GROUPS)).toEqual(['{"take":10,"skip":0}', '{"take":10,"skip":10}']);
   });
 
   it('opens a card whose details failed to load with its trace note and heading only', async () => {

@@ -12,6 +12,8 @@ import {
 import type { RootState } from '../../store/store';
 import { AppStringConst } from '../../strings/AppStringConst';
 import type { StringPublicComponentsTexts } from '../../strings/types';
+import { failureText, showFailure } from '../../ui/failureNotice';
+import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { FinancialDoctorView, ListFooter, type FinancialTab } from './FinancialDoctorView';
 
 export const BANNER_MS = 2000;
@@ -27,6 +29,9 @@ type State = {
   TransactionReceivedMore: boolean;
   /** One flag for both lists: false after a failed load, true again after any success. */
   internetIsConnected: boolean;
+  /** Why each list's last load failed, shown while the list is empty. */
+  GroupTransactionFailure?: string;
+  TransactionFailure?: string;
   visibleCommunicate: boolean;
   activeTab: FinancialTab;
 };
@@ -59,7 +64,10 @@ export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
         GroupTransactionRefresh: s.refreshing,
         GroupTransactionReceivedMore: s.hasMore,
       }),
-    onSettled: (result) => this.onSettled(result),
+    onSettled: (result) =>
+      this.onSettled(result, this.groupList, (why) =>
+        this.setState({ GroupTransactionFailure: why }),
+      ),
   });
 
   private readonly transactionList = new Pager<DoctorFinancialTransaction>({
@@ -71,7 +79,10 @@ export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
         TransactionRefresh: s.refreshing,
         TransactionReceivedMore: s.hasMore,
       }),
-    onSettled: (result) => this.onSettled(result),
+    onSettled: (result) =>
+      this.onSettled(result, this.transactionList, (why) =>
+        this.setState({ TransactionFailure: why }),
+      ),
   });
 
   get GroupTransactionSkip(): number {
@@ -122,9 +133,17 @@ export class FinancialDoctor extends Component<FinancialDoctorProps, State> {
     }, BANNER_MS);
   }
 
-  private onSettled({ ok, pulled }: PageSettled): void {
+  private onSettled(
+    { ok, pulled, failure }: PageSettled,
+    list: Pager<unknown>,
+    setFailure: (why: string | undefined) => void,
+  ): void {
     this.setState({ internetIsConnected: ok });
-    if (!ok && pulled) this._visibleCommunicate();
+    // An empty list says why in its place; rows already shown stay, and the toast tells it.
+    setFailure(ok ? undefined : (failureText(failure) ?? NOT_CONNECTED_TEXT));
+    if (ok) return;
+    if (pulled) this._visibleCommunicate();
+    else if (list.state.rows.length > 0) showFailure(failure);
   }
 
   private selectTab = (activeTab: FinancialTab): void => this.setState({ activeTab });

@@ -7,6 +7,7 @@ import type {
   DoctorGroupTransaction,
 } from '../../services/doctor/doctorReports';
 import type { StringPublicComponentsTexts } from '../../strings/types';
+import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { financeStyles as s } from './financeStyles';
 import { FinancialTransactionRowView } from './FinancialTransactionRowView';
 import { GroupTransactionRow } from './GroupTransactionRow';
@@ -20,6 +21,8 @@ export type FinancialDoctorViewProps = {
   FinancialTransactionList: DoctorFinancialTransaction[];
   GroupTransactionRefresh: boolean;
   TransactionRefresh: boolean;
+  GroupTransactionFailure?: string;
+  TransactionFailure?: string;
   visibleCommunicate: boolean;
   activeTab: FinancialTab;
   StringPublicComponents: StringPublicComponentsTexts;
@@ -60,6 +63,8 @@ type TabPageProps<T> = {
   refreshing: boolean;
   onRefresh(): void;
   banner: ReactElement;
+  /** Why the last load failed, shown while the list is empty. */
+  failure?: string;
 };
 
 /** One tab's paged list with its pull-to-refresh and the connection banner. */
@@ -76,6 +81,9 @@ function TabPage<T>(props: TabPageProps<T>) {
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
         ListFooterComponent={props.footer}
+        ListEmptyComponent={
+          props.failure !== undefined ? <InternetIsNotConnecting message={props.failure} /> : null
+        }
         refreshControl={
           <AppRefreshControl
             testID={`${props.name}-refresh`}
@@ -126,6 +134,7 @@ export function FinancialDoctorView(props: FinancialDoctorViewProps) {
         refreshing={props.GroupTransactionRefresh}
         onRefresh={props.groupTransactionListOnRefresh}
         banner={banner}
+        failure={props.GroupTransactionFailure}
       />
       <TabPage
         visible={props.activeTab === 'details'}
@@ -137,6 +146,7 @@ export function FinancialDoctorView(props: FinancialDoctorViewProps) {
         refreshing={props.TransactionRefresh}
         onRefresh={props.transactionListOnRefresh}
         banner={banner}
+        failure={props.TransactionFailure}
       />
     </View>
   );

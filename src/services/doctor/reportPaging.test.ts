@@ -190,7 +190,7 @@ describe('report paging', () => {
       { answer: 2, page: ['a'] },
     ]);
     expect(h.settled).toEqual([
-      { ok: false, pulled: false },
+      { ok: false, pulled: false, failure: new Error('down') },
       { ok: true, pulled: true },
     ]);
   });
@@ -215,6 +215,6 @@ describe('report paging', () => {
     });
     void throwing.load();
     await flush();
-    expect(settled).toEqual([{ ok: false, pulled: false }]);
+    expect(settled).toEqual([{ ok: false, pulled: false, failure: new Error('no host') }]);
   });
 });

@@ -15,8 +15,8 @@ export type PageState<T> = {
   failed: boolean;
 };
 
-/** How a request that was still current ended, and whether a pull asked for it. */
-export type PageSettled = { ok: boolean; pulled: boolean };
+/** How a request that was still current ended (with its failure), and whether a pull asked for it. */
+export type PageSettled = { ok: boolean; pulled: boolean; failure?: unknown };
 
 export type PagingRules = {
   pageSize: number;
@@ -150,7 +150,7 @@ export class Pager<T> {
     if (!reply.ok) {
       this.nextWaiting = false;
       this.set({ refreshing: false, hasMore: false, notFound: false, failed: true });
-      this.options.onSettled?.({ ok: false, pulled });
+      this.options.onSettled?.({ ok: false, pulled, failure: reply.failure });
       return;
     }
     const page = reply.value;
