@@ -26,13 +26,9 @@ import type { AppAction } from '../store/actionTypes';
 import { setConnectionSocket, setConnectionSocketForeign } from '../store/actions';
 import type { RootState } from '../store/store';
 
-export type Family = 'interior' | 'halvo';
+import { FAMILY_KEYS, type Family, type FamilyIds } from './familyKeys';
 
-/** Both families, the platform's first. */
-export const FAMILY_KEYS: readonly Family[] = ['interior', 'halvo'];
-
-/** The ids a chat room of the family sends (`UsersJoin`, messages, closing calls). */
-export type FamilyIds = { userGuid: string; doctorGuid: string; userId: string };
+export { FAMILY_KEYS, type Family, type FamilyIds } from './familyKeys';
 
 export type FamilyDescription = {
   family: Family;

@@ -18,7 +18,7 @@ import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
 import { asText } from '../api/replyFields';
-import { FAMILY_KEYS, type Family, type FamilyIds } from '../families';
+import { FAMILY_KEYS, type Family, type FamilyIds } from '../familyKeys';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
