@@ -4,10 +4,11 @@
 // from the post to the stand-in to that frame). The rooms open through the test hooks of the bench's
 // app export; the histories are written into the stand-in's memory.
 // The room keeps its inverted FlatList. FlashList 2.0.2 in its place (oldest first, drawn from the
-// bottom) was measured in two runs of 7 loads beside it: opening this room took 1.90x and 2.42x the
-// blank app's first text against FlatList's 1.80x and 1.83x; a live row drew in 18 and 15 ms against
-// 21 and 24 ms; and it drew live rows on the web only with its bottom auto-scroll unanimated. No clear
-// win, so no new dependency.
+// bottom, its auto-scroll unanimated) was measured again in one sitting of 3 loads each (load
+// average 20-50): a live row from its socket frame p95 16.8 ms against FlatList's 26.1 ms (median
+// 14.2 against 17.8); opening the rooms 281/428 ms against 210/352 ms. Each message makes the
+// FlatList draw every cell it holds again (its cell wrapper is no pure component); FlashList draws
+// the few it shows.
 import type { Page } from 'playwright-core';
 
 import { chatMemory } from '../../devserver/chat/chatState';
@@ -162,7 +163,11 @@ export const chatRoom: Scenario = {
     await load.page.addInitScript({ content: FRAME_WATCH });
     await signIn(load);
     const { page } = load;
-    // Both rooms in each load, the first one in turn, so each meets a warm and a cold page alike.
+    // The room's code and its first requests' paths come with the first room opened: the live
+    // room takes that cost, so both timed rooms meet a warm page (their order still alternates).
+    await openRoom(page, LIVE);
+    await page.locator('[data-testid="message-text"]').first().waitFor();
+    await page.evaluate('window.__testHooks.back()');
     const order = loads++ % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT];
     const opened = new Map<number, { drawn: number; asked: number }>();
     for (const room of order) {
