@@ -87,6 +87,21 @@ module.exports = defineConfig([
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', 'src/config/logger.ts'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // Without a message a failed assert.ok has Node parse the file's transformed source to word
+    // one; inside a polling loop that blocks the event loop for minutes instead of failing.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='assert'][callee.property.name='ok'][arguments.length=1]",
+          message: 'Give assert.ok a message.',
+        },
+      ],
+    },
+  },
   ...LAYERS.flat().flatMap(layerRules),
   {
     // The phone's side of the drawings is react-native-svg's one importer.

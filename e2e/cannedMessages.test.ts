@@ -90,6 +90,7 @@ test('groups: add one, rename it from an empty field, refuse a blank name', asyn
         (r) =>
           r.path === '/api/DoctorMessagesGroups/SetMessagesGroups' && r.body.includes('"GroupId"'),
       ),
+      "s.dev.ctx.recorder.requests.some( (r) => r.path === '/api/DoctorMessagesGroups/SetMessa... did not hold",
     ),
   );
 });
@@ -234,6 +235,7 @@ test('a recorded voice is saved into its group and plays from the archive', asyn
         (r) =>
           r.method === 'GET' && r.path === `/sound/DownloadArchive/${String(saved.Attachment)}.mp3`,
       ),
+      "s.dev.ctx.recorder.requests.some( (r) => r.method === 'GET' && r.path === `/sound/Downl... did not hold",
     ),
   );
   await row.getByTestId('stored-play-control').click();
@@ -303,6 +305,7 @@ test("a canned voice is sent into the chat from the room's quick replies", async
     s.dev.ctx.recorder.requests.some(
       (r) => r.path === '/api/DoctorMessages/ShareToChat' && r.body.includes('seed-voice-1'),
     ),
+    "s.dev.ctx.recorder.requests.some( (r) => r.path === '/api/DoctorMessages/ShareToChat' &... did not hold",
   );
 });
 

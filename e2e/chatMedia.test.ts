@@ -226,11 +226,21 @@ test('a photo whose download fails offers the retry, and shows once the host ans
   );
   await s.page.mouse.move(width / 2, height / 2);
   await s.page.mouse.wheel(0, -400);
-  await until(async () => assert.ok(Math.abs((await zoomOf()) - 2) < 0.01));
+  await until(async () =>
+    assert.ok(
+      Math.abs((await zoomOf()) - 2) < 0.01,
+      'Math.abs((await zoomOf()) - 2) < 0.01 did not hold',
+    ),
+  );
   await s.page.mouse.dblclick(width / 2, height / 2);
   await until(async () => assert.equal(await zoomOf(), 1));
   await s.page.mouse.dblclick(width / 2, height / 2);
-  await until(async () => assert.ok(Math.abs((await zoomOf()) - 2.5) < 0.01));
+  await until(async () =>
+    assert.ok(
+      Math.abs((await zoomOf()) - 2.5) < 0.01,
+      'Math.abs((await zoomOf()) - 2.5) < 0.01 did not hold',
+    ),
+  );
 });
 
 test('a voice sent once is among the saved voices and goes out again from there', async () => {

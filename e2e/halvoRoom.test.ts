@@ -60,9 +60,12 @@ test('a Halvo doctor answers on the Halvo socket, sees the seen mark and hears t
   });
   // The room joined and spoke only on the Halvo socket.
   const joins = await patient.joins(HALVO.guid);
-  assert.ok(joins.length > 0);
+  assert.ok(joins.length > 0, 'joins.length > 0 did not hold');
   assert.deepEqual(new Set(joins.map((j) => j.family)), new Set(['halvo']));
-  assert.ok((await patient.messages()).every((m) => m.clientId === null || m.family === 'halvo'));
+  assert.ok(
+    (await patient.messages()).every((m) => m.clientId === null || m.family === 'halvo'),
+    "(await patient.messages()).every((m) => m.clientId === null || m.family === 'halvo') did not hold",
+  );
 
   await patient.sees(HALVO.guid);
   await mine.getByTestId('mark-seen').waitFor();
@@ -156,7 +159,12 @@ test('a slow loader left with back pops nothing and opens nothing when its reply
   await s.page.getByText('loading...').waitFor();
   await s.page.getByTestId('chat-loader-back').click();
   await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' });
-  await eventually(() => assert.ok(s.dev.ctx.recorder.requests.some((r) => r.path === DETAILS)));
+  await eventually(() =>
+    assert.ok(
+      s.dev.ctx.recorder.requests.some((r) => r.path === DETAILS),
+      's.dev.ctx.recorder.requests.some((r) => r.path === DETAILS) did not hold',
+    ),
+  );
   await new Promise((r) => setTimeout(r, 3500));
   await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' }, 1000);
   assert.equal(await s.page.getByTestId('chat-room').count(), 0);

@@ -38,7 +38,7 @@ test("a failed GET's record lists exactly the headers the browser sent", async (
   const sent = s.dev.ctx.recorder.requests.find(
     (r) => r.method === 'GET' && r.path === '/api/Settings',
   );
-  assert.ok(sent);
+  assert.ok(sent, 'sent did not hold');
   const recorded = logDocs(s)[0]?.document.fields.apiHeaders as Record<string, string>;
   const lowered = Object.entries(recorded).map(([k, v]) => [k.toLowerCase(), v]);
   assert.ok(lowered.length >= 4, JSON.stringify(recorded));

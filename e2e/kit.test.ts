@@ -42,7 +42,7 @@ test('a toast shows, and a tap on its layer hides it without reaching the contro
   const toast = s.page.getByText('پیام آزمایشی نمایش داده شد');
   await toast.waitFor();
   const retry = await s.page.getByText('تلاش مجدد').boundingBox();
-  assert.ok(retry);
+  assert.ok(retry, 'retry did not hold');
   await s.page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);
   await toast.waitFor({ state: 'hidden' });
   assert.equal(await s.page.getByTestId('gallery-retries').innerText(), '1');
@@ -75,7 +75,7 @@ test('taps on a sheet reach its children, not the backdrop; a tap beside it reac
     // there takes the tap.
     await new Promise((r) => setTimeout(r, 800));
     const box = await child.boundingBox();
-    assert.ok(box);
+    assert.ok(box, 'box did not hold');
     await s.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await tapsAre(`${child0 + 1}/${backdrop0}`, name);
     // The top of the page is backdrop only.

@@ -109,7 +109,12 @@ test('a doctor pages the open list, switches to the closed one, refreshes, opens
   const beforeBack = listBodies(s, 'doctorApi').length;
   await hook(s, 'back');
   await reaches(s, { scene: 'QuestionList' });
-  await eventually(() => assert.ok(listBodies(s, 'doctorApi').length > beforeBack));
+  await eventually(() =>
+    assert.ok(
+      listBodies(s, 'doctorApi').length > beforeBack,
+      "listBodies(s, 'doctorApi').length > beforeBack did not hold",
+    ),
+  );
   assert.equal(await hook(s, 'exitRequests'), 0);
   await hook(s, 'back');
   assert.deepEqual(await hook(s, 'systemToasts'), [EXIT_HINT]);
@@ -208,7 +213,7 @@ test("a patient's history lists the patient's consultations and opens one closed
       .state()
       .consultations.some((c) => c.guid === r.guid && c.userGuid === patient.userGuid),
   );
-  assert.ok(history.length > 1);
+  assert.ok(history.length > 1, 'history.length > 1 did not hold');
   await hook(s, 'openScene', 'patientHistoryList', {
     questionQuid: question.guid,
     PatientName: question.uName,

@@ -55,9 +55,18 @@ test('after sign-in a page error and the page events reach the stand-in, with no
   });
 
   await eventually(() => {
-    assert.ok(envelopes(s).some((e) => e.items.some((i) => i.type === 'event')));
-    assert.ok(records(s).some((r) => r.endpoint === 'engage'));
-    assert.ok(records(s).some((r) => r.record.event === 'app_page_start-DoctorProfile'));
+    assert.ok(
+      envelopes(s).some((e) => e.items.some((i) => i.type === 'event')),
+      "envelopes(s).some((e) => e.items.some((i) => i.type === 'event')) did not hold",
+    );
+    assert.ok(
+      records(s).some((r) => r.endpoint === 'engage'),
+      "records(s).some((r) => r.endpoint === 'engage') did not hold",
+    );
+    assert.ok(
+      records(s).some((r) => r.record.event === 'app_page_start-DoctorProfile'),
+      "records(s).some((r) => r.record.event === 'app_page_start-DoctorProfile') did not hold",
+    );
   }, 30000);
 
   const [report] = envelopes(s).filter((e) => e.items.some((i) => i.type === 'event'));
@@ -96,7 +105,10 @@ test('after sign-in a page error and the page events reach the stand-in, with no
   assert.equal(engage?.$distinct_id, PLATFORM_DOCTOR);
   assert.deepEqual(Object.keys(engage?.$set as object).sort(), ['$avatar', '$name', 'Specialty']);
   const posts = s.dev.ctx.recorder.requests.filter((r) => r.path.startsWith('/mixpanel/'));
-  assert.ok(posts.length > 0 && posts.every((r) => r.server === 'website'));
+  assert.ok(
+    posts.length > 0 && posts.every((r) => r.server === 'website'),
+    "posts.length > 0 && posts.every((r) => r.server === 'website') did not hold",
+  );
 
   // Everything both services received, stack frames aside (their numbers are digits).
   const received = [
@@ -131,14 +143,20 @@ test('with the recording key set, every view of patient data carries the recorde
     );
   const allMarked = async (elements: Locator) => {
     const found = await elements.all();
-    assert.ok(found.length > 0);
+    assert.ok(found.length > 0, 'found.length > 0 did not hold');
     return (await Promise.all(found.map(marked))).every(Boolean);
   };
 
   // The list rows: the patient's picture and name.
   await s.page.locator('[data-testid^="question-row-"]').first().waitFor();
-  assert.ok(await allMarked(s.page.getByTestId('row-picture')));
-  assert.ok(await allMarked(s.page.getByTestId('row-name')));
+  assert.ok(
+    await allMarked(s.page.getByTestId('row-picture')),
+    "await allMarked(s.page.getByTestId('row-picture')) did not hold",
+  );
+  assert.ok(
+    await allMarked(s.page.getByTestId('row-name')),
+    "await allMarked(s.page.getByTestId('row-name')) did not hold",
+  );
 
   // The room: the header's patient, every message, photo and voice.
   await openChatRoom(s, {
@@ -151,7 +169,10 @@ test('with the recording key set, every view of patient data carries the recorde
   for (const id of ['chat-header-name', 'chat-header-picture', 'message-row', 'image-bubble']) {
     assert.ok(await allMarked(s.page.getByTestId(id)), id);
   }
-  assert.ok(await allMarked(s.page.getByTestId('voice-bubble')));
+  assert.ok(
+    await allMarked(s.page.getByTestId('voice-bubble')),
+    "await allMarked(s.page.getByTestId('voice-bubble')) did not hold",
+  );
   // What is not patient data stays visible to the recording.
   assert.equal(await marked(s.page.getByTestId('chat-input-field')), false);
   // The recorder was asked for, with the key of the build.

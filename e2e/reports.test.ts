@@ -119,12 +119,15 @@ test('the statistics screen draws its groups of tiles', async () => {
   const [first, second] = await Promise.all(
     [0, 1].map((i) => groups.nth(0).getByTestId('statistics-tile').nth(i).boundingBox()),
   );
-  assert.ok(first && second);
+  assert.ok(first && second, 'first && second did not hold');
   // Two tiles fill a line, the first at the right end.
   assert.equal(Math.round(first.y), Math.round(second.y));
-  assert.ok(first.x > second.x);
+  assert.ok(first.x > second.x, 'first.x > second.x did not hold');
   const width = s.page.viewportSize()?.width ?? 0;
-  assert.ok(Math.abs(first.width - (width / 2 - 10)) < 1);
+  assert.ok(
+    Math.abs(first.width - (width / 2 - 10)) < 1,
+    'Math.abs(first.width - (width / 2 - 10)) < 1 did not hold',
+  );
 });
 
 test('statistics that do not come say why in their place', async () => {

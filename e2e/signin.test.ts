@@ -71,7 +71,10 @@ test('a Halvo doctor gets the Halvo account with the bearer token and lands on f
   await eventually(() => {
     const open = s.dev.ctx.sockets.open();
     assert.equal(open.length, 2);
-    assert.ok(open.every((c) => c.uid === '1002' && c.transport === 'websocket'));
+    assert.ok(
+      open.every((c) => c.uid === '1002' && c.transport === 'websocket'),
+      "open.every((c) => c.uid === '1002' && c.transport === 'websocket') did not hold",
+    );
   });
 });
 

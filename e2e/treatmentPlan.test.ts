@@ -66,7 +66,7 @@ test('a plan written, a step with a drug and an exercise added, then the step de
   await reaches(s, { scene: 'TreatmentPlan' });
   await s.page.getByText('گام اول').waitFor();
   const plan = planOf(s);
-  assert.ok(plan);
+  assert.ok(plan, 'plan did not hold');
   assert.equal(plan.finalStatusComment, 'اضطراب شدید');
   assert.equal(plan.initialStatusComment, 'خواب منظم');
   assert.equal(stored(s).notes.get(QUESTION.questionId), 'یادداشت محرمانه');
@@ -145,7 +145,10 @@ test('a failed note keeps the new plan id and its record holds no note text', as
   await writePlan(s);
   const logs = () => s.dev.ctx.state().table<LogDoc[]>('logIndex', () => []);
   await until(async () =>
-    assert.ok(logs().some((d) => String(d.document.fields.apiRoute).endsWith('SetMedicalNote'))),
+    assert.ok(
+      logs().some((d) => String(d.document.fields.apiRoute).endsWith('SetMedicalNote')),
+      "logs().some((d) => String(d.document.fields.apiRoute).endsWith('SetMedicalNote')) did not hold",
+    ),
   );
   const record = JSON.stringify(
     logs().find((d) => String(d.document.fields.apiRoute).endsWith('SetMedicalNote')),
