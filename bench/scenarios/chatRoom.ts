@@ -82,7 +82,7 @@ function fillHistory(load: BenchLoad): void {
   }
 }
 
-async function signIn(load: BenchLoad): Promise<void> {
+export async function signIn(load: BenchLoad): Promise<void> {
   const { page } = load;
   await load.open();
   await page.getByTestId('login-phone-input').fill(DOCTOR);
@@ -113,7 +113,7 @@ const drawnScript = (text: string) => `new Promise((resolve) => {
  * Opens a room through the test hooks; answers the time from the call to `text` drawn, and from
  * the room's mount to the history request's start.
  */
-async function openRoom(
+export async function openRoom(
   page: Page,
   c: { id: number; guid: string },
   text?: string,

@@ -2,6 +2,7 @@
 import type { Scenario } from '../scenario';
 import { chatRoom } from './chatRoom';
 import { firstList, scrollList } from './lists';
+import { longText } from './longText';
 import { startUp } from './startUp';
 
-export const scenarios: Scenario[] = [startUp, firstList, scrollList, chatRoom];
+export const scenarios: Scenario[] = [startUp, firstList, scrollList, chatRoom, longText];
