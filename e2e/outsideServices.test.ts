@@ -32,6 +32,11 @@ function bearerTokens(s: AppSession): string[] {
   return [...new Set(tokens)];
 }
 
+function withoutBasic(headers: Record<string, unknown>): Record<string, unknown> {
+  const { authorization, ...rest } = headers;
+  return typeof authorization === 'string' && authorization.startsWith('Basic ') ? rest : headers;
+}
+
 test('after sign-in a page error and the page events reach the stand-in, with no secret', async () => {
   const s = await begin();
   // Until the doctor is identified the analytics SDK posts to its own default address.
@@ -120,7 +125,9 @@ test('after sign-in a page error and the page events reach the stand-in, with no
     JSON.stringify(
       s.dev.ctx.recorder.requests
         .filter((r) => r.server === 'logIndex' || r.path.startsWith('/mixpanel/'))
-        .map((r) => [r.path, r.headers]),
+        // The log index's own Basic credential is how it is posted to; any other is a leak. (A
+        // call that the reload cut off leaves a failure record, which the new start posts.)
+        .map((r) => [r.path, r.server === 'logIndex' ? withoutBasic(r.headers) : r.headers]),
     ),
   ].join('\n');
   const tokens = bearerTokens(s);
