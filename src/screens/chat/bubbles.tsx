@@ -5,7 +5,7 @@ import type { ChatMessage } from '../../services/chat/chatMessage';
 import type { StringChatRoomTexts } from '../../strings/types';
 import { IconGlyph } from '../../ui/kit/IconGlyph';
 import { rowStyles } from './chatRoomStyles';
-import { dateLineOf, withLineBreaks } from './messageText';
+import { dateLineOf, textPieces, withLineBreaks } from './messageText';
 import { SendMark } from './SendMark';
 
 export const isOwn = (row: ChatMessage) => row.ViewFor === 'doctor';
@@ -31,12 +31,30 @@ function Bubble({ row, children }: { row: ChatMessage; children: React.ReactNode
   );
 }
 
+function MessageText({ text }: { text: string }) {
+  const pieces = textPieces(text);
+  if (pieces.length === 1) {
+    return (
+      <Text testID="message-text" style={rowStyles.body}>
+        {text}
+      </Text>
+    );
+  }
+  return (
+    <View testID="message-text">
+      {pieces.map((piece, index) => (
+        <Text key={index} style={rowStyles.body}>
+          {piece}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
 export function TextMessageBubble({ row }: { row: ChatMessage }) {
   return (
     <Bubble row={row}>
-      <Text testID="message-text" style={rowStyles.body}>
-        {withLineBreaks(row.txt)}
-      </Text>
+      <MessageText text={withLineBreaks(row.txt)} />
       <DateLine row={row}>{isOwn(row) ? <SendMark sended={row.sended} /> : null}</DateLine>
     </Bubble>
   );
