@@ -1,6 +1,6 @@
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { ChatFamily } from './chatFamily';
-import { asText, recordOf } from '../api/replyFields';
+import { asText, recordOf } from '../records/replyFields';
 
 /** -1 pending (the server has not confirmed it), 0 sent, 1 seen by the patient. */
 export type SendState = -1 | 0 | 1;

@@ -4,7 +4,7 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { appendUploadFile, localFileUri } from '../../platform/uploadFile';
 import { uploadFileRef } from '../../platform/uploadFile.types';
 import { Api } from '../api/api';
-import { asText, listField, numberField, optionalNumber, recordOf } from '../api/replyFields';
+import { asText, listField, numberField, optionalNumber, recordOf } from '../records/replyFields';
 import type { ChatFamily } from './chatFamily';
 import { readableOutboxFile } from './outboxFiles';
 

@@ -55,7 +55,7 @@ import {
   writeOutboxRow,
 } from './outbox';
 import { keepOutboxFile } from './outboxFiles';
-import { asText } from '../api/replyFields';
+import { asText } from '../records/replyFields';
 
 export const UPLOAD_FAILED_TEXT: Record<UploadKind, string> = {
   image: 'در بارگزاری تصویر به مشکلی برخوردهایم. ابتدا اینترنت خود را چک کنید.',

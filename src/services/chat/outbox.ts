@@ -17,7 +17,7 @@ import { store } from '../../store/store';
 import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
-import { asText } from '../api/replyFields';
+import { asText } from '../records/replyFields';
 import { FAMILY_KEYS, type Family, type FamilyIds } from '../familyKeys';
 
 /** Ids of new messages, unique across this run and the rows already stored. */

@@ -2,7 +2,7 @@
 // whether the consultation already has a treatment plan.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { recordOf } from '../api/replyFields';
+import { recordOf } from '../records/replyFields';
 
 /** The server's suggested answer texts, in its order; entries that are not texts are left out. */
 export async function fetchChatSuggestAnswers(): Promise<string[]> {

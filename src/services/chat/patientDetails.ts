@@ -1,6 +1,6 @@
 // The consultation a link names by its GUID, asked of the family's doctor API by the chat loaders.
 import { Api } from '../api/api';
-import { recordOf, textOrNull } from '../api/replyFields';
+import { recordOf, textOrNull } from '../records/replyFields';
 import type { ChatFamily } from './chatFamily';
 
 export type PatientDetails = {

@@ -7,7 +7,7 @@ import { Api } from '../api/api';
 import { FAMILIES } from '../families';
 import { CHAT_EVENTS, chatConnectionOf } from './chatConnection';
 import { type ChatMessage, type ChatReply, messageFromReply, readChatReply } from './chatMessage';
-import { asText, recordOf } from '../api/replyFields';
+import { asText, recordOf } from '../records/replyFields';
 
 export type PrescriptionRequestReply = {
   status: boolean;

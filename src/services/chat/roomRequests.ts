@@ -2,7 +2,7 @@
 // the canned messages.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { listField } from '../api/replyFields';
+import { listField } from '../records/replyFields';
 import { readStoredMessage } from '../messagestore/cannedMessages';
 import type { StoredMessage } from '../records/cannedMessageTypes';
 

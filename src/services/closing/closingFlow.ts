@@ -23,7 +23,7 @@ import {
   type QuestionnaireAnswers,
 } from './closingBodies';
 import { type CloseLaterData, type CloseLaterReason } from './closeSchedule';
-import { listField, optionalNumber, recordOf, asText } from '../api/replyFields';
+import { listField, optionalNumber, recordOf, asText } from '../records/replyFields';
 
 export type ReturnMoneyReasonItem = { reasonId: number; caption: string; name: string };
 export type ReturnMoneyReasonsReply = {

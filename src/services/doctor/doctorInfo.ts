@@ -6,7 +6,7 @@ import { initialApplicationAuthentication } from '../../store/reducers/Applicati
 import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { errorCode, isApiError } from '../api/apiError';
-import { recordOf, textOrNull } from '../api/replyFields';
+import { recordOf, textOrNull } from '../records/replyFields';
 import { setMixPanelPeople } from '../telemetry/mixpanel';
 
 export type DoctorInfoOutcome = 'loaded' | 'accessDenied' | 'failed';

@@ -3,7 +3,7 @@
 // record is read field by field.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { asText, listField } from '../api/replyFields';
+import { asText, listField } from '../records/replyFields';
 import type { PagingRules } from '../lists/pager';
 
 /** One transfer that paid several consultations. Amounts are rials; null: no amount sent. */

@@ -1,7 +1,7 @@
 // The doctor's answering status: the server calls and the rules of the status sheet.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { recordOf } from '../api/replyFields';
+import { recordOf } from '../records/replyFields';
 import type { onlineStatus } from '../records/doctorStatusTypes';
 
 /** The status as GetDoctorStatus answers it. */

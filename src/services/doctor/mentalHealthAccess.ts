@@ -1,7 +1,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { Api } from '../api/api';
-import { recordOf } from '../api/replyFields';
+import { recordOf } from '../records/replyFields';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;

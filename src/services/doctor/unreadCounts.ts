@@ -1,7 +1,7 @@
 // The profile menu's two unread counts.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { recordOf } from '../api/replyFields';
+import { recordOf } from '../records/replyFields';
 
 function count(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;

@@ -16,7 +16,7 @@ import type {
   StoredSendKind,
   MessageSettingResult,
 } from '../records/cannedMessageTypes';
-import { asText, listField, optionalNumber, recordOf } from '../api/replyFields';
+import { asText, listField, optionalNumber, recordOf } from '../records/replyFields';
 
 export type * from '../records/cannedMessageTypes';
 

@@ -9,7 +9,7 @@ import {
   optionalNumber,
   asText,
   textOrNull,
-} from '../api/replyFields';
+} from '../records/replyFields';
 import { FAMILIES, type Family } from '../families';
 
 /** The list calls on each family's doctor API. */

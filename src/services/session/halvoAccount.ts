@@ -1,7 +1,7 @@
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { ZozavovUserRow } from '../../database/rows';
 import { Api } from '../api/api';
-import { asText, recordOf } from '../api/replyFields';
+import { asText, recordOf } from '../records/replyFields';
 
 /** The doctor's Halvo account, with the bearer token of the row just stored. */
 export async function GetZozavovDoctorData(): Promise<ZozavovUserRow> {

@@ -54,7 +54,7 @@ import { setMixPanelPeople } from '../telemetry/mixpanel';
 import { navigation } from '../navigation/navigation';
 import { decodeAccessToken, holdTokens, type TokenPair } from '../api/storedTokens';
 import { STORED_KEYS } from '../../platform/storedKeys';
-import { asText } from '../api/replyFields';
+import { asText } from '../records/replyFields';
 
 /** The user row of a token pair, its ids read from the access token's claims. */
 async function userRowOf(pair: TokenPair): Promise<UserRow> {

@@ -3,7 +3,7 @@
 // tabs with the new pair, or the sign-in frame when the refresh fails.
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
-import { recordOf } from '../api/replyFields';
+import { recordOf } from '../records/replyFields';
 import { session } from './session';
 import { sessionGeneration, sessionStillCurrent } from './sessionGeneration';
 import { decodeAccessToken, readStoredTokens } from '../api/storedTokens';

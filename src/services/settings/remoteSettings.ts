@@ -1,4 +1,4 @@
-import { asText } from '../api/replyFields';
+import { asText } from '../records/replyFields';
 
 /**
  * The platform's settings as the last start-up run fetched them (GET /api/Settings). Each value

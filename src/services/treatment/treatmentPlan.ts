@@ -3,7 +3,7 @@
 import { doctorApi } from '../../config/endpoints/doctorApi';
 import { Api } from '../api/api';
 import { ApiError, errorCode } from '../api/apiError';
-import { asText, listField, optionalNumber, recordOf } from '../api/replyFields';
+import { asText, listField, optionalNumber, recordOf } from '../records/replyFields';
 import type {
   DocumentStep,
   DocumentStepItem,
