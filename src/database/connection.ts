@@ -1,15 +1,18 @@
 import { oneAtATime } from '../platform/oneAtATime';
-import type { DatabaseDriver, DatabaseDriverFactory } from './driver';
+import type { DatabaseDriver, DatabaseDriverFactory, SqlRow } from './driver';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
-import {
-  addMissingColumnsSql,
-  DATABASE_FILE,
-  SCHEMA_SQL,
-  TABLES_WITH_ADDED_COLUMNS,
-} from './schema';
+import { DATABASE_FILE, migrationSql, SHAPE_SQL, shapeOf } from './schema';
+
+/** An open file: what it held when it was opened, and whether it has this version's shape yet. */
+type OpenFile = {
+  driver: DatabaseDriver;
+  tablesAtOpen: ReadonlySet<string>;
+  /** The statements it still needs; none once it has this version's tables and columns. */
+  migration: string | undefined;
+};
 
 let driverFactory: DatabaseDriverFactory = openExpoSqliteDriver;
-let opened: Promise<DatabaseDriver> | undefined;
+let opened: Promise<OpenFile> | undefined;
 // Every operation waits for the one before it, so writes land in the order they were started
 // and a read started after a write sees it.
 const enqueue = oneAtATime();
@@ -19,36 +22,21 @@ export function setDatabaseDriverFactory(factory: DatabaseDriverFactory | undefi
   driverFactory = factory ?? openExpoSqliteDriver;
 }
 
-/**
- * Adds to a file of an earlier version the columns it lacks, by what its table info lists, so
- * every open leaves the same shape whatever wrote the file; a file that has them changes nothing.
- */
-async function addMissingColumns(driver: DatabaseDriver): Promise<void> {
-  const statements: string[] = [];
-  for (const definition of TABLES_WITH_ADDED_COLUMNS) {
-    const info = await driver.all(`PRAGMA table_info(${definition.name})`, []);
-    const present = new Set(
-      info.flatMap((column) => (typeof column.name === 'string' ? [column.name] : [])),
-    );
-    statements.push(...addMissingColumnsSql(definition, present));
-  }
-  if (statements.length > 0) await driver.exec(['BEGIN;', ...statements, 'COMMIT;'].join('\n'));
-}
-
-async function openDatabase(): Promise<DatabaseDriver> {
+// An open asks once what the file holds (its tables, their columns, its indexes) instead of
+// running the schema and a table info per table: on the web each statement is a round trip to
+// the database's worker, and an up-to-date file then needs no write at all.
+async function openDatabase(): Promise<OpenFile> {
   const driver = await driverFactory(DATABASE_FILE);
   try {
-    await driver.exec(SCHEMA_SQL);
-    await addMissingColumns(driver);
+    const shape = shapeOf(await driver.all(SHAPE_SQL, []));
+    return { driver, tablesAtOpen: new Set(shape.tables.keys()), migration: migrationSql(shape) };
   } catch (error) {
-    await driver.exec('ROLLBACK').catch(() => undefined);
     await driver.close().catch(() => undefined);
     throw error;
   }
-  return driver;
 }
 
-function database(): Promise<DatabaseDriver> {
+function database(): Promise<OpenFile> {
   if (!opened) {
     const opening = openDatabase();
     opened = opening;
@@ -61,6 +49,24 @@ function database(): Promise<DatabaseDriver> {
 }
 
 /**
+ * Adds what the file lacks (tables, the columns of later versions, indexes) in one transaction;
+ * a failure rolls it back and closes the file, and the next operation opens it again.
+ */
+async function migrated(file: OpenFile): Promise<DatabaseDriver> {
+  if (file.migration === undefined) return file.driver;
+  try {
+    await file.driver.exec(file.migration);
+  } catch (error) {
+    await file.driver.exec('ROLLBACK').catch(() => undefined);
+    opened = undefined;
+    await file.driver.close().catch(() => undefined);
+    throw error;
+  }
+  file.migration = undefined;
+  return file.driver;
+}
+
+/**
  * Starts opening the file without waiting for it, so that the first operation finds it open; a
  * failure is left for that operation to meet (it opens again).
  */
@@ -70,7 +76,27 @@ export function openDatabaseEarly(): void {
 
 /** Runs one statement (or a read) on the open database, after every operation started before. */
 export function withDatabase<T>(work: (db: DatabaseDriver) => Promise<T>): Promise<T> {
-  return enqueue(async () => work(await database()));
+  return enqueue(async () => work(await migrated(await database())));
+}
+
+/**
+ * Reads rows of `table`, after every operation started before. A new file (one without the
+ * table when it was opened) that has had no other operation holds no rows yet: the read answers
+ * none at once, and the file gets its tables right after. The start-up's read of the stored
+ * doctor then does not wait for a new installation's first write.
+ */
+export function readRows(
+  table: string,
+  read: (db: DatabaseDriver) => Promise<SqlRow[]>,
+): Promise<SqlRow[]> {
+  return enqueue(async () => {
+    const file = await database();
+    if (file.migration !== undefined && !file.tablesAtOpen.has(table)) {
+      void enqueue(async () => migrated(await database())).catch(() => undefined);
+      return [];
+    }
+    return read(await migrated(file));
+  });
 }
 
 /** Runs several statements as one write transaction; any failure rolls all of them back. */
@@ -94,7 +120,7 @@ export function closeDatabase(): Promise<void> {
     const current = opened;
     opened = undefined;
     if (!current) return;
-    const driver = await current.catch(() => undefined);
-    await driver?.close();
+    const file = await current.catch(() => undefined);
+    await file?.driver.close();
   });
 }

@@ -124,6 +124,123 @@ describe('the database file', () => {
   });
 });
 
+describe('what an open sends to the engine', () => {
+  /** Records every statement the database sends through a real driver on the test's file. */
+  async function recording(): Promise<string[]> {
+    await closeDatabase();
+    const real = betterSqliteDriverFactory(testDb.folder);
+    const sent: string[] = [];
+    setDatabaseDriverFactory(async (fileName) => {
+      const driver = await real(fileName);
+      return {
+        exec: (sql) => (sent.push(`exec ${sql.split('\n')[1] ?? sql}`), driver.exec(sql)),
+        run: (sql, params) => (sent.push(`run ${sql}`), driver.run(sql, params)),
+        all: (sql, params) => (sent.push(`all ${sql}`), driver.all(sql, params)),
+        close: () => driver.close(),
+      };
+    });
+    return sent;
+  }
+  const tablesOfFile = () => {
+    const db = new Database(join(testDb.folder, DATABASE_FILE), { readonly: true });
+    try {
+      return (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
+          name: string;
+        }[]
+      ).map((t) => t.name);
+    } finally {
+      db.close();
+    }
+  };
+  const ALL_TABLES = [
+    'CHAT_VOICE_MESSAGES',
+    'END_MESSAGE',
+    'MessagesSend_v01',
+    'USER_TABLE_03',
+    'ZOZAVOV_USER_TABLE_04',
+  ];
+
+  it('reads an up-to-date file once and writes nothing to it', async () => {
+    await InsertUser(user(1));
+    const sent = await recording();
+    expect(await AllDataBaseUsers()).toEqual([user(1)]);
+    expect(sent).toEqual([
+      expect.stringMatching(/^all SELECT .* FROM sqlite_master/),
+      expect.stringMatching(/^all SELECT .* FROM USER_TABLE_03/),
+    ]);
+  });
+
+  it('answers the stored doctor of a new file before its tables exist, then creates them', async () => {
+    const sent = await recording();
+    const users = AllDataBaseUsers();
+    expect(await users).toEqual([]);
+    // Only the file's shape was read: the answer did not wait for the tables' write.
+    expect(sent).toEqual([expect.stringMatching(/^all SELECT .* FROM sqlite_master/)]);
+    await AllDataBaseZozavovUsers();
+    expect(sent).toEqual([
+      expect.stringMatching(/^all SELECT .* FROM sqlite_master/),
+      expect.stringMatching(/^exec CREATE TABLE IF NOT EXISTS USER_TABLE_03/),
+      expect.stringMatching(/^all SELECT .* FROM ZOZAVOV_USER_TABLE_04/),
+    ]);
+    expect(tablesOfFile()).toEqual(ALL_TABLES);
+  });
+
+  it('gives a write started right after that first read its table', async () => {
+    await recording();
+    const users = AllDataBaseUsers();
+    const written = InsertUser(user(1));
+    expect(await users).toEqual([]);
+    await written;
+    await testDb.reopen();
+    expect(await AllDataBaseUsers()).toEqual([user(1)]);
+  });
+
+  it('reads a table the file already had, after adding what it lacks', async () => {
+    const db = new Database(join(testDb.folder, DATABASE_FILE));
+    db.exec(
+      'CREATE TABLE USER_TABLE_03 (accessToken TEXT NOT NULL, refreshToken TEXT NOT NULL, ' +
+        'userGuid TEXT NOT NULL, doctorGuid TEXT NOT NULL, userId TEXT NOT NULL, ZoZavovStatus TEXT NOT NULL);',
+    );
+    db.prepare('INSERT INTO USER_TABLE_03 VALUES (?, ?, ?, ?, ?, ?)').run(
+      ...Object.values(user(1)),
+    );
+    db.close();
+    const sent = await recording();
+    expect(await AllDataBaseUsers()).toEqual([user(1)]);
+    expect(sent).toEqual([
+      expect.stringMatching(/^all SELECT .* FROM sqlite_master/),
+      expect.stringMatching(/^exec CREATE TABLE/),
+      expect.stringMatching(/^all SELECT .* FROM USER_TABLE_03/),
+    ]);
+    expect(tablesOfFile()).toEqual(ALL_TABLES);
+  });
+
+  it('rolls a failed migration back, and the next operation opens and migrates again', async () => {
+    const real = betterSqliteDriverFactory(testDb.folder);
+    await closeDatabase();
+    let failures = 1;
+    setDatabaseDriverFactory(async (fileName) => {
+      const driver = await real(fileName);
+      return {
+        ...driver,
+        exec: async (sql) => {
+          if (sql.startsWith('BEGIN;') && failures-- > 0) {
+            await driver.exec('BEGIN; CREATE TABLE USER_TABLE_03 (x TEXT);');
+            throw new Error('disk full');
+          }
+          return driver.exec(sql);
+        },
+      };
+    });
+    await expect(InsertUser(user(1))).rejects.toThrow('disk full');
+    expect(tablesOfFile()).toEqual([]);
+    await InsertUser(user(2));
+    expect(await AllDataBaseUsers()).toEqual([user(2)]);
+    expect(tablesOfFile()).toEqual(ALL_TABLES);
+  });
+});
+
 describe('values are bound, never written into the query', () => {
   const hostile = ['q" OR "1"="1', "q' OR '1'='1", "'; DROP TABLE MessagesSend_v01; --", '%'];
 

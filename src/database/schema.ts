@@ -118,10 +118,14 @@ function createStatement<Row>(definition: TableDefinition<Row>): string {
  * reads answer in, without a sort. (An earlier partial index of a consultation's unconfirmed rows
  * is replaced by the second.)
  */
+const INDEXES = {
+  MessagesSend_v01_unsent: `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent ON ${MESSAGES_SEND_V01.name} (deleted) WHERE deleted = 0;`,
+  MessagesSend_v01_question: `CREATE INDEX IF NOT EXISTS MessagesSend_v01_question ON ${MESSAGES_SEND_V01.name} (question_guid, deleted);`,
+};
+const DROPPED_INDEXES = ['MessagesSend_v01_unsent_question'];
 const INDEX_SQL = [
-  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_unsent ON ${MESSAGES_SEND_V01.name} (deleted) WHERE deleted = 0;`,
-  `CREATE INDEX IF NOT EXISTS MessagesSend_v01_question ON ${MESSAGES_SEND_V01.name} (question_guid, deleted);`,
-  'DROP INDEX IF EXISTS MessagesSend_v01_unsent_question;',
+  ...Object.values(INDEXES),
+  ...DROPPED_INDEXES.map((name) => `DROP INDEX IF EXISTS ${name};`),
 ];
 
 const TABLES = [
@@ -132,20 +136,32 @@ const TABLES = [
   END_MESSAGE,
 ] as TableDefinition<unknown>[];
 
-/**
- * Creates the five tables on first open and adds what later versions need to a file an earlier
- * one wrote; every statement is additive and runs on each open. The schema version stays 0.
- */
-export const SCHEMA_SQL = [
-  // One transaction: a new file is written (and flushed) once, not once per statement.
-  'BEGIN;',
-  ...TABLES.map((definition) => createStatement(definition)),
-  ...INDEX_SQL,
-  'COMMIT;',
-].join('\n');
+/** What a file holds: its tables with their columns, and its indexes. */
+export type FileShape = {
+  readonly tables: ReadonlyMap<string, ReadonlySet<string>>;
+  readonly indexes: ReadonlySet<string>;
+};
 
-/** The tables that may lack columns a later version added, with the columns to look for. */
-export const TABLES_WITH_ADDED_COLUMNS = TABLES.filter((t) => (t.addedLater ?? []).length > 0);
+/** One read that lists every table with its columns and every index of the file. */
+export const SHAPE_SQL =
+  'SELECT m.type AS type, m.name AS name, p.name AS columnName FROM sqlite_master AS m ' +
+  "LEFT JOIN pragma_table_info(m.name) AS p WHERE m.type IN ('table', 'index')";
+
+/** The shape of a file from the rows of `SHAPE_SQL`. */
+export function shapeOf(rows: readonly Record<string, unknown>[]): FileShape {
+  const tables = new Map<string, Set<string>>();
+  const indexes = new Set<string>();
+  for (const { type, name, columnName } of rows) {
+    if (typeof name !== 'string') continue;
+    if (type === 'index') indexes.add(name);
+    else if (type === 'table') {
+      const columns = tables.get(name) ?? new Set<string>();
+      if (typeof columnName === 'string') columns.add(columnName);
+      tables.set(name, columns);
+    }
+  }
+  return { tables, indexes };
+}
 
 /**
  * The statements that add to `table` the columns of later versions that `present` (the file's
@@ -160,3 +176,35 @@ export function addMissingColumnsSql(
     .filter((name) => !present.has(name))
     .map((name) => `ALTER TABLE ${definition.name} ADD COLUMN ${name} ${ADDED_COLUMN_TYPE};`);
 }
+
+/**
+ * What brings a file of that shape to this version's, as one transaction: the five tables on a
+ * new file, the columns later versions added to an earlier one's tables, the indexes; nothing
+ * when it has them all (most opens), so an up-to-date file is only read. Every statement is
+ * additive; the schema version stays 0.
+ */
+export function migrationSql(shape: FileShape): string | undefined {
+  const upToDate =
+    TABLES.every((definition) => {
+      const columns = shape.tables.get(definition.name);
+      return columns !== undefined && Object.keys(definition.columns).every((c) => columns.has(c));
+    }) &&
+    Object.keys(INDEXES).every((name) => shape.indexes.has(name)) &&
+    !DROPPED_INDEXES.some((name) => shape.indexes.has(name));
+  if (upToDate) return undefined;
+  const added = TABLES.flatMap((definition) => {
+    const columns = shape.tables.get(definition.name);
+    return columns ? addMissingColumnsSql(definition, columns) : [];
+  });
+  return [
+    // One transaction: a new file is written (and flushed) once, not once per statement.
+    'BEGIN;',
+    ...TABLES.map((definition) => createStatement(definition)),
+    ...added,
+    ...INDEX_SQL,
+    'COMMIT;',
+  ].join('\n');
+}
+
+/** The whole schema of a new file, as one transaction. */
+export const SCHEMA_SQL = migrationSql({ tables: new Map(), indexes: new Set() }) ?? '';

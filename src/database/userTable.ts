@@ -1,4 +1,4 @@
-import { withDatabase } from './connection';
+import { readRows, withDatabase } from './connection';
 import type { UserRow } from './rows';
 import { USER_TABLE_03 } from './schema';
 import { insertSql, rowFromSql, rowParams, selectSql } from './tableRows';
@@ -12,7 +12,7 @@ export async function InsertUser(row: UserRow): Promise<UserRow> {
 
 /** Every user row in the order written; readers take the last one. */
 export async function AllDataBaseUsers(): Promise<UserRow[]> {
-  const rows = await withDatabase((db) => db.all(selectSql(USER_TABLE_03), []));
+  const rows = await readRows(USER_TABLE_03.name, (db) => db.all(selectSql(USER_TABLE_03), []));
   return rows.map((raw) => rowFromSql(USER_TABLE_03, raw));
 }
 

@@ -1,4 +1,4 @@
-import { withDatabase } from './connection';
+import { readRows, withDatabase } from './connection';
 import type { ZozavovUserRow } from './rows';
 import { ZOZAVOV_USER_TABLE_04 } from './schema';
 import { insertSql, rowFromSql, rowParams, selectSql } from './tableRows';
@@ -11,7 +11,9 @@ export async function InsertZozavovUser(row: ZozavovUserRow): Promise<ZozavovUse
 }
 
 export async function AllDataBaseZozavovUsers(): Promise<ZozavovUserRow[]> {
-  const rows = await withDatabase((db) => db.all(selectSql(ZOZAVOV_USER_TABLE_04), []));
+  const rows = await readRows(ZOZAVOV_USER_TABLE_04.name, (db) =>
+    db.all(selectSql(ZOZAVOV_USER_TABLE_04), []),
+  );
   return rows.map((raw) => rowFromSql(ZOZAVOV_USER_TABLE_04, raw));
 }
 
