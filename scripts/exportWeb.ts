@@ -1,6 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { addDatabasePreloads } from './databasePreloads';
+
 export type ExportOptions = {
   /** The Expo project to export; the repository's app by default. */
   cwd?: string;
@@ -36,6 +38,7 @@ export function exportWeb(
   const { args, cwd, env: fullEnv } = exportCommand(outDir, env, options);
   const r = spawnSync('npx', args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: fullEnv });
   if (r.status !== 0) throw new Error(`web export failed (exit ${r.status})`);
+  addDatabasePreloads(path.resolve(options.cwd ?? '.', outDir));
 }
 
 /** `exportWeb` that runs beside others; its output comes back whole, printed on failure. */
@@ -52,8 +55,14 @@ export function exportWebAsync(
     child.stderr.on('data', (b: Buffer) => output.push(b));
     child.once('error', reject);
     child.once('close', (code) => {
-      if (code === 0) resolve();
-      else {
+      if (code === 0) {
+        try {
+          addDatabasePreloads(path.resolve(options.cwd ?? '.', outDir));
+          resolve();
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
+      } else {
         process.stderr.write(Buffer.concat(output));
         reject(new Error(`web export into ${outDir} failed (exit ${code})`));
       }

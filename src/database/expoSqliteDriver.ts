@@ -10,6 +10,66 @@ export class DatabaseHeldElsewhere extends Error {
   }
 }
 
+/** The database's worker cannot be reached: its script did not load, or it does not answer. */
+export class DatabaseUnavailable extends Error {
+  constructor(detail: string) {
+    super(`The database could not be opened: ${detail}.`);
+    this.name = 'DatabaseUnavailable';
+  }
+}
+
+/** How long the worker may take to open the file before the open counts as failed. */
+export const OPEN_TIME_LIMIT_MS = 15_000;
+
+/** The worker's script as the exported page preloads it (none in a development server's page). */
+function preloadedWorkerScript(): string | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const link = document.querySelector<HTMLLinkElement>(
+    'link[data-database-preload][href*="/worker-"]',
+  );
+  return link?.href || undefined;
+}
+
+/**
+ * expo-sqlite starts its one worker at the first open and keeps it for the page's life, even when
+ * the worker's script failed to load (it then never answers). The script is fetched here first,
+ * from the HTTP cache once the page's preload has it: when it cannot be had, the open fails
+ * before any worker exists, and a later open (the start-up's retry) can still succeed.
+ */
+async function workerScriptReachable(): Promise<void> {
+  const script = preloadedWorkerScript();
+  if (!script) return;
+  let reply: Response;
+  try {
+    reply = await fetch(script, { credentials: 'same-origin' });
+  } catch {
+    throw new DatabaseUnavailable("the worker's script did not load");
+  }
+  void reply.body?.cancel().catch(() => undefined);
+  if (!reply.ok) throw new DatabaseUnavailable(`the worker's script answered ${reply.status}`);
+}
+
+function withinTimeLimit<T>(work: Promise<T>, onLate: (value: T) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let late = false;
+    const timer = setTimeout(() => {
+      late = true;
+      reject(new DatabaseUnavailable(`no answer within ${OPEN_TIME_LIMIT_MS / 1000} s`));
+    }, OPEN_TIME_LIMIT_MS);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        if (late) onLate(value);
+        else resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 // On web there is no secure key store to keep a key in, so the file is not encrypted there.
 // The tab claims the app first: a storage another tab holds would fail to open and leave
 // expo-sqlite's worker unusable for the rest of the page's life.
@@ -18,7 +78,13 @@ export const openExpoSqliteDriver: DatabaseDriverFactory = async (fileName) => {
   // worker (the open does), and the claim waits for the start bundle's own work to end.
   const code = import('expo-sqlite');
   code.catch(() => undefined);
+  const script = workerScriptReachable();
+  script.catch(() => undefined);
   if (!(await appInstance.claim())) throw new DatabaseHeldElsewhere();
   const { openDatabaseAsync } = await code;
-  return expoSqliteAdapter(await openDatabaseAsync(fileName));
+  await script;
+  const db = await withinTimeLimit(openDatabaseAsync(fileName), (late) => {
+    void late.closeAsync().catch(() => undefined);
+  });
+  return expoSqliteAdapter(db);
 };
