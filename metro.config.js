@@ -27,6 +27,9 @@ const animatedListStandIns = {
     'src/platform/animatedScrollViewStandIn.ts',
   ),
 };
+// react-native-web's list cells draw only when their own props change (steadyCellRenderer.js).
+const virtualizedList = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}VirtualizedList${path.sep}index.js`;
+const steadyCellRenderer = path.join(__dirname, 'src/platform/steadyCellRenderer.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(styleCompiler)) {
     return { type: 'sourceFile', filePath: quotedFontStyle };
@@ -37,6 +40,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     animatedListStandIns[moduleName]
   ) {
     return { type: 'sourceFile', filePath: animatedListStandIns[moduleName] };
+  }
+  if (
+    moduleName === './VirtualizedListCellRenderer' &&
+    context.originModulePath.endsWith(virtualizedList)
+  ) {
+    return { type: 'sourceFile', filePath: steadyCellRenderer };
   }
   // expo-sqlite requires the development tools' client behind a development-only check, which the
   // bundler cannot see through: production builds get an empty module instead of the client.

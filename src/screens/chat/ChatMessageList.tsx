@@ -2,9 +2,26 @@
 // message comes, goes or changes. It hears the messages itself, so the header, the footer and the
 // sheets are not drawn again for each message, and each row draws only when its own record or the
 // image list changes.
-import { memo, useCallback, useMemo, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import {
+  type ComponentType,
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useSyncExternalStore,
+} from 'react';
+import {
+  ActivityIndicator,
+  type CellRendererProps,
+  FlatList,
+  type ListRenderItem,
+  StyleSheet,
+  View,
+  type ViewProps,
+} from 'react-native';
 
+import { drawsWithoutIndex } from '../../platform/listCells';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import type { ChatImage } from '../../services/chat/chatRequests';
 import type { Family } from '../../services/families';
@@ -63,6 +80,81 @@ export type ChatMessageListProps = Pick<
 };
 
 const bottomStrip = <View style={{ height: 5 }} />;
+
+const asList = (x: unknown): readonly unknown[] => (Array.isArray(x) ? x : [x]);
+
+const shallowEqual = (a: object, b: object): boolean => {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) =>
+    Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+};
+
+/** The same style entries: the list makes a new array of the same styles for each cell. */
+function sameStyle(a: unknown, b: unknown): boolean {
+  const xs = asList(a);
+  const ys = asList(b);
+  return xs.length === ys.length && xs.every((x, i) => Object.is(x, ys[i]));
+}
+
+/** Two cells' children draw alike: the same elements with equal properties. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  const xs = asList(a);
+  const ys = asList(b);
+  return (
+    xs.length === ys.length &&
+    xs.every((x, i) => {
+      const y = ys[i];
+      if (Object.is(x, y)) return true;
+      return (
+        isValidElement(x) &&
+        isValidElement(y) &&
+        x.type === y.type &&
+        x.key === y.key &&
+        shallowEqual(x.props as object, y.props as object)
+      );
+    })
+  );
+}
+
+function sameCell(a: CellRendererProps<ChatMessage>, b: CellRendererProps<ChatMessage>): boolean {
+  return (
+    a.item === b.item &&
+    a.cellKey === b.cellKey &&
+    a.onLayout === b.onLayout &&
+    sameStyle(a.style, b.style) &&
+    sameChildren(a.children, b.children)
+  );
+}
+
+/**
+ * Both platforms' FlatList take it, though their types leave it out: the list then wraps
+ * `renderItem` once instead of on every render, so its cells' props hold still.
+ */
+const STEADY_RENDER_ITEM = { strictMode: true } as object;
+
+/** Both platforms' views take the focus handler the list keeps its focused cell drawn with. */
+const CellView = View as ComponentType<
+  ViewProps & Pick<CellRendererProps<ChatMessage>, 'onFocusCapture'>
+>;
+
+/**
+ * The list's cell: drawn again only when its message or its row's properties change. A message at
+ * the newest end moves every cell's index, and the list makes each cell's focus handler anew (for
+ * the same key): the phone's list draws every cell again for either, and without this each message
+ * would draw every cell's view. On the web the list's cells leave a moved index out themselves
+ * (`drawsWithoutIndex`): neither this cell nor `renderItem` reads it.
+ */
+const MessageCell = drawsWithoutIndex(
+  memo(function MessageCell(p: CellRendererProps<ChatMessage>) {
+    return (
+      <CellView style={p.style} onLayout={p.onLayout} onFocusCapture={p.onFocusCapture}>
+        {p.children}
+      </CellView>
+    );
+  }, sameCell),
+);
 
 function ChatMessageListView(p: ChatMessageListProps) {
   const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard } = p;
@@ -127,6 +219,8 @@ function ChatMessageListView(p: ChatMessageListProps) {
       data={messages}
       keyExtractor={p.listKey}
       renderItem={renderItem}
+      CellRendererComponent={MessageCell}
+      {...STEADY_RENDER_ITEM}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
       windowSize={11}
