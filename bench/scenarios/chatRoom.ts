@@ -3,12 +3,16 @@
 // in another room (from the socket frame's arrival in the page to the frame that draws its row, and
 // from the post to the stand-in to that frame). The rooms open through the test hooks of the bench's
 // app export; the histories are written into the stand-in's memory.
-// The room keeps its inverted FlatList. FlashList 2.0.2 in its place (oldest first, drawn from the
-// bottom, its auto-scroll unanimated) was measured again in one sitting of 3 loads each (load
-// average 20-50): a live row from its socket frame p95 16.8 ms against FlatList's 26.1 ms (median
-// 14.2 against 17.8); opening the rooms 281/428 ms against 210/352 ms. Each message makes the
-// FlatList draw every cell it holds again (its cell wrapper is no pure component); FlashList draws
-// the few it shows.
+// The room keeps its inverted FlatList. On the web its cells draw only when their own props change
+// (src/platform/steadyCellRenderer.js), and the room's cell leaves out the index that every new
+// message moves: a message renders about 83 fibers instead of 216, and its task's CPU time fell
+// from about 7.3 to 5.5 ms in one sitting. What is left per message: the socket task (the engine,
+// the list's render with its ~48 cells' comparisons, the new row's mount and the unmount of the
+// cell that leaves the window), then the frame: the page's pointer rests over the list, so the
+// browser lays the page out again (2.5-4 ms) to hit-test it before the frame's callbacks run.
+// FlashList 2.0.2 (oldest first, drawn from the bottom) was measured earlier: a live row p95
+// 16.8 ms against FlatList's 26.1 ms before these changes, but rooms opened slower (281/428 ms
+// against 210/352 ms, 1.5x for 5000 against 100 messages).
 import type { Page } from 'playwright-core';
 
 import { chatMemory } from '../../devserver/chat/chatState';
