@@ -12,6 +12,7 @@ import { TARGETS, buildExports, describeExports, type BuiltExport, type Target }
 import { showIn, type BenchLoad, type Figures, type Scenario } from './scenario';
 import { scenarios } from './scenarios/registry';
 import { OWN_CODE, RUNTIME, breakdown } from './sourceMapBreakdown';
+import { printBrowserTests } from './browserTests';
 import { LIST_PAGE_TARGET, LIST_SIZES, measureStandInLists } from './standInLists';
 
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 14000);
@@ -195,8 +196,11 @@ async function oneLoad(
   }
 }
 
-/** Passes that run in Node beside the browser's scenarios: the outbox's SQL and the stand-in. */
-const NODE_SCENARIOS = ['outbox', 'stand-in lists'] as const;
+/**
+ * Passes that run in Node beside the browser's scenarios: the outbox's SQL, the stand-in, and the
+ * browser tests' wall time.
+ */
+const NODE_SCENARIOS = ['outbox', 'stand-in lists', 'browser tests'] as const;
 
 function ratioOfMedians(large: number[], small: number[], target: number) {
   const ratios = large.map((t, i) => t / (small[i] ?? NaN));
@@ -211,6 +215,10 @@ function ratioOfMedians(large: number[], small: number[], target: number) {
 
 async function measureInNode(names: string[]) {
   const wanted = (n: string) => !names.length || names.includes(n);
+  if (wanted('browser tests')) {
+    // A whole run takes minutes and the machine: only when asked for by name.
+    await printBrowserTests(names.includes('browser tests'), PORT_BASE + 500);
+  }
   if (wanted('outbox')) {
     // Loaded here: it runs the app's SQL modules in Node, and the browser's scenarios need none.
     const { OUTBOX_PASSES, OUTBOX_SIZES, OUTBOX_TARGET, measureOutbox } = await import('./outbox');

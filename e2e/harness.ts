@@ -90,16 +90,19 @@ export type AppSession = {
 };
 
 /**
- * A fresh stand-in, the static server of the e2e export and a new browser profile.
- * `beforeOpen` can steer the stand-in (settings, scripted answers) before the first load.
+ * A fresh stand-in, the static server of the e2e export and a new browser profile. The profile is
+ * a context of `shared` when given (a browser that outlives the session: closing the session
+ * closes only its context), else of a browser of its own.
  */
-export async function startSession(dist = E2E_DIST): Promise<AppSession> {
+export async function startSession(dist = E2E_DIST, shared?: Browser): Promise<AppSession> {
   if (!existsSync(`${dist}/index.html`)) {
     throw new Error(`${dist} is missing: run the browser tests through "npm run test:e2e".`);
   }
-  const dev = await startDevServer({ portBase: 0, log: () => {} });
+  const [dev, browser] = await Promise.all([
+    startDevServer({ portBase: 0, log: () => {} }),
+    shared ?? launchBrowser(),
+  ]);
   const web = await startWebServer(dist, 0, '127.0.0.1', { rewrite: movedToPorts(dev.ports) });
-  const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'fa-IR',
@@ -121,7 +124,7 @@ export async function startSession(dist = E2E_DIST): Promise<AppSession> {
       await page.goto(`${web.url}${path}`);
     },
     async close() {
-      await browser.close().catch(() => {});
+      await (shared ? context : browser).close().catch(() => {});
       await web.close();
       await dev.stop();
     },

@@ -2,7 +2,7 @@
 // browser test files in a pool of processes sized to the machine. Every session takes its own
 // stand-in ports and Chromium profile, so files never share anything while they run.
 import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +15,7 @@ import {
   bakedAddressesIn,
   chromiumPath,
 } from './harness';
+import { RUN_RECORD, type RunRecord } from './runRecord';
 
 // A file that hangs is ended whole (its Chromium and stand-in included) after this long.
 const FILE_LIMIT_MS = 15 * 60_000;
@@ -90,18 +91,25 @@ function runFile(file: string): Promise<FileResult> {
   });
 }
 
-async function buildExports(): Promise<void> {
-  const env = {
-    BUILD_PROFILE: 'local',
-    DEVSERVER_PORT_BASE: String(E2E_PORT_BASE),
-    APP_TEST_HOOKS: '1',
-  };
+const BUILD_ENV = {
+  BUILD_PROFILE: 'local',
+  DEVSERVER_PORT_BASE: String(E2E_PORT_BASE),
+  APP_TEST_HOOKS: '1',
+};
+
+/** True once an export of this run had to transform everything anew. */
+let coldBuild = false;
+
+/** Builds an export and checks it carries the addresses the sessions move; resolves when done. */
+async function built(dist: string, env: Record<string, string>, skip: boolean): Promise<void> {
   const started = Date.now();
-  await Promise.all([
-    exportWebAsync(E2E_DIST, env),
-    exportWebAsync(E2E_KEYS_DIST, { ...env, ...E2E_KEYS_ENV }),
-  ]);
-  console.log(`# exports built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  if (!skip) {
+    const { warm } = await exportWebAsync(dist, env);
+    if (!warm) coldBuild = true;
+    const cache = warm ? 'kept bundler cache' : 'cleared bundler cache';
+    console.log(`# ${dist} built in ${((Date.now() - started) / 1000).toFixed(1)} s (${cache})`);
+  }
+  checkBakedAddresses(dist);
 }
 
 /** The sessions move the build's stand-in addresses; a build that no longer carries them fails. */
@@ -115,28 +123,83 @@ function checkBakedAddresses(dist: string): void {
   }
 }
 
+/** The files that load the export with the outside services' keys. */
+function needsKeys(file: string): boolean {
+  return readFileSync(file, 'utf8').includes('E2E_KEYS_DIST');
+}
+
+/** Seconds each file took when it last ran here; files never timed go by their size. */
+function readRecord(): Partial<RunRecord> {
+  try {
+    return JSON.parse(readFileSync(RUN_RECORD, 'utf8')) as Partial<RunRecord>;
+  } catch {
+    return {};
+  }
+}
+
+/** Longest first, so the pool does not end waiting on one file. */
+function longestFirst(files: string[], seconds: Record<string, number>): string[] {
+  // About 230 bytes of test per second of running, where no time was recorded.
+  const guess = (f: string) => seconds[f] ?? readFileSync(f).length / 230;
+  return [...files].sort((a, b) => guess(b) - guess(a));
+}
+
 async function main(): Promise<number> {
+  const started = Date.now();
   chromiumPath();
-  if (process.env.E2E_SKIP_BUILD !== '1') await buildExports();
-  for (const dist of [E2E_DIST, E2E_KEYS_DIST]) checkBakedAddresses(dist);
   const args = process.argv.slice(2);
-  const files = args.length
-    ? args
-    : readdirSync(__dirname)
+  const whole = !args.length;
+  const files = whole
+    ? readdirSync(__dirname)
         .filter((f) => f.endsWith('.test.ts'))
-        .map((f) => path.join('e2e', f));
-  // The longest files first, so the pool does not end waiting on one of them.
-  const queue = [...files].sort((a, b) => readFileSync(b).length - readFileSync(a).length);
+        .map((f) => path.join('e2e', f))
+    : args;
+  const record = readRecord();
+  const queue = longestFirst(files, record.fileSeconds ?? {});
   const workers = poolSize(files.length);
+  const skip = process.env.E2E_SKIP_BUILD === '1';
+
+  // The plain export first, alone, so most files start while the keys' export builds beside them.
+  const keyed = new Set(queue.filter(needsKeys));
+  await built(E2E_DIST, BUILD_ENV, skip);
+  let keysDone = !keyed.size;
+  let keysFailure: unknown;
+  const keysBuilt = keyed.size
+    ? built(E2E_KEYS_DIST, { ...BUILD_ENV, ...E2E_KEYS_ENV }, skip).then(
+        () => undefined,
+        (failure: unknown) => {
+          keysFailure = failure;
+          console.error(failure);
+        },
+      )
+    : Promise.resolve();
+  void keysBuilt.then(() => (keysDone = true));
   console.log(`# ${files.length} files, ${workers} at a time`);
+
+  /** The next file whose export is there; waits for the keys' export when only its files remain. */
+  async function next(): Promise<string | undefined> {
+    for (;;) {
+      const at = queue.findIndex((f) => keysDone || !keyed.has(f));
+      if (at >= 0) return queue.splice(at, 1)[0];
+      if (!queue.length) return undefined;
+      await keysBuilt;
+      keysDone = true;
+    }
+  }
+
   const results: FileResult[] = [];
   await Promise.all(
     Array.from({ length: workers }, async () => {
-      for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
-        results.push(await runFile(file));
+      for (let file = await next(); file !== undefined; file = await next()) {
+        // A failed build fails its own files, not the others.
+        if (keysFailure !== undefined && keyed.has(file)) {
+          results.push({ file, passed: 0, failed: 1, exit: 'no export', ms: 0 });
+        } else results.push(await runFile(file));
       }
     }),
   );
+  await keysBuilt;
+  const wallMs = Date.now() - started;
   let passed = 0;
   let failed = 0;
   for (const r of results) {
@@ -146,8 +209,41 @@ async function main(): Promise<number> {
       console.log(`# ${r.file} failed (exit ${r.exit})`);
     }
   }
+  const fileMs = results.reduce((sum, r) => sum + r.ms, 0);
+  console.log(
+    `# wall ${(wallMs / 1000).toFixed(1)} s, the files' own ${(fileMs / 1000).toFixed(0)} s`,
+  );
+  writeRecord(record, results, { wallMs, workers, passed, failed, whole });
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   return failed === 0 ? 0 : 1;
+}
+
+/** Keeps each file's time for the next run's order, and a whole run's wall for the bench. */
+function writeRecord(
+  record: Partial<RunRecord>,
+  results: FileResult[],
+  run: { wallMs: number; workers: number; passed: number; failed: number; whole: boolean },
+): void {
+  const fileSeconds = { ...record.fileSeconds };
+  for (const r of results) if (r.ms > 0) fileSeconds[r.file] = Math.round(r.ms / 100) / 10;
+  const next: RunRecord = {
+    fileSeconds,
+    lastWhole: run.whole
+      ? {
+          at: new Date().toISOString(),
+          wallSeconds: Math.round(run.wallMs / 100) / 10,
+          workers: run.workers,
+          cores: os.availableParallelism(),
+          loadAverage: os.loadavg().map((n) => Math.round(n * 10) / 10),
+          exports: process.env.E2E_SKIP_BUILD === '1' ? 'reused' : coldBuild ? 'cold' : 'warm',
+          passed: run.passed,
+          failed: run.failed,
+        }
+      : record.lastWhole,
+  };
+  if (!existsSync(path.dirname(RUN_RECORD)))
+    mkdirSync(path.dirname(RUN_RECORD), { recursive: true });
+  writeFileSync(RUN_RECORD, JSON.stringify(next, null, 2));
 }
 
 main().then(

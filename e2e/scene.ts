@@ -1,9 +1,11 @@
 // What the browser tests share: a session per test, calls into the test hooks, and waits on the
 // router and on the stand-in.
 import assert from 'node:assert/strict';
-import { afterEach } from 'node:test';
+import { after, afterEach } from 'node:test';
 
-import { startSession, type AppSession } from './harness';
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, startSession, type AppSession } from './harness';
 
 /** What the app tells of a failed call that is no refusal of the server's. */
 export const GENERAL_SERVER_ERROR_TEXT =
@@ -14,16 +16,23 @@ export type SceneState = { frame?: string; tab?: string; scene?: string; tabs: s
 
 /**
  * Call once at the top of a test file: the function returned starts a fresh session, and the
- * session a test started is closed after it.
+ * session a test started is closed after it. The file's sessions share one Chromium (each has a
+ * profile of its own), which saves a browser start per test.
  */
 export function sessionPerTest(dist?: string): () => Promise<AppSession> {
   let session: AppSession | undefined;
+  let browser: Browser | undefined;
   afterEach(async () => {
     await session?.close();
     session = undefined;
   });
+  after(async () => {
+    await browser?.close().catch(() => {});
+  });
   return async () => {
-    session = await startSession(dist);
+    // A browser that a test crashed is not handed to the next one.
+    if (!browser?.isConnected()) browser = await launchBrowser();
+    session = await startSession(dist, browser);
     return session;
   };
 }

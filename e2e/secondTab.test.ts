@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { reaches, sessionPerTest } from './scene';
+import { eventually, reaches, sessionPerTest } from './scene';
 import { signIn } from './signInSteps';
 
 const OTHER_TAB_TEXT =
@@ -29,6 +30,11 @@ test('a second tab says the app runs elsewhere, hands its link over, and starts 
   await second.getByText(OTHER_TAB_TEXT).last().waitFor({ timeout: 20000 });
 
   await s.page.close();
+  // The browser lets the closed page's lock go a moment after the close returns.
+  await eventually(async () => {
+    const held = await second.evaluate(async () => (await navigator.locks.query()).held ?? []);
+    assert.equal(held.length, 0, 'the closed tab still holds the app');
+  });
   await second.getByText('تلاش مجدد').last().click();
   await reaches(t, { frame: 'root', tab: 'Profile' });
 });
