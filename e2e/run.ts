@@ -159,9 +159,9 @@ async function main(): Promise<number> {
   const workers = poolSize(files.length);
   const skip = process.env.E2E_SKIP_BUILD === '1';
 
-  // The plain export first, alone, so most files start while the keys' export builds beside them.
+  // Both exports build at once; the files start as soon as the plain one is there, and the files of
+  // the keys' export wait for theirs.
   const keyed = new Set(queue.filter(needsKeys));
-  await built(E2E_DIST, BUILD_ENV, skip);
   let keysDone = !keyed.size;
   let keysFailure: unknown;
   const keysBuilt = keyed.size
@@ -174,6 +174,7 @@ async function main(): Promise<number> {
       )
     : Promise.resolve();
   void keysBuilt.then(() => (keysDone = true));
+  await built(E2E_DIST, BUILD_ENV, skip);
   console.log(`# ${files.length} files, ${workers} at a time`);
 
   /** The next file whose export is there; waits for the keys' export when only its files remain. */
