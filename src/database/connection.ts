@@ -68,10 +68,15 @@ async function migrated(file: OpenFile): Promise<DatabaseDriver> {
 
 /**
  * Starts opening the file without waiting for it, so that the first operation finds it open; a
- * failure is left for that operation to meet (it opens again).
+ * failure is left for that operation to meet (it opens again). The open begins once the running
+ * script is done: the entry calls this before the rest of the start bundle has run, and on the web
+ * the loader of split bundles (expo-sqlite's code comes in one) is installed by a later module, so
+ * an import asked for at once fails.
  */
 export function openDatabaseEarly(): void {
-  database().catch(() => undefined);
+  queueMicrotask(() => {
+    database().catch(() => undefined);
+  });
 }
 
 /** Runs one statement (or a read) on the open database, after every operation started before. */
@@ -80,9 +85,15 @@ export function withDatabase<T>(work: (db: DatabaseDriver) => Promise<T>): Promi
 }
 
 /**
+ * How long after a new file's first read its tables are written: not while the sign-in is being
+ * drawn. A write that comes sooner writes them itself first.
+ */
+export const NEW_FILE_TABLES_AFTER_MS = 1000;
+
+/**
  * Reads rows of `table`, after every operation started before. A new file (one without the
  * table when it was opened) that has had no other operation holds no rows yet: the read answers
- * none at once, and the file gets its tables right after. The start-up's read of the stored
+ * none at once, and the file gets its tables a moment later. The start-up's read of the stored
  * doctor then does not wait for a new installation's first write.
  */
 export function readRows(
@@ -92,7 +103,12 @@ export function readRows(
   return enqueue(async () => {
     const file = await database();
     if (file.migration !== undefined && !file.tablesAtOpen.has(table)) {
-      void enqueue(async () => migrated(await database())).catch(() => undefined);
+      const current = opened;
+      setTimeout(() => {
+        // Not when the file was closed meanwhile: the next operation opens it anew.
+        if (opened !== current) return;
+        void enqueue(async () => migrated(await database())).catch(() => undefined);
+      }, NEW_FILE_TABLES_AFTER_MS);
       return [];
     }
     return read(await migrated(file));

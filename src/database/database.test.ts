@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { betterSqliteDriverFactory, setupTestDatabase } from '../../test/database';
 import { AllVoiceMessage, InsertVoiceMessage } from './chatVoiceMessagesTable';
-import { closeDatabase, setDatabaseDriverFactory } from './connection';
+import { closeDatabase, NEW_FILE_TABLES_AFTER_MS, setDatabaseDriverFactory } from './connection';
 import { AddEndMessage, END_MESSAGE_EXISTS_TEXT, VerifyEndMessage } from './endMessageTable';
 import {
   AllMessageUnSend,
@@ -172,18 +172,24 @@ describe('what an open sends to the engine', () => {
   });
 
   it('answers the stored doctor of a new file before its tables exist, then creates them', async () => {
-    const sent = await recording();
-    const users = AllDataBaseUsers();
-    expect(await users).toEqual([]);
-    // Only the file's shape was read: the answer did not wait for the tables' write.
-    expect(sent).toEqual([expect.stringMatching(/^all SELECT .* FROM sqlite_master/)]);
-    await AllDataBaseZozavovUsers();
-    expect(sent).toEqual([
-      expect.stringMatching(/^all SELECT .* FROM sqlite_master/),
-      expect.stringMatching(/^exec CREATE TABLE IF NOT EXISTS USER_TABLE_03/),
-      expect.stringMatching(/^all SELECT .* FROM ZOZAVOV_USER_TABLE_04/),
-    ]);
-    expect(tablesOfFile()).toEqual(ALL_TABLES);
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const sent = await recording();
+      expect(await AllDataBaseUsers()).toEqual([]);
+      expect(await AllDataBaseZozavovUsers()).toEqual([]);
+      // Only the file's shape was read: the answers did not wait for the tables' write.
+      expect(sent).toEqual([expect.stringMatching(/^all SELECT .* FROM sqlite_master/)]);
+      await jest.advanceTimersByTimeAsync(NEW_FILE_TABLES_AFTER_MS);
+      await AllDataBaseZozavovUsers();
+      expect(sent).toEqual([
+        expect.stringMatching(/^all SELECT .* FROM sqlite_master/),
+        expect.stringMatching(/^exec CREATE TABLE IF NOT EXISTS USER_TABLE_03/),
+        expect.stringMatching(/^all SELECT .* FROM ZOZAVOV_USER_TABLE_04/),
+      ]);
+      expect(tablesOfFile()).toEqual(ALL_TABLES);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives a write started right after that first read its table', async () => {
@@ -298,7 +304,7 @@ describe('rows are checked before they are written', () => {
     ['AllQuestionMessage with a number', () => AllQuestionMessage(5 as never)],
     ['DeleteMessage with an object', () => DeleteMessage({} as never)],
   ])('%s rejects and writes nothing', async (_name, operation) => {
-    await AllDataBaseUsers(); // creates the file
+    await AllMessageUnSend(); // creates the file and its tables
     await expect(operation()).rejects.toThrow(TypeError);
     for (const table of [
       'USER_TABLE_03',
