@@ -13,14 +13,15 @@ export function ensureOpenRows(state: DevState, rows: number): string {
   const mine = state.consultations.filter((c) => c.doctorGuid === BENCH_DOCTOR_GUID && !c.isClosed);
   const template = mine[0];
   if (!template) throw new Error('the stand-in has no consultation to copy');
+  const copies: SeedConsultation[] = [];
   for (let i = mine.length; i < rows; i += 1) {
-    const copy: SeedConsultation = {
+    copies.push({
       ...structuredClone(template),
       id: 900000 + i,
       guid: benchGuid(i),
       dt: new Date(Date.UTC(2026, 0, 1) - i * 60_000).toISOString().slice(0, 19),
-    };
-    state.consultations.push(copy);
+    });
   }
+  state.addConsultations(copies);
   return benchGuid(rows - 1);
 }

@@ -28,11 +28,21 @@ export function loadSeed(file = SEED_FILE): Seed {
   return seed;
 }
 
+/** Which of a doctor's consultations a list holds. */
+export type ListStatus = 'open' | 'closed' | 'all';
+
+/** The lists' order: newest first, the larger id first on the same date. */
+export const newestFirst = (a: SeedConsultation, b: SeedConsultation): number =>
+  a.dt === b.dt ? b.id - a.id : a.dt < b.dt ? 1 : -1;
+
 /** The stand-in's whole memory. A reset builds a fresh one from the seed. */
 export class DevState {
   settings: Record<string, string>;
   doctors: SeedDoctor[];
-  consultations: SeedConsultation[];
+  /** Added to with `addConsultations`; their order and status change with `changeConsultation`. */
+  readonly consultations: readonly SeedConsultation[];
+  /** Each doctor's lists in order, made when first asked and dropped at every change. */
+  private lists = new Map<string, readonly SeedConsultation[]>();
   /** Free-form per-feature tables that route modules keep (sms codes, tokens, ...). */
   tables = new Map<string, unknown>();
 
@@ -52,6 +62,44 @@ export class DevState {
   table<T>(name: string, make: () => T): T {
     if (!this.tables.has(name)) this.tables.set(name, make());
     return this.tables.get(name) as T;
+  }
+
+  addConsultations(rows: readonly SeedConsultation[]): void {
+    (this.consultations as SeedConsultation[]).push(...rows);
+    this.lists.clear();
+  }
+
+  changeConsultation(
+    c: SeedConsultation,
+    change: Partial<Pick<SeedConsultation, 'isClosed' | 'canOpen' | 'dt'>>,
+  ): void {
+    Object.assign(c, change);
+    this.lists.clear();
+  }
+
+  /**
+   * A doctor's consultations of a family, newest first: kept between changes, so a page costs the
+   * same however many consultations the stand-in holds.
+   */
+  listOf(
+    family: SeedConsultation['family'],
+    doctorGuid: string,
+    status: ListStatus,
+  ): readonly SeedConsultation[] {
+    const key = `${family}|${doctorGuid}|${status}`;
+    let list = this.lists.get(key);
+    if (!list) {
+      list = this.consultations
+        .filter(
+          (c) =>
+            c.family === family &&
+            c.doctorGuid === doctorGuid &&
+            (status === 'all' || c.isClosed === (status === 'closed')),
+        )
+        .sort(newestFirst);
+      this.lists.set(key, list);
+    }
+    return list;
   }
 
   doctorByGuid(doctorGuid: string): SeedDoctor | undefined {

@@ -63,10 +63,17 @@ export class ChatMemory {
   silent = new Set<string>();
   files = new Map<string, StoredFile>(seededChatFiles());
   details = new Map<string, ChatDetail>();
+  /** `of`'s index of `messages` by consultation, read up to `indexed`. */
+  private rooms: {
+    of: StoredChatMessage[] | undefined;
+    indexed: number;
+    last: StoredChatMessage | undefined;
+    byGuid: Map<string, StoredChatMessage[]>;
+  } = { of: undefined, indexed: 0, last: undefined, byGuid: new Map() };
   private nextServerId = 990001;
   private nextFileId = 1;
 
-  constructor(consultations: SeedConsultation[]) {
+  constructor(consultations: readonly SeedConsultation[]) {
     for (const c of consultations) {
       for (const m of c.messages) {
         this.messages.push({
@@ -121,8 +128,22 @@ export class ChatMemory {
     );
   }
 
-  of(qGuid: string): StoredChatMessage[] {
-    return this.messages.filter((m) => m.qGuid === qGuid);
+  /** A consultation's messages in the order kept. */
+  of(qGuid: string): readonly StoredChatMessage[] {
+    const all = this.messages;
+    const last = this.rooms.indexed === 0 ? undefined : all[this.rooms.indexed - 1];
+    // `messages` only grows or is replaced whole: anything else starts the index again.
+    if (this.rooms.of !== all || last !== this.rooms.last) {
+      this.rooms = { of: all, indexed: 0, last: undefined, byGuid: new Map() };
+    }
+    for (; this.rooms.indexed < all.length; this.rooms.indexed++) {
+      const m = all[this.rooms.indexed]!;
+      const room = this.rooms.byGuid.get(m.qGuid);
+      if (room) room.push(m);
+      else this.rooms.byGuid.set(m.qGuid, [m]);
+      this.rooms.last = m;
+    }
+    return this.rooms.byGuid.get(qGuid) ?? [];
   }
 }
 

@@ -65,3 +65,21 @@ it('the history and the file list answer the page the room asks for', async () =
   })) as { fAddress: string }[];
   expect(files.map((f) => f.fAddress.split('/').pop())).toEqual(['f2.jpg', 'f4.jpg']);
 });
+
+it("a consultation's messages are those kept now, after messages come, go or are replaced", () => {
+  const memory = chatMemory(dev.current.ctx);
+  const texts = () => memory.of(ROOM.guid).map((m) => m.txt);
+  const seeded = texts();
+  const template = memory.of(ROOM.guid)[0]!;
+  const add = (txt: string, qGuid = ROOM.guid) =>
+    memory.messages.push({ ...template, serverId: memory.serverIdFor(), qGuid, txt });
+  add('a');
+  add('elsewhere', 'another-room');
+  add('b');
+  expect(texts()).toEqual([...seeded, 'a', 'b']);
+  memory.messages = memory.messages.filter((m) => m.txt !== 'a');
+  expect(texts()).toEqual([...seeded, 'b']);
+  memory.messages.length = 0;
+  add('c');
+  expect(texts()).toEqual(['c']);
+});

@@ -136,7 +136,7 @@ export function chatQuestionRoutes(server: ServerName & ('doctorApi' | 'halvoApi
           res.json(refusal(-1, 'امکان تغییر وضعیت این گفتگو وجود ندارد'));
           return;
         }
-        c.isClosed = status;
+        ctx.state().changeConsultation(c, { isClosed: status });
         res.json(ok(true));
       });
 

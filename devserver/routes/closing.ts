@@ -58,8 +58,7 @@ export function closingRoutes(server: ServerName & ('doctorApi' | 'halvoApi')): 
       router.post('/api/DoctorQuestions/QuestionsDoctorClose', auth, (req, res) => {
         const c = ownConsultation(ctx, family, req, res);
         if (!c) return;
-        c.isClosed = true;
-        c.canOpen = true;
+        ctx.state().changeConsultation(c, { isClosed: true, canOpen: true });
         res.json(ok(true));
       });
 
@@ -70,8 +69,7 @@ export function closingRoutes(server: ServerName & ('doctorApi' | 'halvoApi')): 
           res.json(refusal(-1, 'دلیل عودت وجه لازم است'));
           return;
         }
-        c.isClosed = true;
-        c.canOpen = false;
+        ctx.state().changeConsultation(c, { isClosed: true, canOpen: false });
         res.json(ok(true));
       });
     },

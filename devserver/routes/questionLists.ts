@@ -23,7 +23,7 @@ import type { DevContext, RouteModule } from '../context';
 import { ok, refusal } from '../envelope';
 import type { ServerName } from '../ports';
 import type { ListedConsultation } from '../seed/questionLists';
-import type { SeedConsultation, SeedDoctor } from '../state';
+import { type ListStatus, newestFirst, type SeedConsultation, type SeedDoctor } from '../state';
 import { authedDoctor, requireDoctor } from '../tokens';
 
 type Family = SeedConsultation['family'];
@@ -93,31 +93,6 @@ function accountOn(doctor: SeedDoctor, family: Family) {
   return { doctorGuid: doctor.halvo.ZozavovDoctorGuid, userId: doctor.halvo.ZozavovUserId };
 }
 
-function newestFirst(a: SeedConsultation, b: SeedConsultation): number {
-  return a.dt === b.dt ? b.id - a.id : a.dt < b.dt ? 1 : -1;
-}
-
-/** The first `count` items of `items` in the order of `compare`, without sorting them all. */
-function firstInOrder<T>(items: readonly T[], count: number, compare: (a: T, b: T) => number): T[] {
-  const kept: T[] = [];
-  if (count <= 0) return kept;
-  for (const item of items) {
-    const last = kept[kept.length - 1];
-    if (kept.length >= count && last !== undefined && compare(item, last) >= 0) continue;
-    let lo = 0;
-    let hi = kept.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      const at = kept[mid];
-      if (at !== undefined && compare(at, item) <= 0) lo = mid + 1;
-      else hi = mid;
-    }
-    kept.splice(lo, 0, item);
-    if (kept.length > count) kept.pop();
-  }
-  return kept;
-}
-
 function whole(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
 }
@@ -143,29 +118,26 @@ function listHandler(ctx: DevContext, family: Family) {
     }
     const search = typeof body.search === 'string' ? body.search.trim().toLowerCase() : '';
     const hidden = controls(ctx).hidden;
-    const wantsOpen = body.qStatus === 1;
-    const wantsClosed = body.qStatus === 2 && family === 'interior';
-    // One pass over the stand-in's consultations: the list's cost stays near flat in their number.
-    const rows = (ctx.state().consultations as ListedConsultation[]).filter(
-      (c) =>
-        c.family === family &&
-        c.doctorGuid === account.doctorGuid &&
-        (wantsOpen ? !c.isClosed : wantsClosed ? c.isClosed : true) &&
-        (body.isCall !== true || c.isCall === true) &&
-        (body.isVideoCall !== true || c.isVideoCall === true) &&
-        (body.isFastCall !== true || c.isFastCall === true) &&
-        !hidden.has(c.guid) &&
-        (search === '' ||
-          String(c.uName).toLowerCase().includes(search) ||
-          String(c.txt ?? previewOf(c))
-            .toLowerCase()
-            .includes(search)),
-    );
-    // Only the rows up to the page's end are put in order and only the page is written out, so a
-    // page near the top costs the same however long the list.
-    const page = firstInOrder(rows, skip + take, newestFirst)
-      .slice(skip)
-      .map(toQuestionItem);
+    const status: ListStatus =
+      body.qStatus === 1 ? 'open' : body.qStatus === 2 && family === 'interior' ? 'closed' : 'all';
+    const shown = (c: ListedConsultation) =>
+      (body.isCall !== true || c.isCall === true) &&
+      (body.isVideoCall !== true || c.isVideoCall === true) &&
+      (body.isFastCall !== true || c.isFastCall === true) &&
+      !hidden.has(c.guid) &&
+      (search === '' ||
+        String(c.uName).toLowerCase().includes(search) ||
+        String(c.txt ?? previewOf(c))
+          .toLowerCase()
+          .includes(search));
+    // The doctor's list is kept in order: a page reads its own rows and those before it.
+    const page: Record<string, unknown>[] = [];
+    let passed = 0;
+    for (const c of ctx.state().listOf(family, account.doctorGuid, status)) {
+      if (page.length >= take) break;
+      if (!shown(c)) continue;
+      if (passed++ >= skip) page.push(toQuestionItem(c));
+    }
     const delays = controls(ctx).delays;
     const held = delays.findIndex((d) => d.family === family && d.skip === skip);
     const delayMs = held >= 0 ? (delays.splice(held, 1)[0]?.delayMs ?? 0) : 0;
@@ -241,7 +213,9 @@ function familyRoutes(server: 'doctorApi' | 'halvoApi'): RouteModule {
                 res.status(404).json({ error: 'no such consultation' });
                 return;
               }
-              c.dt = new Date(Date.now() + 3.5 * 60 * 60 * 1000).toISOString().slice(0, 19);
+              ctx.state().changeConsultation(c, {
+                dt: new Date(Date.now() + 3.5 * 60 * 60 * 1000).toISOString().slice(0, 19),
+              });
               res.json({ guid, dt: c.dt });
             });
             router.post('/questionLists/delay', (req, res) => {

@@ -17,9 +17,11 @@ export type SeedConsultation = {
   userGuid: string;
   uName: string;
   uPic: string;
-  isClosed: boolean;
+  /** Written through `DevState.changeConsultation` alone: the lists keep their order by it. */
+  readonly isClosed: boolean;
   canOpen: boolean;
-  dt: string;
+  /** As `isClosed`. */
+  readonly dt: string;
   messages: SeedMessage[];
 };
 
