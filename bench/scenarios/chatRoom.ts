@@ -1,8 +1,8 @@
-// A signed-in doctor opens a room of 100 and one of 5000 messages in each load (from the open call
-// to the newest message drawn, and to the history request's start), then hears 100 patient messages
-// in another room (from the socket frame's arrival in the page to the frame that draws its row, and
-// from the post to the stand-in to that frame). The rooms open through the test hooks of the bench's
-// app export; the histories are written into the stand-in's memory.
+// A signed-in doctor opens a room of 100 and one of 5000 messages, several times each in turn in each
+// load (from the open call to the newest message drawn, and to the history request's start), then
+// hears 100 patient messages in another room (from the socket frame's arrival in the page to the
+// frame that draws its row, and from the post to the stand-in to that frame). The rooms open through
+// the test hooks of the bench's app export; the histories are written into the stand-in's memory.
 // The room keeps its inverted FlatList. On the web its cells draw only when their own props change
 // (src/platform/steadyCellRenderer.js), and the room's cell leaves out the index that every new
 // message moves: a message renders about 83 fibers instead of 216, and its task's CPU time fell
@@ -24,13 +24,18 @@ const LONG = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', size: 50
 const SHORT = { id: 50133, guid: 'c7a10013-0000-4000-8000-000000050133', size: 100 };
 const LIVE = { id: 50132, guid: 'c7a10013-0000-4000-8000-000000050132' };
 const DELIVERIES = 100;
+/**
+ * Each timed room opens this many times per load, the two in turn: one open of each swung the
+ * ratio 0.7-1.45x between loads, more than the difference the figure looks for.
+ */
+const OPENS = 9;
 /** Each room's newest message, told apart so that one room's rows never stand for the other's. */
 const newestOf = (room: { size: number }) => `آخرین پیام تاریخچه ${room.size}`;
 
-const OPEN_SHORT = `open a ${SHORT.size}-message room`;
-const OPEN_LONG = `open a ${LONG.size}-message room`;
-const RATIO = `open ${LONG.size} vs ${SHORT.size} messages, in one load`;
-const ASKED = 'history request leaves, after the room mounts';
+const OPEN_SHORT = `open a ${SHORT.size}-message room, median of ${OPENS}`;
+const OPEN_LONG = `open a ${LONG.size}-message room, median of ${OPENS}`;
+const RATIO = `open ${LONG.size} vs ${SHORT.size} messages, median of ${OPENS} pairs in one load`;
+const ASKED = 'history request leaves, after the room mounts (median)';
 const LIVE_TEXT = 'پیام زنده';
 const MEDIAN = 'patient message, socket frame to drawn row, median of 100';
 const P95 = 'patient message, socket frame to drawn row, p95 of 100';
@@ -60,6 +65,9 @@ const FRAME_WATCH = `(() => {
 /** In the page: when the frame that carried `text` arrived. */
 const arrivalScript = (text: string) =>
   `window.__liveFrames.find((f) => f.data.includes(${JSON.stringify(text)}))?.at ?? NaN`;
+
+/** One timed open of a room: to its newest message drawn, and to its history request's start. */
+type Opened = { drawn: number; asked: number };
 
 const filled = new WeakSet<object>();
 
@@ -121,7 +129,7 @@ export async function openRoom(
   page: Page,
   c: { id: number; guid: string },
   text?: string,
-): Promise<{ drawn: number; asked: number }> {
+): Promise<Opened> {
   const params = JSON.stringify({
     questionId: c.id,
     questionQuid: c.guid,
@@ -156,6 +164,8 @@ const quantile = (xs: number[], q: number) => {
   return s[Math.min(s.length - 1, Math.floor(q * s.length))] ?? NaN;
 };
 
+const median = (xs: number[]) => quantile(xs, 0.5);
+
 let loads = 0;
 
 export const chatRoom: Scenario = {
@@ -172,14 +182,17 @@ export const chatRoom: Scenario = {
     await openRoom(page, LIVE);
     await page.locator('[data-testid="message-text"]').first().waitFor();
     await page.evaluate('window.__testHooks.back()');
-    const order = loads++ % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT];
-    const opened = new Map<number, { drawn: number; asked: number }>();
-    for (const room of order) {
-      opened.set(room.id, await openRoom(page, room, newestOf(room)));
+    // Pairs of opens next to each other, so a change of the machine's load falls on both rooms.
+    const pairs: { short: Opened; long: Opened }[] = [];
+    const first = loads++;
+    for (let i = 0; i < OPENS; i++) {
+      const longFirst = (first + i) % 2 === 1;
+      const a = await openRoom(page, longFirst ? LONG : SHORT, newestOf(longFirst ? LONG : SHORT));
       await page.evaluate('window.__testHooks.back()');
+      const b = await openRoom(page, longFirst ? SHORT : LONG, newestOf(longFirst ? SHORT : LONG));
+      await page.evaluate('window.__testHooks.back()');
+      pairs.push(longFirst ? { long: a, short: b } : { short: a, long: b });
     }
-    const short = opened.get(SHORT.id);
-    const long = opened.get(LONG.id);
     await openRoom(page, LIVE);
     // Earlier loads' messages fill this room; its rows show once its history is in. (Not its
     // input: the seed's consultations run out of time a few minutes after the stand-in starts.)
@@ -197,10 +210,10 @@ export const chatRoom: Scenario = {
       fromPost.push(drawn - sentAt);
     }
     return {
-      [OPEN_SHORT]: short?.drawn ?? NaN,
-      [OPEN_LONG]: long?.drawn ?? NaN,
-      [RATIO]: (long?.drawn ?? NaN) / (short?.drawn ?? NaN),
-      [ASKED]: Math.max(short?.asked ?? NaN, long?.asked ?? NaN),
+      [OPEN_SHORT]: median(pairs.map((p) => p.short.drawn)),
+      [OPEN_LONG]: median(pairs.map((p) => p.long.drawn)),
+      [RATIO]: median(pairs.map((p) => p.long.drawn / p.short.drawn)),
+      [ASKED]: median(pairs.flatMap((p) => [p.short.asked, p.long.asked])),
       [MEDIAN]: quantile(fromFrame, 0.5),
       [P95]: quantile(fromFrame, 0.95),
       [POST_MEDIAN]: quantile(fromPost, 0.5),
