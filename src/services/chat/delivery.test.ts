@@ -15,6 +15,7 @@ import {
   type DeliveryTarget,
   deliveryOf,
   ECHO_WAIT_MS,
+  heldByHistory,
   resetDeliveries,
   resumeDeliveries,
   TRIES_PER_CONNECTION,
@@ -415,5 +416,55 @@ describe("a room's history and records drawn once", () => {
       expect(new Set(keys).size).toBe(keys.length);
     }
     room.close();
+  });
+});
+
+describe('which unsent rows the history holds', () => {
+  const entry = (r: MessagesSend_v01, changes: Partial<ChatMessage> = {}): ChatMessage => ({
+    ...messageFromReply(doctorsEntry(r, 9), TARGET.questionId),
+    ...changes,
+  });
+  const [a, b] = [row(1), row(2)];
+  const again = { ...a, file_id: 'again' };
+  const LATER = '07 | 13:09 دی ';
+  it.each([
+    ['its entry holds it, the kind in any case', [entry(a, { cType: 'TEXT' })], [], [[a]], ['a']],
+    [
+      "a patient's entry with its words does not",
+      [entry(a, { ViewFor: 'patient' })],
+      [],
+      [[a]],
+      [],
+    ],
+    ['an entry of another date does not', [entry(a, { cDate: LATER })], [], [[a]], []],
+    [
+      'an entry dated by a later copy of it holds it',
+      [entry(a, { cDate: LATER })],
+      [],
+      [[a, LATER]],
+      ['a'],
+    ],
+    ['the entry a confirmed row with the same words took does not', [entry(a)], [a], [[again]], []],
+    ['the second of two such entries holds it', [entry(a), entry(a)], [a], [[again]], ['again']],
+    ['each entry holds one row', [entry(a), entry(b)], [], [[a], [again], [b]], ['a', 'b']],
+    [
+      // The first row takes the earlier entry, dated by its later copy; the second the other.
+      'the earliest entry under any of its dates holds it',
+      [entry(a, { cDate: LATER }), entry(a)],
+      [],
+      [[a, LATER], [again]],
+      ['a', 'again'],
+    ],
+  ])('%s', (_case, history, confirmed, candidates, heldIds) => {
+    const named = (id: string) => (id === a.file_id ? 'a' : id === b.file_id ? 'b' : id);
+    const held = heldByHistory(
+      history,
+      confirmed,
+      candidates.map(([r, ...dates]) => ({
+        row: r as MessagesSend_v01,
+        dates: [(r as MessagesSend_v01).date_time, ...(dates as string[])],
+      })),
+    );
+    expect([...held].map(named)).toEqual(heldIds);
   });
 });

@@ -101,16 +101,28 @@ export function heldByHistory(
   confirmed: readonly MessagesSend_v01[],
   candidates: readonly { row: MessagesSend_v01; dates: readonly string[] }[],
 ): Set<string> {
-  const free = history.filter((m) => m.ViewFor === 'doctor');
+  // The doctor's entries by what names them, each list in history order with its first free one:
+  // a room of many messages and many confirmed rows is read once, not once per row.
+  const free = new Map<string, { at: number[]; next: number }>();
+  const keyOf = (cType: string, txt: string, date: string) =>
+    `${cType.toLowerCase()}\u0000${txt}\u0000${date}`;
+  history.forEach((m, at) => {
+    if (m.ViewFor !== 'doctor') return;
+    const key = keyOf(m.cType, m.txt, m.cDate);
+    const entries = free.get(key);
+    if (entries) entries.at.push(at);
+    else free.set(key, { at: [at], next: 0 });
+  });
+  // The earliest free entry under any of the row's dates.
   const take = (row: MessagesSend_v01, dates: readonly string[]): boolean => {
-    const at = free.findIndex(
-      (m) =>
-        m.cType.toLowerCase() === row.content_type.toLowerCase() &&
-        m.txt === row.content_text &&
-        dates.includes(m.cDate),
-    );
-    if (at < 0) return false;
-    free.splice(at, 1);
+    let first: { at: number[]; next: number } | undefined;
+    for (const date of dates) {
+      const entries = free.get(keyOf(row.content_type, row.content_text, date));
+      if (!entries || entries.next >= entries.at.length) continue;
+      if (!first || entries.at[entries.next]! < first.at[first.next]!) first = entries;
+    }
+    if (!first) return false;
+    first.next += 1;
     return true;
   };
   for (const row of confirmed) take(row, [row.date_time]);
