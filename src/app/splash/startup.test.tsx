@@ -256,16 +256,22 @@ describe('the start-up sequence', () => {
 
   it('routes a cold-start link even when the first run answers last', async () => {
     await InsertUser(withStandInTokens(PLATFORM_DOCTOR));
+    // The late reply names a store page of its own, so the test sees when the first run took it.
+    const LATE = 'https://late.example/app';
     dev.current.ctx.recorder.queue(
       { server: 'doctorApi', method: 'GET', path: '/api/Settings' },
-      { delayMs: 800, envelope: ok({ ...settings() }) },
+      { delayMs: 800, envelope: ok({ ...settings(), 'App:Doctor:GooglePlayUrl': LATE }) },
     );
     incomingLinksFake.initialURL = 'drzarvinconsultation://action=chatRoom/questionGuid=e1a2b3c4';
     await start();
     await landsOn({ frame: 'root', tab: 'consultation', scene: 'SpuriousChatRoom' });
     const pairOfTheLink = store.getState().SocketConnectReducer;
-    // The first run's late reply must not undo the link's routing.
-    await new Promise((r) => setTimeout(r, 1200));
+    // The first run's late reply must not undo the link's routing: once it has been taken, the
+    // rest of that run (its restore stops at the check of the newest run) gets time to act.
+    await waitFor(() => expect(RemoteSettings.doctor_app_google_play_link).toBe(LATE), {
+      timeout: 4000,
+    });
+    await new Promise((r) => setTimeout(r, 200));
     expect(describeNavigation()).toMatchObject({ frame: 'root', scene: 'SpuriousChatRoom' });
     // Nor swap the chat pair under the scene the link opened.
     expect(store.getState().SocketConnectReducer.socket).toBe(pairOfTheLink.socket);
