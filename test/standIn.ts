@@ -91,6 +91,10 @@ export async function signInAs(control: ReturnType<typeof standInControl>, docto
   return pair;
 }
 
+// Taken when the helpers load, before a test fakes the clock: `eventually` polls in real time
+// even while the app's timers are fake.
+const realSetTimeout = setTimeout;
+
 /** Polls until the check passes (real timers), or fails with the last error after `ms`. */
 export async function eventually(
   check: () => unknown | Promise<unknown>,
@@ -103,7 +107,7 @@ export async function eventually(
       return;
     } catch (error) {
       if (Date.now() > until) throw error;
-      await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => realSetTimeout(r, 10));
     }
   }
 }

@@ -30,7 +30,7 @@ import { errorCode } from '../api/apiError';
 import { CHAT_FAMILIES } from './chatFamily';
 import { deleteChatMessage, setQuestionStatus } from './chatRequests';
 import { type ChatRoom, openChatRoom, UPLOAD_FAILED_TEXT } from './chatRoom';
-import { deliveryOf, resetDeliveries, RESEND_STEP_MS } from './delivery';
+import { deliveryOf, ECHO_WAIT_MS, resetDeliveries, RESEND_STEP_MS } from './delivery';
 import { messageFromRow } from './chatMessage';
 
 jest.setTimeout(20000);
@@ -104,6 +104,26 @@ async function pastTheResends<T>(step: () => Promise<T>): Promise<T> {
     jest.useRealTimers();
   }
 }
+
+/**
+ * Runs a step that sends under a fake clock, then moves the clock past the wait for the echo, so
+ * the delivery asks about the message and sends it again without the test waiting it out; sockets
+ * and HTTP keep real time, and so do `realPause` and `eventually`.
+ */
+async function pastTheEchoWait(step: () => Promise<void>): Promise<void> {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
+  try {
+    await step();
+    await jest.advanceTimersByTimeAsync(ECHO_WAIT_MS);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+const realSetTimeout = setTimeout;
+const realPause = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
 const ownMessages = async (qGuid: string) =>
   (await patient.messages(qGuid)).filter((m) => m.clientId !== null);
@@ -269,8 +289,11 @@ describe('unconfirmed rows at the next visit', () => {
   it('resends a row of an earlier run once, 2 s after the history, and the echo confirms it', async () => {
     await signIn(PLATFORM_DOCTOR);
     await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
-    const room = await openRoom('interior');
-    expect(room.getState().messages[0]).toMatchObject({ _id: EARLIER_ROW, sended: -1 });
+    const room = await pastTheResends(async () => {
+      const opened = await openRoom('interior');
+      expect(opened.getState().messages[0]).toMatchObject({ _id: EARLIER_ROW, sended: -1 });
+      return opened;
+    });
     await eventually(async () => {
       expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
       expect(await AllMessageUnSend()).toEqual([]);
@@ -282,8 +305,7 @@ describe('unconfirmed rows at the next visit', () => {
   it('still resends a row whose room was left before its resend was due, and confirms it', async () => {
     await signIn(PLATFORM_DOCTOR);
     await storeEarlierRow({ content_text: 'از دیروز', file_address: '', content_type: 'text' });
-    const room = await openRoom('interior');
-    room.close();
+    await pastTheResends(async () => (await openRoom('interior')).close());
     await eventually(async () => {
       expect(await ownMessages(INTERIOR.questionGuid)).toHaveLength(1);
       expect(await AllMessageUnSend()).toEqual([]);
@@ -436,12 +458,12 @@ describe('a recorded voice', () => {
       file_address: '/data/rec/removed.aac',
       content_type: 'sound',
     });
-    const first = await openRoom('interior');
+    const first = await pastTheResends(() => openRoom('interior'));
     const lostOf = (room: ChatRoom) => room.getState().messages.find((m) => m._id === EARLIER_ROW);
     await eventually(() => expect(lostOf(first)?.lost).toBe(true), 5000);
     first.close();
 
-    const second = await openRoom('interior');
+    const second = await pastTheResends(() => openRoom('interior'));
     await eventually(() => expect(lostOf(second)?.lost).toBe(true), 5000);
     expect(await AllMessageUnSend()).toEqual([expect.objectContaining({ file_id: EARLIER_ROW })]);
     await second.discardLost(EARLIER_ROW);
@@ -492,7 +514,7 @@ describe('a photo or a voice across a reload', () => {
       resetDeliveries();
       fakeUploadFiles.remove(address);
       await setUploadFault('ok');
-      const second = await openRoom('interior');
+      const second = await pastTheResends(() => openRoom('interior'));
       await eventually(async () => {
         expect(await AllMessageUnSend()).toEqual([]);
         expect(second.getState().messages[0]!.sended).toBe(0);
@@ -623,9 +645,11 @@ describe('every message reaches the patient once, with the room left open', () =
     await signIn(PLATFORM_DOCTOR);
     const room = await openRoom('interior');
     await fault();
-    await room.sendText('بی پژواک');
-    await pause(1000);
-    expect(room.getState().messages[0]).toMatchObject({ txt: 'بی پژواک', sended: -1 });
+    await pastTheEchoWait(async () => {
+      await room.sendText('بی پژواک');
+      await realPause(1000);
+      expect(room.getState().messages[0]).toMatchObject({ txt: 'بی پژواک', sended: -1 });
+    });
     await eventually(async () => {
       expect((await ownMessages(INTERIOR.questionGuid)).map((m) => m.txt)).toEqual(['بی پژواک']);
       expect(await AllMessageUnSend()).toEqual([]);
@@ -666,9 +690,6 @@ describe('every message reaches the patient once, with the room left open', () =
       const room = await openRoom('interior');
       const user = STAND_IN_USERS[PLATFORM_DOCTOR];
       await patient.loseNext(INTERIOR.questionGuid);
-      await room.sendText('از این گوشی');
-      const [row] = await AllMessageUnSend();
-
       const { io } = jest.requireActual<typeof import('socket.io-client')>('socket.io-client');
       const phone = io(FAMILIES.interior.socket.address(user.userId), {
         transports: ['websocket'],
@@ -680,29 +701,34 @@ describe('every message reaches the patient once, with the room left open', () =
       );
       try {
         await eventually(() => expect(phone.connected).toBe(true));
-        const ids = { dGuid: user.doctorGuid, uGuid: user.userGuid };
-        phone.emit('UsersJoin', {
-          qGuid: where.questionGuid,
-          ...ids,
-          qId: where.questionId,
-          userId: user.userId,
-          userType: 'doctor',
+        let row: MessagesSend_v01 | undefined;
+        await pastTheEchoWait(async () => {
+          await room.sendText('از این گوشی');
+          [row] = await AllMessageUnSend();
+          const ids = { dGuid: user.doctorGuid, uGuid: user.userGuid };
+          phone.emit('UsersJoin', {
+            qGuid: where.questionGuid,
+            ...ids,
+            qId: where.questionId,
+            userId: user.userId,
+            userType: 'doctor',
+          });
+          await realPause(100);
+          phone.emit(
+            'server_received_message',
+            { ...messageFromRow(row!, where.questionId), txt: 'از گوشی دیگر', sended: 0 },
+            where.questionGuid,
+            user.doctorGuid,
+            user.userGuid,
+          );
+          await eventually(() =>
+            expect(phoneEchoes).toContainEqual(
+              expect.objectContaining({ _id: row!.file_id, txt: 'از گوشی دیگر' }),
+            ),
+          );
+          // The other phone's echo is not this one's.
+          expect(room.getState().messages[0]).toMatchObject({ _id: row!.file_id, sended: -1 });
         });
-        await pause(100);
-        phone.emit(
-          'server_received_message',
-          { ...messageFromRow(row!, where.questionId), txt: 'از گوشی دیگر', sended: 0 },
-          where.questionGuid,
-          user.doctorGuid,
-          user.userGuid,
-        );
-        await eventually(() =>
-          expect(phoneEchoes).toContainEqual(
-            expect.objectContaining({ _id: row!.file_id, txt: 'از گوشی دیگر' }),
-          ),
-        );
-        // The other phone's echo is not this one's.
-        expect(room.getState().messages[0]).toMatchObject({ _id: row!.file_id, sended: -1 });
 
         await eventually(async () => {
           const stored = chatMemory(dev.current.ctx).messages.filter(
