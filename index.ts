@@ -8,15 +8,16 @@ import AppRoot from './src/app/AppRoot';
 import { appName } from './src/app/appName';
 import { registerBackgroundMessageHandler } from './src/app/push/backgroundMessageHandler';
 import { lazyScene } from './src/app/router/lazyScene';
-import { loadOffStart } from './src/app/router/offStart';
+import { loadRouter } from './src/app/router/loadRouter';
 import { testHooks } from './src/config/configuration';
 import { forceRightToLeft } from './src/platform/layoutDirection';
 
 // Test builds on the web show the kit gallery at "/__kit" for the browser checks of the UI kit;
-// it comes with the screens off the start path, which the gallery's page fetches at once.
+// it comes with the screens off the start path, in the router's bundle.
 const showKitGallery =
   testHooks && Platform.OS === 'web' && globalThis.location?.pathname === '/__kit';
-const Root = showKitGallery ? lazyScene(loadOffStart, 'KitGallery') : AppRoot;
+const loadKitGallery = () => loadRouter().then((code) => code.loadOffStart());
+const Root = showKitGallery ? lazyScene(loadKitGallery, 'KitGallery') : AppRoot;
 
 // One layout direction on every platform, set before anything draws.
 forceRightToLeft();

@@ -78,13 +78,14 @@ test('a platform doctor lands on three tabs, and the links "doctorStatus" and "p
   );
 });
 
-test('a cold-start link lands on its tab when the code of the tab frames arrives late', async () => {
+test('a cold-start link lands on its tab when the code of the router and its frames arrives late', async () => {
   const s = await begin();
   await s.open('/');
   await signIn(s, '09121234567');
   await reaches(s, { frame: 'root', tab: 'consultation' });
-  // A slow network: the frames' bundle takes well over the navigation queue's second.
-  await s.page.route('**/_expo/static/js/web/offStartScreens-*.js', async (route) => {
+  // A slow network: the router's bundle, which holds the frames, takes well over the navigation
+  // queue's second; the start-up screen is drawn and runs meanwhile.
+  await s.page.route('**/_expo/static/js/web/routerCode-*.js', async (route) => {
     const response = await route.fetch();
     await new Promise((r) => setTimeout(r, 2500));
     await route.fulfill({ response });

@@ -1,18 +1,15 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import {
-  connectNavigationHandle,
-  describeNavigation,
-  resetNavigationQueue,
-} from '../src/app/navigation';
+import { describeNavigation, resetNavigationQueue, routerNavigator } from '../src/app/navigation';
 import { AppRouter } from '../src/app/router/AppRouter';
+import { setNavigator } from '../src/services/navigation/navigation';
 import { store } from '../src/store/store';
 
 /** Draws the scene router alone, with an empty navigation queue and the handle connected. */
 export function mountRouter(): void {
   resetNavigationQueue();
-  connectNavigationHandle();
+  setNavigator(routerNavigator);
   render(
     <Provider store={store}>
       <AppRouter />

@@ -1,7 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { LogBox, StyleSheet, View, type ViewProps } from 'react-native';
+import { Dimensions, LogBox, StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import {
+  SafeAreaProvider,
+  initialWindowMetrics,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import {
   appVersion,
@@ -31,11 +35,11 @@ import { handleOpenURL as openLink, type LinkEvent } from '../services/navigatio
 import '../ui/GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
-import { connectNavigationHandle, describeNavigation, navigationRef } from './navigation';
 import { seedNoticeFeatures } from '../services/appWide/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
 import { NotificationTokenService } from './push/NotificationTokenService';
-import { AppRouter } from './router/AppRouter';
+import { connectNavigationHandle, sceneOnScreen } from './routerHandle';
+import { StartFrame } from './StartFrame';
 
 // When the root's code loads: crash reports, analytics client, then the style variables above.
 crashReports.init({
@@ -45,8 +49,6 @@ crashReports.init({
   sendDefaultPii: true,
 });
 mixpanel.init();
-// The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text wait.
-void loadAppFonts();
 // Services may reset the router from the start; resets wait until it is drawn.
 connectNavigationHandle();
 // The API client's offline notice is the toast's; a refused token starts the refresh.
@@ -60,6 +62,15 @@ setPushRegistration({
 // Screens hand callbacks to each other as scene properties, which the router warns about.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
+// The phone knows its insets before the first drawing; the browser's are measured after it, and
+// the provider would draw nothing until then. A page starts without insets; the measure corrects
+// that where there are some.
+const { width, height } = Dimensions.get('window');
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width, height },
+};
+
 /** An incoming link opens the start-up screen again with the link's record. */
 export function handleOpenURL(event: LinkEvent): void {
   openLink(event, (deepLinkData) => navigation.openSplash(deepLinkData));
@@ -71,21 +82,6 @@ function startQuietly(start: () => unknown): void {
   } catch {
     // An outside service that fails to start does not stop the app.
   }
-}
-
-/** Browser tests read the scene on screen with its properties and the rooms' closed state. */
-function registerRouteTestHooks(): () => void {
-  const removers = [
-    registerTestHook('currentRoute', () => {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params } : undefined;
-    }),
-    registerTestHook('chatRoomState', () => {
-      const { isClosedChat, canOpenChat } = store.getState().ChatRoomReducer;
-      return { isClosedChat, canOpenChat };
-    }),
-  ];
-  return () => removers.forEach((remove) => remove());
 }
 
 /** Fills the screen and draws, above its children, the app's single toast. */
@@ -113,8 +109,10 @@ export default function AppRoot() {
       .catch(() => undefined);
     const stopLinks = incomingLinks.addListener(handleOpenURL);
     void seedNoticeFeatures();
+    // The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text wait.
+    void loadAppFonts();
     const detachBack = attachHardwareBackButton();
-    const removeSceneHook = registerTestHook('scene', () => describeNavigation());
+    const removeSceneHook = registerTestHook('scene', () => sceneOnScreen());
     // Test builds reach scenes that no menu opens: switch to `tab` when given, then push `key`.
     const removeOpenHook = registerTestHook(
       'openScene',
@@ -123,25 +121,23 @@ export default function AppRoot() {
         (navigation.push as (key: string, params?: Record<string, unknown>) => void)(key, params);
       },
     );
-    const removeRouteHooks = registerRouteTestHooks();
     return () => {
       live = false;
       stopLinks();
       detachBack();
       removeSceneHook();
       removeOpenHook();
-      removeRouteHooks();
     };
   }, []);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <KeyboardLayer>
         <RootView testID="app-root">
           <VoiceRecorderHost />
           <NotificationHandler />
           <Provider store={store}>
-            <AppRouter />
+            <StartFrame />
           </Provider>
         </RootView>
       </KeyboardLayer>

@@ -1,5 +1,6 @@
 // The router's side of `services/navigation/navigation.ts`: the container's ref, the queue that
-// holds actions back until the tree they target is drawn, and the navigator filled in at load.
+// holds actions back until the tree they target is drawn, and the navigator that the router's code
+// connects when it arrives (`routerHandle.ts`).
 import {
   CommonActions,
   StackActions,
@@ -10,13 +11,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { setNavigator, type Navigator } from '../services/navigation/navigation';
+import type { Navigator } from '../services/navigation/navigation';
 import {
   NAVIGATOR_ROUTES,
   isTabKey,
   type SceneKey,
   type TabKey,
 } from '../services/navigation/scenes';
+import type { NavigationDescription } from './routerHandle';
+import { supersedeSplashRuns } from './splash/splashRuns';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -127,6 +130,7 @@ export const routerNavigator: Navigator = {
     });
   },
   openSplash(deepLinkData) {
+    supersedeSplashRuns();
     run(() =>
       navigationRef.dispatch({
         ...StackActions.push('SplashScreenComponent', { deepLinkData }),
@@ -147,12 +151,7 @@ function currentSceneKey(): SceneKey | undefined {
 }
 
 /** Where the router stands: the outer frame, the tab on screen, the scene on screen and the tabs. */
-export function describeNavigation(): {
-  frame?: string;
-  tab?: string;
-  scene?: string;
-  tabs: string[];
-} {
+export function describeNavigation(): NavigationDescription {
   if (!navigationRef.isReady()) return { tabs: [] };
   const root: AnyState | undefined = navigationRef.getRootState();
   const frame = root?.routes[root.index ?? 0]?.name;
@@ -165,11 +164,6 @@ export function describeNavigation(): {
     state = route.state as AnyState | undefined;
   }
   return { frame, tab: focusedTab(), scene: currentSceneKey(), tabs };
-}
-
-/** Lets screens and services drive the router; the root calls it once when it loads. */
-export function connectNavigationHandle(): void {
-  setNavigator(routerNavigator);
 }
 
 /** For tests that mount the router more than once in one process. */

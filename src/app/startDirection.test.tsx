@@ -10,6 +10,8 @@ jest.mock('expo', () => ({
 jest.mock('./AppRoot', () => ({ __esModule: true, default: () => null }));
 // The entry's first import opens the database; it has no part in the order checked here.
 jest.mock('./openDatabaseEarly', () => ({}));
+// Nor does the router's code, which the entry asks for only on the kit gallery's page.
+jest.mock('./router/loadRouter', () => ({ loadRouter: jest.fn() }));
 jest.mock('./push/backgroundMessageHandler', () => ({
   registerBackgroundMessageHandler: () => calls.push('registerBackgroundMessageHandler'),
 }));

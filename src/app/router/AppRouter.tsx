@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { registerTestHook } from '../../platform/testHooks';
 import { MixPanelTrack } from '../../services/telemetry/mixpanel';
+import { store } from '../../store/store';
 import { useAppFontsSettled } from '../../ui/fonts';
 import { SceneErrorBoundary } from '../../ui/views/SceneErrorBoundary';
 import { navigationRef, onRouterStateChange } from '../navigation';
@@ -77,8 +79,24 @@ function onStateChange(): void {
   trackPage(navigationRef.getCurrentRoute());
 }
 
+/** Browser tests read the scene on screen with its properties and the rooms' closed state. */
+function registerRouteTestHooks(): () => void {
+  const removers = [
+    registerTestHook('currentRoute', () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params } : undefined;
+    }),
+    registerTestHook('chatRoomState', () => {
+      const { isClosedChat, canOpenChat } = store.getState().ChatRoomReducer;
+      return { isClosedChat, canOpenChat };
+    }),
+  ];
+  return () => removers.forEach((remove) => remove());
+}
+
 /** The scene router: the outer stack `main`, starting on the start-up screen. */
 export function AppRouter({ onReady }: { onReady?: () => void }) {
+  useEffect(registerRouteTestHooks, []);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -28,26 +28,12 @@ export function lazyScene<M, N extends keyof M>(
   const fetchScreen = loadOnce(() => load().then((module) => (loaded = module[name] as AnyScreen)));
 
   function LazyScene(props: object) {
-    const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    useEffect(() => {
-      if (Screen || failed) return;
-      let live = true;
-      fetchScreen().then(
-        (screen) => live && setScreen(() => screen),
-        () => live && setFailed(true),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen, failed]);
-
+    const { code: Screen, failed, retry } = useCode(fetchScreen, () => loaded);
     if (Screen) return <Screen {...props} />;
+    if (failed) return <CodeFailedView onRetry={retry} />;
     return (
       <View style={styles.fill} testID="lazy-scene">
-        {failed ? (
-          <InternetIsNotConnecting onPressButton={() => setFailed(false)} />
-        ) : blank ? null : (
+        {blank ? null : (
           <ActivityIndicator size="large" color={GlobalStyleVariables.$primaryColor} />
         )}
       </View>
@@ -55,6 +41,39 @@ export function lazyScene<M, N extends keyof M>(
   }
   LazyScene.displayName = `Lazy(${String(name)})`;
   return LazyScene as M[N];
+}
+
+/**
+ * Code that `fetchCode` brings (at once if `already` has it) and whether that failed; `retry`
+ * asks again after a failure.
+ */
+export function useCode<T>(
+  fetchCode: () => Promise<T>,
+  already: () => T | undefined,
+): { code: T | undefined; failed: boolean; retry: () => void } {
+  const [code, setCode] = useState<T | undefined>(already);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (code || failed) return;
+    let live = true;
+    fetchCode().then(
+      (arrived) => live && setCode(() => arrived),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, failed, fetchCode]);
+  return { code, failed, retry: () => setFailed(false) };
+}
+
+/** In place of a scene whose code could not be fetched: the offline view with its retry. */
+export function CodeFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.fill} testID="lazy-scene">
+      <InternetIsNotConnecting onPressButton={onRetry} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,9 @@
 /**
- * The screens off the start path and the tab frames, as one bundle on the web (see
- * offStartScreens.ts); every caller asks for it here.
+ * The screens off the start path and the tab frames (see offStartScreens.ts); every caller in the
+ * router asks for them here. They come in the router's bundle (routerCode.ts), but their modules
+ * run only when this is first called: a guest's start never runs them.
  */
-export const loadOffStart = () => import('./offStartScreens');
+export const loadOffStart = (): Promise<typeof import('./offStartScreens')> =>
+  // A require inside a function: Metro puts the module into this bundle and runs it only here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Promise.resolve().then(() => require('./offStartScreens'));

@@ -1,7 +1,7 @@
-// Every screen off the start path, in one module: the web build makes it one bundle, fetched when
-// the first such scene opens. Bundles of their own per screen would share the chat engine, the kit,
-// dates and forms, and the web export moves whatever two lazy bundles share into a bundle that the
-// page loads at start. On the phone it is part of the one bundle.
+// Every screen off the start path, in one module: on the web it comes in the router's bundle
+// (routerCode.ts) and runs when the first such scene opens. Bundles of their own per screen would
+// share the chat engine, the kit, dates and forms, and the web export moves whatever two lazy
+// bundles share into a bundle that the page loads at start. On the phone it is part of the one bundle.
 // One line per screen (and the tab frames, which hold the lists); a scene takes it in sceneTable.tsx as `lazyScene(offStart, 'Name')`.
 // First of all, the web's animated lists for the stand-ins that the start bundle's Animated holds.
 import '../../platform/animatedLists';

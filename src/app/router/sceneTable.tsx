@@ -21,8 +21,8 @@ export type SceneScreen<K extends SceneKey> =
  * The screen of every scene key, checked against the key's properties in `SceneParamList`. A
  * screen gets its scene properties as props of the same names, plus `navigation` and `route`.
  * Only the start-up and sign-in scenes are imported here; every other screen is a `lazyScene` of
- * `offStartScreens.ts`, whose code the web build fetches when the first of them opens, so the
- * start bundle stays small.
+ * `offStartScreens.ts`, whose modules run when the first of them opens (on the web they come in
+ * the router's bundle, see routerCode.ts).
  */
 const offStart = loadOffStart;
 

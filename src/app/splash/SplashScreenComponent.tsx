@@ -1,14 +1,15 @@
 import { Component } from 'react';
 
-import { appInstance } from '../../platform/appInstance';
 import { asLinkRecord } from '../../services/navigation/linkRecords';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { routeDeepLink } from '../deepLinkRouting';
-import { checkUserStatus } from './startup';
-import { claimSplashRun, isNewestSplash } from './splashRuns';
 import { SplashScreenView, type SplashError } from './SplashScreenView';
+import { StartupHandOverContext, StartupScreenRun, type StartupHandOver } from './startupScreenRun';
 
-export type SplashScreenProps = SceneParams<'SplashScreenComponent'>;
+export type SplashScreenProps = SceneParams<'SplashScreenComponent'> & {
+  /** The start frame's own run, which this screen shows; the start frame starts it. */
+  startup?: StartupScreenRun;
+};
 
 type SplashScreenState = { error: SplashError | null };
 
@@ -17,43 +18,33 @@ type SplashScreenState = { error: SplashError | null };
  * and then routes its link. A reset removes the screen, but its run goes on to the end.
  */
 export class SplashScreenComponent extends Component<SplashScreenProps, SplashScreenState> {
+  static override contextType = StartupHandOverContext;
   override state: SplashScreenState = { error: null };
-  private mounted = false;
-  private run = 0;
+  private startup?: StartupScreenRun;
 
   override componentDidMount(): void {
-    this.mounted = true;
-    this.run = claimSplashRun();
-    void this.checkUserStatus();
+    // The router's first start-up screen goes on with the run the start frame's screen began.
+    this.startup =
+      this.props.startup ??
+      (this.context as StartupHandOver).take() ??
+      new StartupScreenRun(this.deepLinking);
+    this.startup.showOn((error) => this.setState({ error }));
+    // The start frame starts its own run once the first drawing is on screen.
+    if (!this.props.startup) this.startup.startOnce();
   }
 
   override componentWillUnmount(): void {
-    this.mounted = false;
+    this.startup?.showOn(undefined);
   }
 
-  checkUserStatus = (): Promise<void> => {
-    const run = this.run;
-    return checkUserStatus({
-      isCurrent: () => isNewestSplash(run),
-      deepLinking: this.deepLinking,
-      onError: () => {
-        if (!this.mounted) return;
-        // In a browser, a second tab cannot open the database while the first runs the app.
-        this.setState({ error: appInstance.heldElsewhere() ? 'otherTab' : 'offline' });
-      },
-    });
-  };
+  checkUserStatus = (): Promise<void> => this.startup?.check() ?? Promise.resolve();
 
   deepLinking = (zozavovStatus: string): Promise<void> =>
     routeDeepLink(asLinkRecord(this.props.deepLinkData), zozavovStatus);
 
-  retry = (): void => {
-    // A retry is pressed on the screen on display, so its run is the newest from now on (a
-    // newer start-up screen may have been closed by a back press).
-    this.run = claimSplashRun();
-    this.setState({ error: null });
-    void this.checkUserStatus();
-  };
+  // A retry is pressed on the screen on display, so its run is the newest from now on (a newer
+  // start-up screen may have been closed by a back press).
+  retry = (): void => void this.checkUserStatus();
 
   override render() {
     return <SplashScreenView error={this.state.error} onRetry={this.retry} />;

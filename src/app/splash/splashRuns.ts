@@ -11,3 +11,11 @@ export function claimSplashRun(): number {
 export function isNewestSplash(run: number): boolean {
   return run === newest;
 }
+
+/**
+ * A start-up screen was asked for: every run under way is older than it from now on, even while
+ * the router has not drawn it yet (its code may still be on its way, or the router not ready).
+ */
+export function supersedeSplashRuns(): void {
+  newest += 1;
+}

@@ -9,7 +9,7 @@ import { RemoteSettings, applyRemoteSettings } from '../../services/settings/rem
 import { session, type Restored } from '../../services/session/session';
 import { setEnglishLanguage } from '../../store/actions';
 import { store } from '../../store/store';
-import { loadOffStart } from '../router/offStart';
+import { readyOffStart } from '../routerHandle';
 
 /** The settings demanded an update: the router shows `ForceUpdate` and the run stops silently. */
 export class ForcedUpdate extends Error {
@@ -73,7 +73,7 @@ export async function checkUserStatus(run: StartupRun): Promise<void> {
     // nothing acts on it before they have come.
     const stored = session.storedUser();
     // A doctor's start leads to the lists: their code and the tab frames' are fetched at once.
-    stored.then((user) => user && loadOffStart()).catch(() => undefined);
+    stored.then((user) => user && readyOffStart()).catch(() => undefined);
     await getSetting(run);
     const user = await stored;
     void checkInstallationUuid();

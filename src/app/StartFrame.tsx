@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { CodeFailedView, useCode } from './router/lazyScene';
+import { loadRouter, loadedRouter } from './router/loadRouter';
+import { SplashScreenComponent } from './splash/SplashScreenComponent';
+import { StartupHandOverContext, StartupScreenRun, handOverOnce } from './splash/startupScreenRun';
+
+// The first run has no link: links open a start-up screen of their own through the router.
+const noLink = () => Promise.resolve();
+
+/**
+ * What the root draws inside the store: the scene router. On the web its code comes after the
+ * first scene is drawn: meanwhile the start-up screen is drawn here and its run begins, and the
+ * router's first start-up screen takes that run over. A failed fetch of the code shows the
+ * offline view; its retry fetches again, and runs the start-up again if that failed too.
+ */
+export function StartFrame() {
+  const { code, failed, retry } = useCode(loadRouter, loadedRouter);
+  const [firstRun] = useState(() => (code ? undefined : new StartupScreenRun(noLink)));
+  const [handOver] = useState(() => handOverOnce(firstRun));
+
+  // Once the first drawing is on screen; still before the root's own mount steps (a parent's
+  // effects run after its children's), so the run has begun when the launch link is asked for.
+  useEffect(() => firstRun?.startOnce(), [firstRun]);
+
+  if (code) {
+    return (
+      <StartupHandOverContext.Provider value={handOver}>
+        <code.AppRouter />
+      </StartupHandOverContext.Provider>
+    );
+  }
+  if (failed) {
+    return (
+      <CodeFailedView
+        onRetry={() => {
+          retry();
+          firstRun?.retryIfFailed();
+        }}
+      />
+    );
+  }
+  return <SplashScreenComponent startup={firstRun} />;
+}
