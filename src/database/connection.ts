@@ -2,6 +2,7 @@ import { oneAtATime } from '../platform/oneAtATime';
 import type { DatabaseDriver, DatabaseDriverFactory, SqlRow } from './driver';
 import { openExpoSqliteDriver } from './expoSqliteDriver';
 import { DATABASE_FILE, migrationSql, SHAPE_SQL, shapeOf } from './schema';
+import { noDatabaseStored } from './storedFiles';
 
 /** An open file: what it held when it was opened, and whether it has this version's shape yet. */
 type OpenFile = {
@@ -16,6 +17,10 @@ let opened: Promise<OpenFile> | undefined;
 // Every operation waits for the one before it, so writes land in the order they were started
 // and a read started after a write sees it.
 const enqueue = oneAtATime();
+// Whether the storage answered, before the open, that it holds no database at all; and whether an
+// operation other than a table's read has been started since (it may write, so later reads wait).
+let nothingStored: Promise<boolean> = Promise.resolve(false);
+let touched = false;
 
 /** Swaps the engine (Node tests use better-sqlite3); `undefined` restores expo-sqlite. */
 export function setDatabaseDriverFactory(factory: DatabaseDriverFactory | undefined): void {
@@ -73,7 +78,11 @@ async function migrated(file: OpenFile): Promise<DatabaseDriver> {
  * the loader of split bundles (expo-sqlite's code comes in one) is installed by a later module, so
  * an import asked for at once fails.
  */
-export function openDatabaseEarly(): void {
+export function openDatabaseEarly(storageHoldsNothing = noDatabaseStored): void {
+  // Asked before the worker can create its files; a worker that creates them first only makes the
+  // answer "maybe stored", which is the ordinary path.
+  nothingStored = storageHoldsNothing().catch(() => false);
+  touched = false;
   queueMicrotask(() => {
     database().catch(() => undefined);
   });
@@ -81,6 +90,7 @@ export function openDatabaseEarly(): void {
 
 /** Runs one statement (or a read) on the open database, after every operation started before. */
 export function withDatabase<T>(work: (db: DatabaseDriver) => Promise<T>): Promise<T> {
+  touched = true;
   return enqueue(async () => work(await migrated(await database())));
 }
 
@@ -94,13 +104,16 @@ export const NEW_FILE_TABLES_AFTER_MS = 1000;
  * Reads rows of `table`, after every operation started before. A new file (one without the
  * table when it was opened) that has had no other operation holds no rows yet: the read answers
  * none at once, and the file gets its tables a moment later. The start-up's read of the stored
- * doctor then does not wait for a new installation's first write.
+ * doctor then does not wait for a new installation's first write. When the storage answered before
+ * the open that it holds no database, and nothing but reads was started since, the read does not
+ * wait for the open either (on the web: the worker, its WebAssembly and its storage's start).
  */
-export function readRows(
+export async function readRows(
   table: string,
   read: (db: DatabaseDriver) => Promise<SqlRow[]>,
 ): Promise<SqlRow[]> {
-  return enqueue(async () => {
+  const untouched = !touched;
+  const queued = enqueue(async () => {
     const file = await database();
     if (file.migration !== undefined && !file.tablesAtOpen.has(table)) {
       const current = opened;
@@ -113,6 +126,12 @@ export function readRows(
     }
     return read(await migrated(file));
   });
+  if (untouched && (await nothingStored)) {
+    // The open and the new file's tables go on behind; its failure is met by the next write.
+    queued.catch(() => undefined);
+    return [];
+  }
+  return queued;
 }
 
 /** Runs several statements as one write transaction; any failure rolls all of them back. */
@@ -132,6 +151,8 @@ export function withTransaction<T>(work: (db: DatabaseDriver) => Promise<T>): Pr
 
 /** Closes the file once the operations already started are done; the next operation reopens it. */
 export function closeDatabase(): Promise<void> {
+  // The next run's reads wait for its open unless it asks the storage again.
+  nothingStored = Promise.resolve(false);
   return enqueue(async () => {
     const current = opened;
     opened = undefined;

@@ -4,7 +4,12 @@ import { join } from 'node:path';
 
 import { betterSqliteDriverFactory, setupTestDatabase } from '../../test/database';
 import { AllVoiceMessage, InsertVoiceMessage } from './chatVoiceMessagesTable';
-import { closeDatabase, NEW_FILE_TABLES_AFTER_MS, setDatabaseDriverFactory } from './connection';
+import {
+  closeDatabase,
+  NEW_FILE_TABLES_AFTER_MS,
+  openDatabaseEarly,
+  setDatabaseDriverFactory,
+} from './connection';
 import { AddEndMessage, END_MESSAGE_EXISTS_TEXT, VerifyEndMessage } from './endMessageTable';
 import {
   AllMessageUnSend,
@@ -244,6 +249,56 @@ describe('what an open sends to the engine', () => {
     await InsertUser(user(2));
     expect(await AllDataBaseUsers()).toEqual([user(2)]);
     expect(tablesOfFile()).toEqual(ALL_TABLES);
+  });
+});
+
+describe('a start whose storage was asked before the open', () => {
+  let release = () => undefined as void;
+  // A failed test still lets the file open, so that its close does not wait forever.
+  afterEach(() => release());
+
+  /** A new run of the app whose file opens only when `release` is called. */
+  async function startHeld(storageHoldsNothing: () => Promise<boolean>) {
+    await closeDatabase();
+    const real = betterSqliteDriverFactory(testDb.folder);
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let opens = 0;
+    setDatabaseDriverFactory(async (fileName) => {
+      opens += 1;
+      await held;
+      return real(fileName);
+    });
+    openDatabaseEarly(storageHoldsNothing);
+    return { release: () => release(), opens: () => opens };
+  }
+  const settled = async <T>(work: Promise<T>) =>
+    Promise.race([work, new Promise((resolve) => setTimeout(() => resolve('waiting'), 50))]);
+
+  it('answers the reads of an empty storage before the open, and a write waits for it', async () => {
+    const start = await startHeld(async () => true);
+    expect(await settled(AllDataBaseUsers())).toEqual([]);
+    expect(await settled(AllDataBaseZozavovUsers())).toEqual([]);
+    // The open goes on behind the answers.
+    expect(start.opens()).toBe(1);
+    const written = InsertUser(user(1));
+    const readAfter = AllDataBaseUsers();
+    expect(await settled(readAfter)).toBe('waiting');
+    start.release();
+    await written;
+    expect(await readAfter).toEqual([user(1)]);
+    expect(rawRows('USER_TABLE_03')).toEqual([user(1)]);
+  });
+
+  it.each([
+    ['holds something', async () => false],
+    ['cannot be asked', async () => Promise.reject(new Error('no storage'))],
+  ])('waits for the open when the storage %s', async (_case, storageHoldsNothing) => {
+    await InsertUser(user(2));
+    const start = await startHeld(storageHoldsNothing);
+    const users = AllDataBaseUsers();
+    expect(await settled(users)).toBe('waiting');
+    start.release();
+    expect(await users).toEqual([user(2)]);
   });
 });
 
