@@ -41,6 +41,10 @@ test('a toast shows, and a tap on its layer hides it without reaching the contro
   await s.page.getByTestId('gallery-toast').click();
   const toast = s.page.getByText('پیام آزمایشی نمایش داده شد');
   await toast.waitFor();
+  // A box stuck at opacity 0 still counts as visible to the driver: read what is drawn.
+  await s.page.waitForFunction(
+    () => getComputedStyle(document.querySelector('[data-testid="toast-box"]')!).opacity === '1',
+  );
   const retry = await s.page.getByText('تلاش مجدد').boundingBox();
   assert.ok(retry, 'retry did not hold');
   await s.page.mouse.click(retry.x + retry.width / 2, retry.y + retry.height / 2);

@@ -1,14 +1,7 @@
 import { Component } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FadeBox, createFade } from './fade';
 import { Col } from './kit/Col';
 import { CustomButton } from './kit/CustomButton';
 import { CustomText } from './kit/CustomText';
@@ -83,7 +76,7 @@ export class Toast extends Component<object, ToastState> {
 
   override state: ToastState = { ...resolve({}), isToastVisible: false };
 
-  private readonly opacity = new Animated.Value(0);
+  private readonly fade = createFade();
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
   // Counts notices, so a fade-out that a newer notice interrupted cannot hide that notice.
   private generation = 0;
@@ -94,7 +87,7 @@ export class Toast extends Component<object, ToastState> {
 
   override componentWillUnmount(): void {
     this.cancelCloseTimer();
-    this.opacity.stopAnimation();
+    this.fade.stop();
     if (Toast.toastInstance === this) Toast.toastInstance = null;
   }
 
@@ -123,12 +116,7 @@ export class Toast extends Component<object, ToastState> {
   };
 
   handleFadeAnimation = (toValue: number, onEnd?: (finished: boolean) => void): void => {
-    Animated.timing(this.opacity, {
-      toValue,
-      duration: TOAST_FADE_DURATION,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => onEnd?.(finished));
+    this.fade.to(toValue, TOAST_FADE_DURATION, onEnd);
   };
 
   private cancelCloseTimer(): void {
@@ -143,13 +131,10 @@ export class Toast extends Component<object, ToastState> {
     if (!s.isToastVisible) return <Col />;
     return (
       <Pressable testID="toast-layer" onPress={this.hideToast} style={[styles.layer, layerWidth]}>
-        <Animated.View
+        <FadeBox
+          fade={this.fade}
           testID="toast-box"
-          style={[
-            styles.box,
-            { backgroundColor: s.backgroundColor, opacity: this.opacity },
-            s.style,
-          ]}
+          style={[styles.box, { backgroundColor: s.backgroundColor }, s.style]}
         >
           <Row position={['center', 'center']} justifyContent="space-between">
             {s.hasButton ? (
@@ -174,7 +159,7 @@ export class Toast extends Component<object, ToastState> {
               {s.text}
             </CustomText>
           </Row>
-        </Animated.View>
+        </FadeBox>
       </Pressable>
     );
   }
