@@ -21,32 +21,40 @@ export class DatabaseUnavailable extends Error {
 /** How long the worker may take to open the file before the open counts as failed. */
 export const OPEN_TIME_LIMIT_MS = 15_000;
 
-/** The worker's script as the exported page preloads it (none in a development server's page). */
-function preloadedWorkerScript(): string | undefined {
+/** A file of the database's worker as the exported page preloads it (none in a development server's page). */
+function preloaded(fileMark: string): string | undefined {
   if (typeof document === 'undefined') return undefined;
   const link = document.querySelector<HTMLLinkElement>(
-    'link[data-database-preload][href*="/worker-"]',
+    `link[data-database-preload][href*="${fileMark}"]`,
   );
   return link?.href || undefined;
 }
 
 /**
  * expo-sqlite starts its one worker at the first open and keeps it for the page's life, even when
- * the worker's script failed to load (it then never answers). The script is fetched here first,
- * from the HTTP cache once the page's preload has it: when it cannot be had, the open fails
- * before any worker exists, and a later open (the start-up's retry) can still succeed.
+ * the worker's script or its WebAssembly failed to load (it then never answers). Both are fetched
+ * here first, from the HTTP cache once the page's preloads have them: when one cannot be had, the
+ * open fails before any worker exists, and a later open (the start-up's retry) can still succeed.
  */
-async function workerScriptReachable(): Promise<void> {
-  const script = preloadedWorkerScript();
-  if (!script) return;
+async function workerFilesReachable(): Promise<void> {
+  await Promise.all([
+    reachable(preloaded('/worker-'), "the worker's script", false),
+    reachable(preloaded('.wasm'), "the worker's WebAssembly", true),
+  ]);
+}
+
+// `whole`: read to the end, so the HTTP cache holds all of it for the worker's own fetch.
+async function reachable(url: string | undefined, name: string, whole: boolean): Promise<void> {
+  if (!url) return;
   let reply: Response;
   try {
-    reply = await fetch(script, { credentials: 'same-origin' });
+    reply = await fetch(url, { credentials: 'same-origin' });
+    if (reply.ok && whole) await reply.arrayBuffer();
   } catch {
-    throw new DatabaseUnavailable("the worker's script did not load");
+    throw new DatabaseUnavailable(`${name} did not load`);
   }
-  void reply.body?.cancel().catch(() => undefined);
-  if (!reply.ok) throw new DatabaseUnavailable(`the worker's script answered ${reply.status}`);
+  if (!whole) void reply.body?.cancel().catch(() => undefined);
+  if (!reply.ok) throw new DatabaseUnavailable(`${name} answered ${reply.status}`);
 }
 
 function withinTimeLimit<T>(work: Promise<T>, onLate: (value: T) => void): Promise<T> {
@@ -78,7 +86,7 @@ export const openExpoSqliteDriver: DatabaseDriverFactory = async (fileName) => {
   // worker (the open does), and the claim waits for the start bundle's own work to end.
   const code = import('expo-sqlite');
   code.catch(() => undefined);
-  const script = workerScriptReachable();
+  const script = workerFilesReachable();
   script.catch(() => undefined);
   if (!(await appInstance.claim())) throw new DatabaseHeldElsewhere();
   const { openDatabaseAsync } = await code;

@@ -1,6 +1,6 @@
 // The web driver (jest otherwise takes the phone's): expo-sqlite's worker is played by a stand-in
 // whose open answers, fails or never answers, and the page's preload of the worker's script by a
-// link that the stand-in `document` gives.
+// and WebAssembly by links that the stand-in `document` gives.
 import type * as WebDriver from './expoSqliteDriver';
 
 const mockOpen = jest.fn();
@@ -10,18 +10,21 @@ const { openExpoSqliteDriver, DatabaseUnavailable, OPEN_TIME_LIMIT_MS } =
   jest.requireActual<typeof WebDriver>('./expoSqliteDriver.ts');
 
 const SCRIPT = 'http://127.0.0.1/_expo/static/js/web/worker-1e18.js';
+const WASM = 'http://127.0.0.1/assets/node_modules/expo-sqlite/web/wa-sqlite/wa-sqlite.7ca5.wasm';
 const fakeDb = { closeAsync: jest.fn(async () => undefined) };
 let fetched: string[];
 const realFetch = globalThis.fetch;
 
-function page(preloaded: boolean, reply: () => Promise<Response>) {
+function page(preloaded: boolean, reply: (url: string) => Promise<Response>) {
   fetched = [];
   Object.assign(globalThis, {
     document: {
       querySelector: (selector: string) =>
-        preloaded && selector.includes('data-database-preload') ? { href: SCRIPT } : null,
+        preloaded && selector.includes('data-database-preload')
+          ? { href: selector.includes('.wasm') ? WASM : SCRIPT }
+          : null,
     },
-    fetch: (url: string) => (fetched.push(url), reply()),
+    fetch: (url: string) => (fetched.push(url), reply(url)),
   });
 }
 
@@ -35,29 +38,34 @@ afterEach(() => {
   globalThis.fetch = realFetch;
 });
 
-it("opens once the worker's script can be had, from the page's preload", async () => {
+it("opens once the worker's script and WebAssembly can be had, from the page's preloads", async () => {
   page(true, async () => new Response('worker', { status: 200 }));
   mockOpen.mockResolvedValue(fakeDb);
   await expect(openExpoSqliteDriver('a.db')).resolves.toBeDefined();
-  expect(fetched).toEqual([SCRIPT]);
+  expect(fetched).toEqual([SCRIPT, WASM]);
   expect(mockOpen).toHaveBeenCalledWith('a.db');
 });
 
+const ok = async () => new Response('worker', { status: 200 });
+const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 it.each([
-  ['is offline', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ['answers 404', async () => new Response('', { status: 404 })],
-])(
-  'fails clearly, before any worker starts, when its script %s; a later open succeeds',
-  async (_, reply) => {
-    page(true, reply);
-    await expect(openExpoSqliteDriver('a.db')).rejects.toBeInstanceOf(DatabaseUnavailable);
-    expect(mockOpen).not.toHaveBeenCalled();
+  ['its script is offline', () => offline()],
+  ['its script answers 404', async () => new Response('', { status: 404 })],
+  // The page went offline while the larger file was still coming.
+  ['its WebAssembly is offline', (url: string) => (url === WASM ? offline() : ok())],
+  [
+    'its WebAssembly answers 404',
+    async (url: string) => (url === WASM ? new Response('', { status: 404 }) : ok()),
+  ],
+])('fails clearly, before any worker starts, when %s; a later open succeeds', async (_, reply) => {
+  page(true, reply);
+  await expect(openExpoSqliteDriver('a.db')).rejects.toBeInstanceOf(DatabaseUnavailable);
+  expect(mockOpen).not.toHaveBeenCalled();
 
-    page(true, async () => new Response('worker', { status: 200 }));
-    mockOpen.mockResolvedValue(fakeDb);
-    await expect(openExpoSqliteDriver('a.db')).resolves.toBeDefined();
-  },
-);
+  page(true, async () => new Response('worker', { status: 200 }));
+  mockOpen.mockResolvedValue(fakeDb);
+  await expect(openExpoSqliteDriver('a.db')).resolves.toBeDefined();
+});
 
 it('a page without the preload (a development server) opens as before', async () => {
   page(false, () => Promise.reject(new Error('not asked')));
