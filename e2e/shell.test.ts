@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
-import type { AppSession } from './harness';
+import { E2E_DIST, type AppSession } from './harness';
 import { hook, reaches, sessionPerTest, type SceneState } from './scene';
 import { signIn as typeCode } from './signInSteps';
 
@@ -32,8 +34,12 @@ test('offline at first start: the offline notice and view, then a retry reaches 
   const s = await begin();
   // Go offline once the start bundle has arrived, before it asks for the settings. The code it
   // fetches later (the HTTP library, the database) then fails as offline, as in a browser.
+  // The page also preloads lazy bundles named index-*.js: only the start script may go first.
+  const page = readFileSync(path.join(E2E_DIST, 'index.html'), 'utf8');
+  const startScript = /<script src="[^"]*\/(index-[0-9a-f]+\.js)"/.exec(page)?.[1];
+  assert.ok(startScript, 'the exported page names no start script');
   let startBundle = true;
-  await s.page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+  await s.page.route(`**/_expo/static/js/web/${startScript}`, async (route) => {
     if (!startBundle) return route.continue();
     startBundle = false;
     const response = await route.fetch();
