@@ -5,7 +5,7 @@
 // The room's tests import the testing library's pure entry: this, not the library's own clean-up,
 // ends each test, letting the room's loads and the list's batches finish inside act() before
 // the room is unmounted (outside act they would land as React's "not wrapped in act" warnings).
-import { act, cleanupAsync, render, screen } from '@testing-library/react-native/pure';
+import { act, cleanupAsync, configure, render, screen } from '@testing-library/react-native/pure';
 import * as matchers from '@testing-library/react-native/matchers';
 import { setImmediate as realSetImmediate } from 'timers';
 import { Provider } from 'react-redux';
@@ -34,6 +34,11 @@ import { installFakeNavigator } from './navigation';
 type HistoryReply = Awaited<ReturnType<typeof fetchHistory>>;
 
 expect.extend(matchers);
+
+// A room's first drawing in a file loads what react-native and the icon families only load on
+// first use; on a fresh transform cache or a busy machine that alone runs past the library's 1 s
+// wait, so the first test's waits would fail.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
