@@ -67,7 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.drzarvinconsultation',
       versionCode: Number(build.APP_VERSION_CODE),
       // The doctor's data (the key-value store, the encrypted database without its key) stays
-      // on the phone: no cloud or device-to-device backup.
+      // on the phone: no cloud backup here, no device-to-device transfer by withNoDataExtraction.
       allowBackup: false,
       adaptiveIcon: {
         backgroundColor: '#4fc4c7',
@@ -123,6 +123,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { backgroundColor: '#ffffff', image: './assets/splash-icon.png', imageWidth: 160 },
       ],
       './config/plugins/withReleaseSigning',
+      // Nothing of the doctor's moves to a new phone either (allowBackup covers only the cloud).
+      './config/plugins/withNoDataExtraction',
     ],
     extra: { build },
   };

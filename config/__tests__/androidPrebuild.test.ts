@@ -141,9 +141,23 @@ describe('the generated Android project', () => {
     }
   });
 
-  it("keeps the doctor's data out of backups", () => {
+  it("keeps the doctor's data out of backups and out of a move to a new phone", () => {
     const application = read('app/src/main/AndroidManifest.xml').match(/<application [^>]*>/)?.[0];
     expect(application).toContain('android:allowBackup="false"');
+    // From Android 12 on, allowBackup governs only the cloud; a transfer to a new phone follows
+    // the extraction rules alone.
+    const rules = application?.match(/android:dataExtractionRules="@xml\/(\w+)"/)?.[1];
+    expect(rules).toBeDefined();
+    const xml = read(`app/src/main/res/xml/${rules}.xml`);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = xml.match(new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`))?.[1] ?? '';
+      const excluded = [...section.matchAll(/<exclude domain="(\w+)" path="\."\s*\/>/g)];
+      expect({ kind, includes: section.includes('<include') }).toEqual({ kind, includes: false });
+      expect({ kind, excluded: excluded.map((m) => m[1]).sort() }).toEqual({
+        kind,
+        excluded: ['database', 'external', 'file', 'root', 'sharedpref'],
+      });
+    }
   });
 
   it('signs release builds with the credentials of the build, not the debug key', () => {
