@@ -14,6 +14,7 @@ import {
   sentryDsn,
   smartLookKey,
 } from '../config/configuration';
+import { afterPaint } from '../platform/afterPaint';
 import { VoiceRecorderHost } from '../platform/audio';
 import { crashReports } from '../platform/crashReports';
 import { crashlytics } from '../platform/crashlytics';
@@ -95,22 +96,27 @@ export function RootView({ children, style, ...rest }: ViewProps & { children?: 
 }
 
 export default function AppRoot() {
-  // Runs in the commit that first draws the router, after the start-up screen has mounted.
   useEffect(() => {
-    startQuietly(() => setAnalyticsCollectionEnabled(true));
-    startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
-    startQuietly(() => smartlook.start(smartLookKey));
     let live = true;
-    incomingLinks
-      .getInitialURL()
-      .then((url) => {
-        if (live) handleOpenURL({ url });
-      })
-      .catch(() => undefined);
-    const stopLinks = incomingLinks.addListener(handleOpenURL);
-    void seedNoticeFeatures();
-    // The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text wait.
-    void loadAppFonts();
+    let stopLinks = () => {};
+    // Once the first scene is painted, after the start-up run has begun (the start frame's own
+    // wait for the paint was asked for first).
+    const cancelStart = afterPaint(() => {
+      startQuietly(() => setAnalyticsCollectionEnabled(true));
+      startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
+      startQuietly(() => smartlook.start(smartLookKey));
+      incomingLinks
+        .getInitialURL()
+        .then((url) => {
+          if (live) handleOpenURL({ url });
+        })
+        .catch(() => undefined);
+      stopLinks = incomingLinks.addListener(handleOpenURL);
+      void seedNoticeFeatures();
+      // The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text
+      // wait.
+      void loadAppFonts();
+    });
     const detachBack = attachHardwareBackButton();
     const removeSceneHook = registerTestHook('scene', () => sceneOnScreen());
     // Test builds reach scenes that no menu opens: switch to `tab` when given, then push `key`.
@@ -123,6 +129,7 @@ export default function AppRoot() {
     );
     return () => {
       live = false;
+      cancelStart();
       stopLinks();
       detachBack();
       removeSceneHook();

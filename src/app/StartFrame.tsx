@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint, painted } from '../platform/afterPaint';
 import { CodeFailedView, useCode } from './router/lazyScene';
 import { loadRouter, loadedRouter } from './router/loadRouter';
 import { SplashScreenComponent } from './splash/SplashScreenComponent';
@@ -8,6 +9,10 @@ import { StartupHandOverContext, StartupScreenRun, handOverOnce } from './splash
 // The first run has no link: links open a start-up screen of their own through the router.
 const noLink = () => Promise.resolve();
 
+// The router's code is asked for once the first scene is on screen: arriving early, it would be
+// evaluated before that scene's frame.
+const routerAfterPaint = () => painted().then(loadRouter);
+
 /**
  * What the root draws inside the store: the scene router. On the web its code comes after the
  * first scene is drawn: meanwhile the start-up screen is drawn here and its run begins, and the
@@ -15,13 +20,14 @@ const noLink = () => Promise.resolve();
  * offline view; its retry fetches again, and runs the start-up again if that failed too.
  */
 export function StartFrame() {
-  const { code, failed, retry } = useCode(loadRouter, loadedRouter);
+  const { code, failed, retry } = useCode(routerAfterPaint, loadedRouter);
   const [firstRun] = useState(() => (code ? undefined : new StartupScreenRun(noLink)));
   const [handOver] = useState(() => handOverOnce(firstRun));
 
-  // Once the first drawing is on screen; still before the root's own mount steps (a parent's
-  // effects run after its children's), so the run has begun when the launch link is asked for.
-  useEffect(() => firstRun?.startOnce(), [firstRun]);
+  // Once the first drawing is painted; still before the root's own mount steps (a parent's effects
+  // run after its children's, and so do their waits for the paint), so the run has begun when the
+  // launch link is asked for.
+  useEffect(() => (firstRun ? afterPaint(() => firstRun.startOnce()) : undefined), [firstRun]);
 
   if (code) {
     return (

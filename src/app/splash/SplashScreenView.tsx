@@ -18,24 +18,32 @@ export const OTHER_TAB_TEXT =
  * note that another tab of the browser runs the app.
  */
 export function SplashScreenView({ error, onRetry }: SplashScreenViewProps) {
-  // The spinner needs no face; the failure's text waits for the app's.
-  const fontsSettled = useAppFontsSettled();
   return (
     <View style={styles.screen} testID="splash-screen">
-      {error && fontsSettled ? (
-        <InternetIsNotConnecting
-          internetIsConnected={false}
-          onPressButton={onRetry}
-          {...(error === 'otherTab' ? { message: OTHER_TAB_TEXT, iconName: 'tab' as const } : {})}
-        />
-      ) : (
-        <ActivityIndicator
-          size="large"
-          color={GlobalStyleVariables.$primaryColor}
-          testID="splash-spinner"
-        />
-      )}
+      {error ? <FailureView error={error} onRetry={onRetry} /> : <Spinner />}
     </View>
+  );
+}
+
+const Spinner = () => (
+  <ActivityIndicator
+    size="large"
+    color={GlobalStyleVariables.$primaryColor}
+    testID="splash-spinner"
+  />
+);
+
+// Only a failure asks for the faces: the spinner's first drawing starts no font load.
+function FailureView({ error, onRetry }: { error: SplashError; onRetry: () => void }) {
+  // The failure's text waits for the app's face.
+  const fontsSettled = useAppFontsSettled();
+  if (!fontsSettled) return <Spinner />;
+  return (
+    <InternetIsNotConnecting
+      internetIsConnected={false}
+      onPressButton={onRetry}
+      {...(error === 'otherTab' ? { message: OTHER_TAB_TEXT, iconName: 'tab' as const } : {})}
+    />
   );
 }
 

@@ -1,0 +1,7 @@
+/** The phone keeps its effects' timing: the work runs at once. */
+export function afterPaint(work: () => void): () => void {
+  work();
+  return () => undefined;
+}
+
+export const painted = (): Promise<void> => Promise.resolve();
