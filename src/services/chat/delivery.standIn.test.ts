@@ -180,6 +180,7 @@ describe('a log-out and the next sign-in in the same run', () => {
     socketOf('interior').disconnect();
     const room = openRoom('interior', PLATFORMS);
     await room.sendText('برای بیمار دکتر اول');
+    const [hisRow] = await AllMessageUnSend();
     room.close();
     await session.end();
 
@@ -197,10 +198,15 @@ describe('a log-out and the next sign-in in the same run', () => {
     await eventually(async () =>
       expect(await stored(HALVOS_INTERIOR.questionGuid)).toEqual([['text', 'از دکتر دوم']]),
     );
-    // Neither emitted on the second doctor's sockets nor asked about with that doctor's token.
+    // Neither emitted on the second doctor's sockets nor asked about with that doctor's token
+    // (the reply-status check names rows by their client ids).
     expect(emittedFor).toEqual([HALVOS_INTERIOR.questionGuid]);
     const asked = (await control.requests('doctorApi')).slice(requestsBefore);
-    expect(asked.filter((r) => r.body.includes(PLATFORMS.questionGuid))).toEqual([]);
+    expect(
+      asked.filter(
+        (r) => r.body.includes(PLATFORMS.questionGuid) || r.body.includes(hisRow!.file_id),
+      ),
+    ).toEqual([]);
     expect(await stored(PLATFORMS.questionGuid)).toEqual([]);
     expect((await AllMessageUnSend()).map((r) => r.content_text)).toEqual(['برای بیمار دکتر اول']);
     theirs.close();

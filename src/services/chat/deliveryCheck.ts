@@ -1,18 +1,29 @@
 import type { MessagesSend_v01 } from '../../database/rows';
-import type { ChatFamily } from './chatFamily';
+import { store } from '../../store/store';
+import { FAMILY_KEYS } from '../familyKeys';
+import { CHAT_FAMILIES, type ChatFamily } from './chatFamily';
 import { fetchReplyStatus } from './chatRequests';
 import { deliveryOf } from './delivery';
-import { allUnsentRows, confirmOutboxRows } from './outbox';
+import { allUnsentRows, confirmOutboxRows, rowBelongsTo } from './outbox';
+
+/** The rows the signed-in doctor wrote (under either family's ids), and earlier versions' rows. */
+async function sessionRows(): Promise<MessagesSend_v01[]> {
+  const state = store.getState();
+  const ids = FAMILY_KEYS.map((f) => CHAT_FAMILIES[f].idsOf(state));
+  return (await allUnsentRows()).filter((row) => ids.some((own) => rowBelongsTo(row, own)));
+}
 
 /**
  * Asks the family's server which unsent rows (of every consultation, both families) it already
- * holds, and marks those confirmed; answers the rows it marked. Rows of a consultation whose room was opened in this run are
- * left to the delivery, which asks its history too (another phone may share a client id). Never
- * fails: a failed read or request marks nothing.
+ * holds, and marks those confirmed; answers the rows it marked. Another doctor's rows are never
+ * named under this doctor's token: they wait for that doctor's next sign-in. Rows of a
+ * consultation whose room was opened in this run are left to the delivery, which asks its
+ * history too (another phone may share a client id). Never fails: a failed read or request
+ * marks nothing.
  */
 export async function confirmDeliveredRows(family: ChatFamily): Promise<MessagesSend_v01[]> {
   try {
-    const rows = await allUnsentRows();
+    const rows = await sessionRows();
     if (rows.length === 0) return [];
     const statuses = await fetchReplyStatus(
       family,
