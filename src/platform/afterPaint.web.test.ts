@@ -19,7 +19,7 @@ beforeEach(() => {
     frames.set(nextFrame, callback);
     return nextFrame++;
   };
-  globalThis.cancelAnimationFrame = (id) => void frames.delete(id);
+  globalThis.cancelAnimationFrame = (id) => void frames.delete(id ?? 0);
 });
 
 afterEach(() => jest.useRealTimers());
