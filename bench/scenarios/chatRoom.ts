@@ -5,11 +5,14 @@
 // the test hooks of the bench's app export; the histories are written into the stand-in's memory.
 // The room keeps its inverted FlatList. On the web its cells draw only when their own props change
 // (src/platform/steadyCellRenderer.js), and the room's cell leaves out the index that every new
-// message moves: a message renders about 83 fibers instead of 216, and its task's CPU time fell
-// from about 7.3 to 5.5 ms in one sitting. What is left per message: the socket task (the engine,
-// the list's render with its ~48 cells' comparisons, the new row's mount and the unmount of the
-// cell that leaves the window), then the frame: the page's pointer rests over the list, so the
-// browser lays the page out again (2.5-4 ms) to hit-test it before the frame's callbacks run.
+// message moves: a message renders about 83 fibers instead of 216. A message's time is the wait
+// for the next frame (its arrival falls at any point of the 16.7 ms between frames; a frame due
+// while the socket task runs starts right after it) plus what that frame does before its
+// callbacks: the page's pointer rests over the list, so the browser hit-tests it first, which needs
+// the page's style, layout and paint properties (2.5-4 ms after a new row, most of the p95 of
+// about 20 ms). The list now does that work in the socket task (src/platform/listLayout.ts), and
+// its content is a block, so the new row's layout is about 1 ms instead of 2.4: the frame starts
+// its callbacks about 0.5 ms in, and the p95 is that frame's wait (15.9 ms) plus it.
 // FlashList 2.0.2 (oldest first, drawn from the bottom) was measured earlier: a live row p95
 // 16.8 ms against FlatList's 26.1 ms before these changes, but rooms opened slower (281/428 ms
 // against 210/352 ms, 1.5x for 5000 against 100 messages).

@@ -8,6 +8,7 @@ import {
   memo,
   type ReactNode,
   useCallback,
+  useLayoutEffect,
   useMemo,
   useSyncExternalStore,
 } from 'react';
@@ -22,6 +23,7 @@ import {
 } from 'react-native';
 
 import { drawsWithoutIndex } from '../../platform/listCells';
+import { layOutBeforeFrame, stackedCells } from '../../platform/listLayout';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import type { ChatImage } from '../../services/chat/chatRequests';
 import type { Family } from '../../services/families';
@@ -159,6 +161,11 @@ const MessageCell = drawsWithoutIndex(
 function ChatMessageListView(p: ChatMessageListProps) {
   const { questionQuid, imagesOfChat, family, StringChatRoom, onDeleted, onDiscard } = p;
   const messages = useSyncExternalStore(p.source.subscribe, p.source.messages);
+  // A message's row is laid out in the task that brought it, not in the frame that shows it. Not
+  // the empty list's first draw: the room's first requests leave in that task.
+  useLayoutEffect(() => {
+    if (messages.length > 0) layOutBeforeFrame();
+  }, [messages]);
   const {
     writeExternalStoragePermission,
     readExternalStoragePermission,
@@ -225,7 +232,7 @@ function ChatMessageListView(p: ChatMessageListProps) {
       maxToRenderPerBatch={20}
       windowSize={11}
       ListHeaderComponent={bottomStrip}
-      contentContainerStyle={messages.length === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={messages.length === 0 ? styles.emptyContent : stackedCells}
       ListEmptyComponent={
         p.internetIsConnected ? (
           <ActivityIndicator testID="chat-loading" size="large" style={styles.loading} />
