@@ -5,6 +5,7 @@ const FIRST_SCENE = 'first drawn scene';
 const SIGN_IN_INPUT = 'sign-in field takes input (blank: its text drawn)';
 const SIGN_IN_DRAWN = 'sign-in field drawn';
 const TYPED = 'keystrokes shown, through the browser driver';
+const AFTER_SCENE = 'sign-in field takes input, after the first scene (per load)';
 const FIELD = '[data-testid="login-phone-input"]';
 
 export const startUp: Scenario = {
@@ -20,9 +21,13 @@ export const startUp: Scenario = {
     // driver's own keystrokes arrive a round trip or more later (hundreds of ms on a busy
     // machine), so their time is shown beside it, not counted; they still check the field takes them.
     const typed = await timeUntilTyped(load.page, FIELD, '09');
+    const takesInput = await markTime(load.page, freeMark(SIGN_IN_DRAWN));
     return {
       [FIRST_SCENE]: firstScene,
-      [SIGN_IN_INPUT]: await markTime(load.page, freeMark(SIGN_IN_DRAWN)),
+      [SIGN_IN_INPUT]: takesInput,
+      // What runs after the first frame, apart from the load's swings before it (the start
+      // bundle's download and evaluation move both marks alike).
+      [AFTER_SCENE]: takesInput - firstScene,
       [SIGN_IN_DRAWN]: await markTime(load.page, SIGN_IN_DRAWN),
       [TYPED]: typed,
     };
