@@ -7,6 +7,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, type ComponentType } from 'react';
 
+import { useSafeInsets } from '../../ui/kit/useSafeInsets';
 import { setNoticeViews } from '../../ui/noticeSlots';
 import { AppUpdateNotice } from '../notices/AppUpdateNotice';
 import { UpdateNotePopup } from '../notices/UpdateNotePopup';
@@ -33,7 +34,10 @@ const Tab = createBottomTabNavigator();
 // No scene shows the router's own header: each screen draws its own.
 const stackOptions = { headerShown: false } as const;
 
-const TAB_BAR_STYLE = { height: 60, backgroundColor: '#FFFFFF' } as const;
+// The bar pads itself by the navigation bar's inset: its height counts the inset too, or edge to
+// edge the inset squeezes the tabs' titles.
+const tabBarStyle = (bottomInset: number) =>
+  ({ height: 60 + bottomInset, backgroundColor: '#FFFFFF' }) as const;
 const HIDDEN_TAB_BAR = { display: 'none' } as const;
 
 type TabScreenProps = BottomTabScreenProps<ParamListBase>;
@@ -41,9 +45,10 @@ type OptionsTarget = TabScreenProps['navigation'];
 
 /** Only a tab's first scene shows the tab bar; any scene pushed over it hides it. */
 function TabBarVisibility({ tab, onFirstScene }: { tab: OptionsTarget; onFirstScene: boolean }) {
+  const { bottom } = useSafeInsets();
   useLayoutEffect(() => {
-    tab.setOptions({ tabBarStyle: onFirstScene ? TAB_BAR_STYLE : HIDDEN_TAB_BAR });
-  }, [tab, onFirstScene]);
+    tab.setOptions({ tabBarStyle: onFirstScene ? tabBarStyle(bottom) : HIDDEN_TAB_BAR });
+  }, [tab, onFirstScene, bottom]);
   return null;
 }
 
@@ -72,7 +77,6 @@ const tabBarOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
   tabBarPosition: 'bottom',
-  tabBarStyle: TAB_BAR_STYLE,
   tabBarIconStyle: { width: '100%', height: '100%' },
   animation: 'fade',
   transitionSpec: { animation: 'timing', config: { duration: 1 } },
@@ -89,22 +93,25 @@ function tabFrame(
   frame: TabFrameKey,
   tabStacks: Record<TabKey, ComponentType<TabScreenProps>>,
 ): ComponentType {
-  const TabBar = () => (
-    <Tab.Navigator
-      initialRouteName={INITIAL_TAB[frame]}
-      backBehavior="none"
-      screenOptions={tabBarOptions}
-    >
-      {TABS[frame].map((tab) => (
-        <Tab.Screen
-          key={tab.key}
-          name={tab.key}
-          component={tabStacks[tab.key]}
-          options={tabOptions(tab)}
-        />
-      ))}
-    </Tab.Navigator>
-  );
+  const TabBar = () => {
+    const { bottom } = useSafeInsets();
+    return (
+      <Tab.Navigator
+        initialRouteName={INITIAL_TAB[frame]}
+        backBehavior="none"
+        screenOptions={{ ...tabBarOptions, tabBarStyle: tabBarStyle(bottom) }}
+      >
+        {TABS[frame].map((tab) => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.key}
+            component={tabStacks[tab.key]}
+            options={tabOptions(tab)}
+          />
+        ))}
+      </Tab.Navigator>
+    );
+  };
   TabBar.displayName = `TabBar(${frame})`;
   const Frame = () => (
     <Stack.Navigator screenOptions={stackOptions}>
