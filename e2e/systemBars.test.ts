@@ -6,11 +6,12 @@ import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
 
 import type { AppSession } from './harness';
-import { sessionPerTest } from './scene';
+import { openChatRoom, sessionPerTest } from './scene';
 import { openSignedIn } from './signInSteps';
 
 const begin = sessionPerTest();
 const DOCTOR = '09121230013';
+const OPEN = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', name: 'مینا رضایی' };
 const BOTTOM_BAR = 24;
 
 async function withBottomBar(s: AppSession): Promise<void> {
@@ -28,7 +29,7 @@ async function overlap(what: Locator): Promise<number> {
   return Math.max(0, Math.round(box.y + box.height - (height - BOTTOM_BAR)));
 }
 
-test('above the navigation bar: every tab with its title', async () => {
+test('above the navigation bar: every tab with its title, and the chat input', async () => {
   const s = await begin();
   await withBottomBar(s);
   await openSignedIn(s, DOCTOR);
@@ -43,4 +44,14 @@ test('above the navigation bar: every tab with its title', async () => {
     tabOverlaps[tab] = (await overlap(cell)) + Math.round(cut);
   }
   assert.deepEqual(tabOverlaps, { consultation: 0, doctorStatus: 0, Profile: 0 });
+
+  await openChatRoom(s, OPEN);
+  await s.page.getByTestId('chat-input-field').waitFor();
+  assert.deepEqual(
+    {
+      input: await overlap(s.page.getByTestId('chat-input-field')),
+      bar: await overlap(s.page.getByTestId('chat-input')),
+    },
+    { input: 0, bar: 0 },
+  );
 });

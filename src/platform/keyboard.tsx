@@ -11,3 +11,8 @@ export function KeyboardLayer({ children }: { children?: ReactNode }) {
 export function KeyboardAvoidingArea(props: ViewProps) {
   return <View {...props} />;
 }
+
+/** Whether the on-screen keyboard is up (the page's own keyboard is the browser's business). */
+export function useKeyboardShown(): boolean {
+  return false;
+}

@@ -1,7 +1,8 @@
 // The chat room keeps its input above the keyboard: the whole room is the keyboard layer's
 // avoiding area, so when the keyboard rises the list shrinks and the input bar moves up with it.
-import { act, screen, waitFor, within } from '@testing-library/react-native/pure';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import {
   chatReply as reply,
@@ -35,9 +36,18 @@ jest.mock('react-native-keyboard-controller', () => {
     const pad = behavior === 'padding' ? { paddingBottom: height } : undefined;
     return React.createElement(View, { ...rest, style: [style, pad] });
   }
+  function useKeyboardState<T>(select: (state: { isVisible: boolean; height: number }) => T): T {
+    const [height, setHeight] = React.useState(keyboard.height);
+    React.useEffect(() => {
+      keyboard.listeners.add(setHeight);
+      return () => void keyboard.listeners.delete(setHeight);
+    }, []);
+    return select({ isVisible: height > 0, height });
+  }
   return {
     ...jest.requireActual('react-native-keyboard-controller/jest'),
     KeyboardAvoidingView,
+    useKeyboardState,
     __keyboard: keyboard,
   };
 });
@@ -59,9 +69,16 @@ function raiseKeyboard(height: number) {
   act(() => keyboard.listeners.forEach((listener) => listener(height)));
 }
 
+/** The test ids of `nodes` in the order the room draws them. */
+function orderIn(room: ReactTestInstance, ...nodes: ReactTestInstance[]): string[] {
+  return room
+    .findAll((node: ReactTestInstance) => nodes.includes(node))
+    .map((node: ReactTestInstance) => node.props.testID as string);
+}
+
 setupTestDatabase();
 
-const { mount } = roomMounter(INTERIOR_ROOM);
+const { element, mount } = roomMounter(INTERIOR_ROOM);
 
 beforeEach(() => {
   resetRoom(
@@ -85,12 +102,30 @@ describe('the chat room and the keyboard', () => {
     // Both sit inside the padded room, the input after the list: it is the room's bottom.
     const list = within(room).getByTestId('chat-list');
     const input = within(room).getByTestId('chat-input');
-    const order = room
-      .findAll((node: ReactTestInstance) => node === list || node === input)
-      .map((node: ReactTestInstance) => node.props.testID as string);
-    expect(order).toEqual(['chat-list', 'chat-input']);
+    expect(orderIn(room, list, input)).toEqual(['chat-list', 'chat-input']);
 
     raiseKeyboard(0);
     expect(padding().paddingBottom).toBe(0);
+  });
+
+  it('keeps the footer above the navigation bar, until the keyboard covers the bar', async () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 0, right: 0, bottom: 24, left: 0 }}>
+        {element()}
+      </SafeAreaInsetsContext.Provider>,
+    );
+    await waitFor(() => expect(texts()).toEqual(['سلام']));
+    const space = () =>
+      StyleSheet.flatten(screen.getByTestId('chat-navigation-bar-space').props.style).height;
+    const room = screen.getByTestId('chat-room');
+    const input = within(room).getByTestId('chat-input');
+    const gap = within(room).getByTestId('chat-navigation-bar-space');
+    expect(orderIn(room, input, gap)).toEqual(['chat-input', 'chat-navigation-bar-space']);
+    expect(space()).toBe(24);
+
+    raiseKeyboard(320);
+    expect(space()).toBe(0);
+    raiseKeyboard(0);
+    expect(space()).toBe(24);
   });
 });

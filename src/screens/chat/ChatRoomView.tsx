@@ -1,7 +1,7 @@
 // What the chat room draws: header, message list (newest at the bottom), footer and sheets. The
 // list hears the room's messages itself; the rest draws only when the room's own state changes.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Family } from '../../services/families';
 import { ChatMessageList, type ChatMessageListProps } from './ChatMessageList';
@@ -15,7 +15,8 @@ import {
   type SuggestionMentalHealthModalProps,
 } from './footer/SuggestionMentalHealthModal';
 import { RoomAttachments, type RoomAttachmentsProps } from './attach/RoomAttachments';
-import { KeyboardAvoidingArea } from '../../platform/keyboard';
+import { KeyboardAvoidingArea, useKeyboardShown } from '../../platform/keyboard';
+import { useSafeInsets } from '../../ui/kit/useSafeInsets';
 
 export { CLOSED_BANNER_TEXT } from './footer/ChatFooter';
 export type { FooterState } from './footer/footerPanels';
@@ -75,12 +76,23 @@ export function ChatRoomView(p: ChatRoomViewProps) {
         firstQuestionStatus={p.firstQuestionStatus}
         input={p.input}
       />
+      <NavigationBarSpace />
       <ReopenSheets {...p.sheets} />
       {p.suggestion ? <SuggestionMentalHealthModal {...p.suggestion} /> : null}
       <RoomAttachments {...p.attachments} />
       {p.children}
     </KeyboardAvoidingArea>
   );
+}
+
+/**
+ * Edge to edge the navigation bar lies over the window's bottom: the footer stays above it. An
+ * open keyboard covers the bar, and the area pads by the keyboard instead.
+ */
+function NavigationBarSpace() {
+  const { bottom } = useSafeInsets();
+  const keyboard = useKeyboardShown();
+  return <View testID="chat-navigation-bar-space" style={{ height: keyboard ? 0 : bottom }} />;
 }
 
 const styles = StyleSheet.create({
