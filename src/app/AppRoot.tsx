@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { Dimensions, LogBox, StyleSheet, View, type ViewProps } from 'react-native';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Dimensions, StyleSheet, View, type ViewProps } from 'react-native';
 import { Provider } from 'react-redux';
 import {
   SafeAreaProvider,
@@ -7,61 +7,21 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import {
-  appVersion,
-  environment,
-  packageName,
-  sentryDsn,
-  smartLookKey,
-} from '../config/configuration';
 import { afterPaint } from '../platform/afterPaint';
 import { VoiceRecorderHost } from '../platform/audio';
-import { crashReports } from '../platform/crashReports';
-import { crashlytics } from '../platform/crashlytics';
 import { rightToLeftRoot } from '../platform/layoutDirection';
-import { setAnalyticsCollectionEnabled } from '../platform/firebaseAnalytics';
-import { incomingLinks } from '../platform/incomingLinks';
 import { KeyboardLayer } from '../platform/keyboard';
-import { smartlook } from '../platform/smartlook';
 import { registerTestHook } from '../platform/testHooks';
-import { setApiHooks } from '../services/api/apiHooks';
-import { setPushRegistration } from '../services/appWide/appWideWork';
-import { mixpanel } from '../services/telemetry/mixpanel';
-import { startTokenRefresh } from '../services/session/tokenService';
+import type { LinkEvent } from '../services/navigation/linkRecords';
 import { store } from '../store/store';
-import { loadAppFonts } from '../ui/fonts';
-import { _showToast, Toast } from '../ui/toast';
-import { attachHardwareBackButton } from '../services/navigation/backHandler';
-import { handleOpenURL as openLink, type LinkEvent } from '../services/navigation/linkRecords';
+import { Toast } from '../ui/toast';
 import '../ui/GlobalStyleVariables';
 import { navigation } from '../services/navigation/navigation';
 import type { TabKey } from '../services/navigation/scenes';
-import { seedNoticeFeatures } from '../services/appWide/noticeFeatureStore';
 import { NotificationHandler } from './push/NotificationHandler';
-import { NotificationTokenService } from './push/NotificationTokenService';
-import { connectNavigationHandle, sceneOnScreen } from './routerHandle';
+import { rootStart } from './rootCode';
+import { sceneOnScreen } from './routerHandle';
 import { StartFrame } from './StartFrame';
-
-// When the root's code loads: crash reports, analytics client, then the style variables above.
-crashReports.init({
-  dsn: sentryDsn,
-  environment,
-  release: `${packageName}@${appVersion.android.version}`,
-  sendDefaultPii: true,
-});
-mixpanel.init();
-// Services may reset the router from the start; resets wait until it is drawn.
-connectNavigationHandle();
-// The API client's offline notice is the toast's; a refused token starts the refresh.
-setApiHooks({ offlineNotice: (text) => _showToast(text), tokenNoLongerValid: startTokenRefresh });
-// The lists register the push token through the services, which cannot reach up to push.
-setPushRegistration({
-  register: () => NotificationTokenService().checkNotificationPermission(),
-  followTokenRefresh: () => NotificationTokenService().onTokenRefreshListener(),
-});
-
-// Screens hand callbacks to each other as scene properties, which the router warns about.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 // The phone knows its insets before the first drawing; the browser's are measured after it, and
 // the provider would draw nothing until then. A page starts without insets; the measure corrects
@@ -74,15 +34,7 @@ const startMetrics: Metrics = initialWindowMetrics ?? {
 
 /** An incoming link opens the start-up screen again with the link's record. */
 export function handleOpenURL(event: LinkEvent): void {
-  openLink(event, (deepLinkData) => navigation.openSplash(deepLinkData));
-}
-
-function startQuietly(start: () => unknown): void {
-  try {
-    void Promise.resolve(start()).catch(() => undefined);
-  } catch {
-    // An outside service that fails to start does not stop the app.
-  }
+  rootStart().handleOpenURL(event);
 }
 
 /** Fills the screen and draws, above its children, the app's single toast. */
@@ -96,28 +48,17 @@ export function RootView({ children, style, ...rest }: ViewProps & { children?: 
 }
 
 export default function AppRoot() {
+  // The root's services (crash reports, analytics, the navigation handle, the API client's hooks)
+  // start first once the first scene is painted: a layout effect's wait is asked for before any
+  // passive effect's, so they are there before the start-up run and the notification listener.
+  useLayoutEffect(() => afterPaint(() => void rootStart()), []);
+
   useEffect(() => {
-    let live = true;
-    let stopLinks = () => {};
-    // Once the first scene is painted, after the start-up run has begun (the start frame's own
-    // wait for the paint was asked for first).
-    const cancelStart = afterPaint(() => {
-      startQuietly(() => setAnalyticsCollectionEnabled(true));
-      startQuietly(() => crashlytics.setCrashlyticsCollectionEnabled(true));
-      startQuietly(() => smartlook.start(smartLookKey));
-      incomingLinks
-        .getInitialURL()
-        .then((url) => {
-          if (live) handleOpenURL({ url });
-        })
-        .catch(() => undefined);
-      stopLinks = incomingLinks.addListener(handleOpenURL);
-      void seedNoticeFeatures();
-      // The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text
-      // wait.
-      void loadAppFonts();
+    let unmountSteps = () => {};
+    // After the start-up run has begun (the start frame's wait for the paint was asked for first).
+    const cancelSteps = afterPaint(() => {
+      unmountSteps = rootStart().runMountSteps();
     });
-    const detachBack = attachHardwareBackButton();
     const removeSceneHook = registerTestHook('scene', () => sceneOnScreen());
     // Test builds reach scenes that no menu opens: switch to `tab` when given, then push `key`.
     const removeOpenHook = registerTestHook(
@@ -128,10 +69,8 @@ export default function AppRoot() {
       },
     );
     return () => {
-      live = false;
-      cancelStart();
-      stopLinks();
-      detachBack();
+      cancelSteps();
+      unmountSteps();
       removeSceneHook();
       removeOpenHook();
     };

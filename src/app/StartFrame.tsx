@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { afterPaint, painted } from '../platform/afterPaint';
 import { CodeFailedView, useCode } from './router/lazyScene';
@@ -20,6 +20,13 @@ const routerAfterPaint = () => painted().then(loadRouter);
  * offline view; its retry fetches again, and runs the start-up again if that failed too.
  */
 export function StartFrame() {
+  // The fetch of the router's code goes out first once the first scene is painted, before the
+  // root's services run (a child's layout effect comes before its parent's): the code's arrival
+  // and evaluation lead to the sign-in frame. A failure is left to `useCode`, which asks again.
+  useLayoutEffect(
+    () => (loadedRouter() ? undefined : afterPaint(() => void loadRouter().catch(() => undefined))),
+    [],
+  );
   const { code, failed, retry } = useCode(routerAfterPaint, loadedRouter);
   const [firstRun] = useState(() => (code ? undefined : new StartupScreenRun(noLink)));
   const [handOver] = useState(() => handOverOnce(firstRun));

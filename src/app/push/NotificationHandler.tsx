@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 
-import { push } from '../../platform/push';
-import { createNotificationChannel } from '../../services/push/notificationChannel';
-import { notificationRouteDeps } from './notificationActions';
-import { openNotification } from './openNotification';
-import { showPushMessage } from './showPushMessage';
+import { afterPaint } from '../../platform/afterPaint';
+import type * as PushListener from './pushListener';
 
 /**
  * The app's push listener, mounted once beside the store's provider; draws nothing. Shows
@@ -12,25 +9,16 @@ import { showPushMessage } from './showPushMessage';
  */
 export default function NotificationHandler(): null {
   useEffect(() => {
-    let live = true;
-    void createNotificationChannel();
-    const stopMessages = push.onMessage(({ kind, data }) => {
-      const path = kind === 'notification' ? 'foregroundNotification' : 'foregroundData';
-      showPushMessage(push, data, path).catch(() => undefined);
+    let stop = () => {};
+    // The listener's code (its routes reach the API client) runs once the first scene is painted.
+    const cancel = afterPaint(() => {
+      // A require inside a function: Metro keeps the module in this bundle and runs it only here.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      stop = (require('./pushListener') as typeof PushListener).listenForPush();
     });
-    const stopTaps = push.onNotificationOpened((data) =>
-      openNotification(data, notificationRouteDeps),
-    );
-    push
-      .getInitialNotification()
-      .then((data) => {
-        if (live && data) openNotification(data, notificationRouteDeps);
-      })
-      .catch(() => undefined);
     return () => {
-      live = false;
-      stopMessages();
-      stopTaps();
+      cancel();
+      stop();
     };
   }, []);
   return null;

@@ -2,7 +2,7 @@ import { Component } from 'react';
 
 import { asLinkRecord } from '../../services/navigation/linkRecords';
 import type { SceneParams } from '../../services/navigation/sceneParams';
-import { routeDeepLink } from '../deepLinkRouting';
+import type * as DeepLinkRouting from '../deepLinkRouting';
 import { SplashScreenView, type SplashError } from './SplashScreenView';
 import { StartupHandOverContext, StartupScreenRun, type StartupHandOver } from './startupScreenRun';
 
@@ -39,8 +39,12 @@ export class SplashScreenComponent extends Component<SplashScreenProps, SplashSc
 
   checkUserStatus = (): Promise<void> => this.startup?.check() ?? Promise.resolve();
 
-  deepLinking = (zozavovStatus: string): Promise<void> =>
-    routeDeepLink(asLinkRecord(this.props.deepLinkData), zozavovStatus);
+  deepLinking = (zozavovStatus: string): Promise<void> => {
+    // The routes' code runs when the first run has its doctor: the first drawing does not wait.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { routeDeepLink } = require('../deepLinkRouting') as typeof DeepLinkRouting;
+    return routeDeepLink(asLinkRecord(this.props.deepLinkData), zozavovStatus);
+  };
 
   // A retry is pressed on the screen on display, so its run is the newest from now on (a newer
   // start-up screen may have been closed by a back press).

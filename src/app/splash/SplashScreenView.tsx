@@ -1,17 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppFontsSettled } from '../../ui/fonts';
-import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import type * as SplashFailure from './SplashFailureView';
 
 export type SplashError = 'offline' | 'otherTab';
 
 export type SplashScreenViewProps = { error: SplashError | null; onRetry: () => void };
-
-export const OTHER_TAB_TEXT =
-  'برنامه در زبانه‌ی دیگری از این مرورگر باز است' +
-  '\r\n' +
-  'آن زبانه را ببندید و دوباره تلاش کنید';
 
 /**
  * A spinner while the start-up runs; after a failure the offline view with its retry, or the
@@ -33,18 +27,12 @@ const Spinner = () => (
   />
 );
 
-// Only a failure asks for the faces: the spinner's first drawing starts no font load.
+// Only a failure asks for the faces, and its view's code (the faces' loader, the offline view)
+// runs when one is first shown: the first drawing does not wait for it.
 function FailureView({ error, onRetry }: { error: SplashError; onRetry: () => void }) {
-  // The failure's text waits for the app's face.
-  const fontsSettled = useAppFontsSettled();
-  if (!fontsSettled) return <Spinner />;
-  return (
-    <InternetIsNotConnecting
-      internetIsConnected={false}
-      onPressButton={onRetry}
-      {...(error === 'otherTab' ? { message: OTHER_TAB_TEXT, iconName: 'tab' as const } : {})}
-    />
-  );
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SplashFailureView } = require('./SplashFailureView') as typeof SplashFailure;
+  return <SplashFailureView error={error} onRetry={onRetry} waiting={<Spinner />} />;
 }
 
 const styles = StyleSheet.create({

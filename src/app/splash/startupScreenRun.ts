@@ -1,7 +1,7 @@
 import { createContext } from 'react';
 
 import { appInstance } from '../../platform/appInstance';
-import { checkUserStatus } from './startup';
+import type * as Startup from './startup';
 import { claimSplashRun, isNewestSplash } from './splashRuns';
 import type { SplashError } from './SplashScreenView';
 
@@ -39,6 +39,10 @@ export class StartupScreenRun {
     this.started = true;
     const run = claimSplashRun();
     this.show(null);
+    // The sequence's code (the API client, the session, the database) runs at the first run, which
+    // on the web comes once the first scene is painted.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { checkUserStatus } = require('./startup') as typeof Startup;
     return checkUserStatus({
       isCurrent: () => isNewestSplash(run),
       deepLinking: this.deepLinking,
