@@ -1,13 +1,10 @@
 import { Component } from 'react';
-import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { FadeBox, createFade } from './fade';
+import { createFade } from './fade';
 import { Col } from './kit/Col';
-import { CustomButton } from './kit/CustomButton';
-import { CustomText } from './kit/CustomText';
-import { Row } from './kit/Row';
-import { BorderRadiusHandler } from './styleHandlers';
 import { Theme } from './theme';
+import type * as ToastBoxModule from './ToastBox';
 
 export type ToastOptions = {
   text?: string;
@@ -21,7 +18,8 @@ export type ToastOptions = {
   style?: StyleProp<ViewStyle>;
 };
 
-type ResolvedToast = {
+/** A notice as the box shows it, every field resolved. */
+export type ToastShown = {
   text: string;
   duration: number;
   hasButton: boolean;
@@ -33,7 +31,7 @@ type ResolvedToast = {
   style: StyleProp<ViewStyle> | undefined;
 };
 
-type ToastState = ResolvedToast & { isToastVisible: boolean };
+type ToastState = ToastShown & { isToastVisible: boolean };
 
 export const TOAST_DEFAULT_DURATION = 3000;
 export const SHOW_TOAST_DEFAULT_DURATION = 5000;
@@ -45,7 +43,7 @@ const positive = (n: number | undefined): n is number =>
   typeof n === 'number' && Number.isFinite(n) && n > 0;
 
 // Every field falls back to its default: nothing carries over from the notice before.
-function resolve(options: ToastOptions): ResolvedToast {
+function resolve(options: ToastOptions): ToastShown {
   return {
     text: options.text || '',
     duration: positive(options.duration) ? options.duration : TOAST_DEFAULT_DURATION,
@@ -129,38 +127,18 @@ export class Toast extends Component<object, ToastState> {
   override render() {
     const s = this.state;
     if (!s.isToastVisible) return <Col />;
+    // The box's code (text, button, fade) runs when the first notice shows: the first drawing,
+    // which mounts this host, does not wait for it. It is in the start bundle, so an offline first
+    // start shows its notice.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ToastBox } = require('./ToastBox') as typeof ToastBoxModule;
     return (
-      <Pressable testID="toast-layer" onPress={this.hideToast} style={[styles.layer, layerWidth]}>
-        <FadeBox
-          fade={this.fade}
-          testID="toast-box"
-          style={[styles.box, { backgroundColor: s.backgroundColor }, s.style]}
-        >
-          <Row position={['center', 'center']} justifyContent="space-between">
-            {s.hasButton ? (
-              <CustomButton
-                testID="toast-button"
-                size="small"
-                type={s.btnType}
-                style={styles.button}
-                onPress={this.pressButton}
-              >
-                {s.btnText}
-              </CustomButton>
-            ) : null}
-            <CustomText
-              testID="toast-text"
-              size={14}
-              weight="regular"
-              color={s.color}
-              textAlign={s.hasButton ? 'right' : 'center'}
-              style={styles.text}
-            >
-              {s.text}
-            </CustomText>
-          </Row>
-        </FadeBox>
-      </Pressable>
+      <ToastBox
+        shown={s}
+        fade={this.fade}
+        onPressLayer={this.hideToast}
+        onPressButton={this.pressButton}
+      />
     );
   }
 }
@@ -172,32 +150,3 @@ export function _showToast(text?: string, duration?: number): void {
     duration: positive(duration) ? duration : SHOW_TOAST_DEFAULT_DURATION,
   });
 }
-
-// On web the screen can be wider than the browser window, so the layer spans the window there.
-const layerWidth: ViewStyle =
-  Platform.OS === 'web' ? { left: 0, right: 0 } : { left: 0, width: Theme.window.width };
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: Theme.colors.Transparent,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    paddingBottom: 24,
-    paddingHorizontal: 24,
-  },
-  box: {
-    minHeight: 48,
-    paddingHorizontal: 16,
-    maxWidth: '100%',
-    justifyContent: 'center',
-    alignItems: 'center',
-    ...BorderRadiusHandler(8),
-  },
-  // marginEnd: the gap between the button and the text in this right-to-left layout.
-  button: { minWidth: 64, marginEnd: 8 },
-  text: { flexShrink: 1 },
-});
