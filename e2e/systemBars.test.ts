@@ -14,11 +14,20 @@ const DOCTOR = '09121230013';
 const OPEN = { id: 50131, guid: 'c7a10013-0000-4000-8000-000000050131', name: 'مینا رضایی' };
 const BOTTOM_BAR = 24;
 
-async function withBottomBar(s: AppSession): Promise<void> {
+const STATUS_BAR = 40;
+
+async function withSystemBars(s: AppSession): Promise<void> {
   const cdp = await s.context.newCDPSession(s.page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-    insets: { top: 0, bottom: BOTTOM_BAR, left: 0, right: 0 },
+    insets: { top: STATUS_BAR, bottom: BOTTOM_BAR, left: 0, right: 0 },
   } as never);
+}
+
+/** How far the element's box reaches up into the status bar (0 when it stays below). */
+async function underStatusBar(what: Locator): Promise<number> {
+  const box = await what.boundingBox();
+  assert.ok(box, 'not drawn');
+  return Math.max(0, Math.round(STATUS_BAR - box.y));
 }
 
 /** How far the element's box reaches into the navigation bar (0 when it stays above). */
@@ -31,7 +40,7 @@ async function overlap(what: Locator): Promise<number> {
 
 test('above the navigation bar: every tab with its title, and the chat input', async () => {
   const s = await begin();
-  await withBottomBar(s);
+  await withSystemBars(s);
   await openSignedIn(s, DOCTOR);
   const titles = { consultation: 'مشاوره', doctorStatus: 'وضعیت', Profile: 'پروفایل' };
   const tabOverlaps: Record<string, number> = {};
@@ -54,4 +63,17 @@ test('above the navigation bar: every tab with its title, and the chat input', a
     },
     { input: 0, bar: 0 },
   );
+});
+
+test('below the status bar: the titles of the list and the status tab', async () => {
+  const s = await begin();
+  await withSystemBars(s);
+  await openSignedIn(s, DOCTOR);
+  const list = await underStatusBar(s.page.getByText('گفتگو ها', { exact: true }));
+  await s.page.getByTestId('tab-doctorStatus').first().click();
+  await s.page.getByTestId('doctor-status').waitFor();
+  const status = await underStatusBar(
+    s.page.getByTestId('doctor-status').getByText('وضعیت پاسخگویی', { exact: true }),
+  );
+  assert.deepEqual({ list, status }, { list: 0, status: 0 });
 });

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import type { SavedVoiceRecord } from '../../services/media/savedVoices';
 import { headerStyles } from '../../ui/headerStyles';
 import { FontFamilyHandler } from '../../ui/styleHandlers';
@@ -16,6 +18,7 @@ type Props = {
 export function SavedSoundView({ list, _sendSoundFromSaveSound }: Props) {
   return (
     <View style={styles.page}>
+      <StatusBarSpace color="#4fc4c7" />
       <View style={[headerStyles.HeaderStyle, styles.header]}>
         <Text style={headerStyles.headerCaption}>{SAVED_SOUND_TITLE}</Text>
       </View>

@@ -1,5 +1,7 @@
 import { Image, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { appVersion } from '../../config/configuration';
 import type { DoctorInfo } from '../../store/actionTypes';
@@ -30,6 +32,7 @@ export function DoctorProfileView(props: DoctorProfileViewProps) {
   return (
     <View style={styles.screen} testID="doctor-profile">
       <StatusBar backgroundColor={GlobalStyleVariables.$primaryColor} barStyle="light-content" />
+      <StatusBarSpace color={GlobalStyleVariables.$primaryColor} />
       <ScrollView contentContainerStyle={styles.page}>
         <View style={styles.band} />
         <View style={styles.card}>

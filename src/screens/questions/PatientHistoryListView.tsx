@@ -1,5 +1,7 @@
 import { FlatList, Pressable, RefreshControl, View, StatusBar } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { QuestionItem } from '../../store/questionItem';
 import { CustomText } from '../../ui/kit/CustomText';
@@ -23,6 +25,7 @@ export function PatientHistoryListView(props: PatientHistoryListViewProps) {
   return (
     <View style={styles.historyPage} testID="patient-history">
       <StatusBar barStyle="light-content" backgroundColor={GlobalStyleVariables.$primaryColor} />
+      <StatusBarSpace color={GlobalStyleVariables.$primaryColor} />
       <View style={header.bar}>
         <Pressable
           style={header.group}

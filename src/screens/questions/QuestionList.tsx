@@ -1,5 +1,7 @@
 import { Component, createRef } from 'react';
 import { Platform, Pressable, View, useWindowDimensions, StatusBar } from 'react-native';
+
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
@@ -102,6 +104,7 @@ export class QuestionList extends Component<Props, { index: number }> {
     return (
       <View style={styles.page} testID="question-list">
         <StatusBar barStyle="light-content" backgroundColor={GlobalStyleVariables.$primaryColor} />
+        <StatusBarSpace color={GlobalStyleVariables.$primaryColor} />
         <View style={styles.header}>
           <CustomText size={17} color="#FFFFFF" textAlign="right" style={styles.headerTitle}>
             {QUESTION_LIST_TITLE}

@@ -1,5 +1,7 @@
 import { FlatList, Pressable, RefreshControl, TextInput, View, StatusBar } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type { QuestionItem } from '../../store/questionItem';
 import { RefreshIcon, SearchIcon, SettingsIcon } from '../../ui/icons/listIcons';
@@ -97,6 +99,7 @@ export function QuestionListForeignView(props: QuestionListForeignViewProps) {
   return (
     <View style={styles.page} testID="question-list-foreign">
       <StatusBar barStyle="light-content" backgroundColor={PRIMARY} />
+      <StatusBarSpace color={PRIMARY} />
       {props.searchStatus ? (
         <View style={styles.header}>
           <View style={styles.searchBox}>

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { FIELD_LIMITS, tooLongText } from '../../config/fieldLimits';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { LimitNotice } from '../../ui/kit/LimitNotice';
@@ -53,6 +55,7 @@ export function DoctorStatusOfflineView(props: DoctorStatusOfflineViewProps) {
   return (
     <KeyboardAvoidingArea style={styles.screen} testID="doctor-status-offline">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
+      <StatusBarSpace color="#4fc4c7" />
       <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]}>
         <Text style={headerStyles.headerCaption}>وضعیت پاسخگویی</Text>
       </View>

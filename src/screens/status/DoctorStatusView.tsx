@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { UiConstants } from '../../config/uiConstants';
 import type { onlineStatus, SwitchName } from '../../services/doctor/doctorStatus';
@@ -82,6 +84,7 @@ export function DoctorStatusView(props: DoctorStatusViewProps) {
   return (
     <View style={styles.screen} testID="doctor-status">
       <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
+      <StatusBarSpace color="#4fc4c7" />
       <View style={[headerStyles.HeaderStyle, headerStyles.headerRow]}>
         <Text style={headerStyles.headerCaption}>وضعیت پاسخگویی</Text>
       </View>

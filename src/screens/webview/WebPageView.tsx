@@ -1,6 +1,8 @@
 import { Component, createRef } from 'react';
 import { StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
+
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneParams } from '../../services/navigation/sceneParams';
@@ -55,6 +57,7 @@ export class WebPageView extends Component<WebPageViewProps, State> {
         {hideHeader === false ? (
           <>
             <StatusBar backgroundColor="#4fc4c7" barStyle="light-content" />
+            <StatusBarSpace color="#4fc4c7" />
             <View style={[headerStyles.HeaderStyle, styles.header]} testID="web-page-header">
               <TouchableOpacity
                 testID="web-page-back"
