@@ -230,7 +230,9 @@ function ChatMessageListView(p: ChatMessageListProps) {
       {...STEADY_RENDER_ITEM}
       initialNumToRender={20}
       maxToRenderPerBatch={20}
-      windowSize={11}
+      // Three screens each side of the visible one: each message moves, lays out and hit-tests
+      // fewer cells than with five.
+      windowSize={7}
       ListHeaderComponent={bottomStrip}
       contentContainerStyle={messages.length === 0 ? styles.emptyContent : stackedCells}
       ListEmptyComponent={
