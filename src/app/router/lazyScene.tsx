@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loadOnce } from '../../platform/loadOnce';
-import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
+import type * as OfflineView from '../../ui/views/InternetIsNotConnecting';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 
 // Any screen's props: the table that holds the result checks them against the scene's key.
@@ -69,6 +69,11 @@ export function useCode<T>(
 
 /** In place of a scene whose code could not be fetched: the offline view with its retry. */
 export function CodeFailedView({ onRetry }: { onRetry: () => void }) {
+  // The offline view's code runs when one is first shown: the start frame, which can show it,
+  // draws its first scene without it.
+  const { InternetIsNotConnecting } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../ui/views/InternetIsNotConnecting') as typeof OfflineView;
   return (
     <View style={styles.fill} testID="lazy-scene">
       <InternetIsNotConnecting onPressButton={onRetry} />
