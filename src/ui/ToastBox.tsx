@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeBox } from './fade';
 import type { Fade } from './fade.types';
@@ -7,7 +7,19 @@ import { CustomText } from './kit/CustomText';
 import { Row } from './kit/Row';
 import { BorderRadiusHandler } from './styleHandlers';
 import { Theme } from './theme';
-import type { ToastShown } from './toast';
+
+/** A notice as the box shows it, every field resolved. */
+export type ToastShown = {
+  text: string;
+  duration: number;
+  hasButton: boolean;
+  buttonOnPress: (() => void) | undefined;
+  btnText: string;
+  btnType: string;
+  backgroundColor: string;
+  color: string;
+  style: StyleProp<ViewStyle> | undefined;
+};
 
 /** The toast's notice on screen: the layer that closes it, its fading box, text and button. */
 export function ToastBox({

@@ -18,19 +18,7 @@ export type ToastOptions = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A notice as the box shows it, every field resolved. */
-export type ToastShown = {
-  text: string;
-  duration: number;
-  hasButton: boolean;
-  buttonOnPress: (() => void) | undefined;
-  btnText: string;
-  btnType: string;
-  backgroundColor: string;
-  color: string;
-  style: StyleProp<ViewStyle> | undefined;
-};
-
+type ToastShown = ToastBoxModule.ToastShown;
 type ToastState = ToastShown & { isToastVisible: boolean };
 
 export const TOAST_DEFAULT_DURATION = 3000;

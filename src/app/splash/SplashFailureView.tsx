@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 
 import { useAppFontsSettled } from '../../ui/fonts';
 import { InternetIsNotConnecting } from '../../ui/views/InternetIsNotConnecting';
-import type { SplashError } from './SplashScreenView';
+
+/** Why the start-up screen shows its failure view. */
+export type SplashError = 'offline' | 'otherTab';
 
 export const OTHER_TAB_TEXT =
   'برنامه در زبانه‌ی دیگری از این مرورگر باز است' +

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import type * as SplashFailure from './SplashFailureView';
 
-export type SplashError = 'offline' | 'otherTab';
+export type SplashError = SplashFailure.SplashError;
 
 export type SplashScreenViewProps = { error: SplashError | null; onRetry: () => void };
 
