@@ -466,16 +466,16 @@ export class ChatRoom {
       confirmedRows,
       rows.map((row) => ({ row, dates: [row.date_time, ...this.delivery.datesOf(row.file_id)] })),
     );
-    const unsent = rows.filter((row) => !held.has(row.file_id));
+    // Another doctor's rows are neither drawn as this doctor's nor sent under this doctor's ids
+    // and token: they wait for that doctor's next session.
+    const unsent = rows.filter((row) => !held.has(row.file_id) && rowBelongsTo(row, this.ids));
     // Newest first: the rows, the last written first, then the server's entries.
     const messages = history;
     for (const row of unsent) messages.push(messageFromRow(row, this.questionId));
     messages.reverse();
     this.setState({ messages, history: 'ready', details });
     for (const id of held) void this.delivery.confirm(id, false);
-    // Another doctor's rows never go under this doctor's ids and token.
-    const mine = unsent.filter((row) => rowBelongsTo(row, this.ids));
-    if (this.connection) this.delivery.adopt(this.target, mine);
+    if (this.connection) this.delivery.adopt(this.target, unsent);
   }
 
   /** Empties the list and loads the history again (after the prescription request). */

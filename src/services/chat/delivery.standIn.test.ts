@@ -23,6 +23,7 @@ import { fakeFileCache } from '../../platform/fileCache.fake';
 import { fakeUploadFiles } from '../../platform/uploadFile.fake';
 import { store } from '../../store/store';
 import { FAMILIES, type Family } from '../families';
+import { readUnsentMessages } from '../questions/unsentMessages';
 import { session } from '../session/session';
 import { closeChatSockets } from './chatSockets';
 import { type ChatRoom, openChatRoom } from './chatRoom';
@@ -191,9 +192,21 @@ describe('a log-out and the next sign-in in the same run', () => {
         if (event === 'server_received_message') emittedFor.push(qGuid);
       });
     }
+    // The first doctor's unsent row of a consultation the two share.
+    const sharedRow = unsentRow({
+      ...hisRow!,
+      file_id: `${hisRow!.file_id}shared`,
+      content_text: 'دکتر اول در گفتگوی مشترک',
+      question_guid: HALVOS_INTERIOR.questionGuid,
+      question_id: String(HALVOS_INTERIOR.questionId),
+    });
+    await InsertMessage(sharedRow);
     const requestsBefore = (await control.requests('doctorApi')).length;
     const theirs = openRoom('interior', HALVOS_INTERIOR);
     await theirs.load();
+    // Neither drawn in the second doctor's room nor marked on that doctor's lists.
+    expect(theirs.getState().messages.map((m) => m.txt)).not.toContain(sharedRow.content_text);
+    expect(await readUnsentMessages()).toEqual([]);
     await theirs.sendText('از دکتر دوم');
     await eventually(async () =>
       expect(await stored(HALVOS_INTERIOR.questionGuid)).toEqual([['text', 'از دکتر دوم']]),
@@ -208,14 +221,17 @@ describe('a log-out and the next sign-in in the same run', () => {
       ),
     ).toEqual([]);
     expect(await stored(PLATFORMS.questionGuid)).toEqual([]);
-    expect((await AllMessageUnSend()).map((r) => r.content_text)).toEqual(['برای بیمار دکتر اول']);
+    expect((await AllMessageUnSend()).map((r) => r.content_text)).toEqual([
+      'برای بیمار دکتر اول',
+      sharedRow.content_text,
+    ]);
     theirs.close();
     await session.end();
 
     await signIn(PLATFORM_DOCTOR);
     await eventually(async () => {
       expect(await stored(PLATFORMS.questionGuid)).toEqual([['text', 'برای بیمار دکتر اول']]);
-      expect(await AllMessageUnSend()).toEqual([]);
+      expect((await AllMessageUnSend()).map((r) => r.file_id)).not.toContain(hisRow!.file_id);
     }, 10000);
     expect(await patient.duplicates()).toEqual([]);
   });

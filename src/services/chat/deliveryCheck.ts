@@ -1,17 +1,8 @@
 import type { MessagesSend_v01 } from '../../database/rows';
-import { store } from '../../store/store';
-import { FAMILY_KEYS } from '../familyKeys';
-import { CHAT_FAMILIES, type ChatFamily } from './chatFamily';
+import type { ChatFamily } from './chatFamily';
 import { fetchReplyStatus } from './chatRequests';
 import { deliveryOf } from './delivery';
-import { allUnsentRows, confirmOutboxRows, rowBelongsTo } from './outbox';
-
-/** The rows the signed-in doctor wrote (under either family's ids), and earlier versions' rows. */
-async function sessionRows(): Promise<MessagesSend_v01[]> {
-  const state = store.getState();
-  const ids = FAMILY_KEYS.map((f) => CHAT_FAMILIES[f].idsOf(state));
-  return (await allUnsentRows()).filter((row) => ids.some((own) => rowBelongsTo(row, own)));
-}
+import { confirmOutboxRows, ownUnsentRows } from './outbox';
 
 /**
  * Asks the family's server which unsent rows (of every consultation, both families) it already
@@ -23,7 +14,7 @@ async function sessionRows(): Promise<MessagesSend_v01[]> {
  */
 export async function confirmDeliveredRows(family: ChatFamily): Promise<MessagesSend_v01[]> {
   try {
-    const rows = await sessionRows();
+    const rows = await ownUnsentRows();
     if (rows.length === 0) return [];
     const statuses = await fetchReplyStatus(
       family,

@@ -19,6 +19,7 @@ import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
 import { asText } from '../records/replyFields';
 import { FAMILY_KEYS, type Family, type FamilyIds } from '../familyKeys';
+import { FAMILIES } from '../families';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
@@ -84,10 +85,27 @@ export function rowBelongsTo(row: MessagesSend_v01, ids: FamilyIds): boolean {
   );
 }
 
-/** `_adaptationLocal`: the store's copy of every unconfirmed row; a failed read changes nothing. */
+/** Whether the signed-in doctor wrote the row, under either family's ids. */
+export function rowOfSignedInDoctor(row: MessagesSend_v01): boolean {
+  const state = store.getState();
+  return FAMILY_KEYS.some((f) => rowBelongsTo(row, FAMILIES[f].idsOf(state)));
+}
+
+/**
+ * The unconfirmed rows the signed-in doctor wrote (and earlier versions' rows); another doctor's
+ * wait in the table for that doctor's next session.
+ */
+export async function ownUnsentRows(): Promise<MessagesSend_v01[]> {
+  return (await AllMessageUnSend()).filter(rowOfSignedInDoctor);
+}
+
+/**
+ * `_adaptationLocal`: the store's copy of the signed-in doctor's unconfirmed rows; a failed read
+ * changes nothing.
+ */
 export async function refreshLocalMessages(): Promise<void> {
   try {
-    store.dispatch(setLocalMessage(await AllMessageUnSend()));
+    store.dispatch(setLocalMessage(await ownUnsentRows()));
   } catch {
     // The copy stays as last read.
   }
