@@ -124,6 +124,39 @@ test('links open the interior and the Halvo consultation each in its own room', 
   await reaches(s, { tab: 'ForeignConsultation', scene: 'QuestionListForeign' });
 });
 
+test('a link that starts the screens again keeps what the doctor typed in each room until it is sent', async () => {
+  const s = await signedIn();
+  await simulatedPatient(s.dev.urls.control).setDetails(INTERIOR.guid, { dReply: 1 });
+  const interiorLink = `drzarvinconsultation://action=chatRoom/questionGuid=${INTERIOR.guid}`;
+  const field = s.page.getByTestId('chat-input-field');
+  const openInterior = async () => {
+    await hook(s, 'openLink', interiorLink);
+    await reaches(s, { tab: 'InteriorConsultation', scene: 'chatRoom' });
+    await s.page.getByTestId('chat-header-name').getByText(INTERIOR.name).waitFor();
+    await field.waitFor();
+  };
+  await openInterior();
+  await field.fill('نیمه کاره');
+  // The same consultation's link (a tapped notification of it), then the other family's room.
+  await openInterior();
+  assert.equal(await field.inputValue(), 'نیمه کاره');
+  await hook(
+    s,
+    'openLink',
+    `drzarvinconsultation://action=chatRoomForeign/questionGuid=${HALVO.guid}`,
+  );
+  await reaches(s, { tab: 'ForeignConsultation', scene: 'ChatRoomForeign' });
+  await s.page.getByTestId('chat-header-name').getByText(HALVO.name).waitFor();
+  await openInterior();
+  assert.equal(await field.inputValue(), 'نیمه کاره');
+
+  await s.page.getByTestId('chat-send').click();
+  await row(s, 'نیمه کاره').getByTestId('mark-sent').waitFor();
+  await openInterior();
+  await row(s, 'نیمه کاره').waitFor();
+  assert.equal(await field.inputValue(), '');
+});
+
 test('a link whose consultation cannot be loaded says why and leaves the doctor on the tab', async () => {
   const s = await signedIn();
   await hook(s, 'openLink', 'drzarvinconsultation://action=chatRoom/questionGuid=no-such-guid');

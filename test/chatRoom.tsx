@@ -18,6 +18,7 @@ import {
   fetchReplyStatus,
   setQuestionStatus as setStatusOnServer,
 } from '../src/services/chat/chatRequests';
+import { forgetDrafts } from '../src/services/chat/roomDrafts';
 import { fetchStoredMessages } from '../src/services/chat/roomRequests';
 import {
   setConnectionSocket,
@@ -138,6 +139,8 @@ export function resetRoom(
   history: HistoryReply,
 ) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Typed text is kept for the run; each test is a run of its own.
+  forgetDrafts();
   const nav = installFakeNavigator();
   const socket = new FakeChatSocket();
   socket.connect();

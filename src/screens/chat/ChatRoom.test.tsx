@@ -163,6 +163,34 @@ describe('the room', () => {
     expect(mockDrawn.rows).toEqual([]);
   });
 
+  it('typed text is there again when the room mounts again, until it is sent', async () => {
+    const field = () => screen.getByTestId('chat-input-field');
+    let view = mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    fireEvent.changeText(field(), 'نیمه کاره');
+    await settleRoom();
+    view.unmount();
+
+    // The room comes back (the screens started again); another consultation's room starts empty.
+    view = mount({ questionQuid: 'q-other', questionId: 50132 });
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    expect(field().props.value).toBe('');
+    view.unmount();
+    view = mount();
+    await waitFor(() => expect(texts()).toHaveLength(3));
+    expect(field().props.value).toBe('نیمه کاره');
+    expect(screen.getByTestId('chat-send')).toBeTruthy();
+
+    // Sent, then the room goes before the send has ended: the text does not come back.
+    fireEvent.press(screen.getByTestId('chat-send'));
+    view.unmount();
+    await settleRoom();
+    mount();
+    await waitFor(() => expect(texts()[0]).toBe('نیمه کاره'));
+    expect(field().props.value).toBe('');
+    expect(screen.getByTestId('chat-record')).toBeTruthy();
+  });
+
   it('a message typed while the socket is down shows the clock', async () => {
     socket.drop();
     mount();

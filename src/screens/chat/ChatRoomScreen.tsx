@@ -23,6 +23,7 @@ import {
   type ClosedState,
   type RoomClosedState,
 } from '../../services/chat/roomClosedStates';
+import { draftOf, draftSent, keepDraft } from '../../services/chat/roomDrafts';
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
 import { FAMILIES, type Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/doctor/mentalHealthAccess';
@@ -161,6 +162,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       calculateCloseTime: (closeDate, delayHours) => this.calculateCloseTime(closeDate, delayHours),
       mounted: () => this.mounted,
     });
+    const draft = draftOf(props.family, props.questionQuid);
     this.state = {
       internetIsConnected: true,
       historyLoaded: false,
@@ -170,8 +172,8 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       imagesOfChat: [],
       myStorage: [],
       mentalHealthAccess: false,
-      TextInputValue: '',
-      messageViewMode: 'soundMode',
+      TextInputValue: draft,
+      messageViewMode: draft === '' ? 'soundMode' : 'textMode',
       messageViewStatus: 'Sended',
       userIsOnline: false,
       closed: this.closedState.get(),
@@ -239,6 +241,12 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
       !this.closedState.get().isClosed
     ) {
       this.sheets.pressChatStatus();
+    }
+  }
+
+  override componentDidUpdate(_props: ChatRoomScreenProps, previous: State): void {
+    if (previous.TextInputValue !== this.state.TextInputValue) {
+      keepDraft(this.props.family, this.props.questionQuid, this.state.TextInputValue);
     }
   }
 
@@ -323,6 +331,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     this.setState({ messageViewStatus: 'Waiting' });
     room.sendText(text).then(
       (sent) => {
+        if (sent) draftSent(this.props.family, this.props.questionQuid, text);
         if (!this.mounted) return;
         if (!sent) {
           this.setState({ messageViewStatus: 'Sended' });

@@ -23,6 +23,7 @@ import {
   type StandInDoctor,
 } from '../../../test/standIn';
 import { Api } from '../api/api';
+import { draftOf, keepDraft } from '../chat/roomDrafts';
 import { EMPTY_TOKEN_TEXT } from '../api/requestDetails';
 import { EMPTY_ZOZAVOV_ROW } from './halvoAccount';
 import type { Navigator } from '../navigation/navigation';
@@ -245,6 +246,17 @@ describe('replaceTokens, after a refresh', () => {
     expect(await AllDataBaseUsers()).toEqual([]);
     expect(nav.reset.mock.calls).toEqual([['authentication']]);
   });
+
+  it.each(['end', 'expire'] as const)(
+    '%s forgets the text typed in the rooms, which the next doctor must not find',
+    async (how) => {
+      await signInRow(PLATFORM_DOCTOR);
+      keepDraft('interior', 'q-1', 'نیمه کاره');
+      keepDraft('halvo', 'q-2', 'half typed');
+      await session[how]();
+      expect([draftOf('interior', 'q-1'), draftOf('halvo', 'q-2')]).toEqual(['', '']);
+    },
+  );
 });
 
 describe('the token pair of authorised calls', () => {

@@ -42,6 +42,7 @@ import {
   SIGN_IN_SOCKET_OPTIONS,
 } from '../chat/chatSockets';
 import { adoptStoredRows, resumeDeliveries } from '../chat/deliveries';
+import { forgetDrafts } from '../chat/roomDrafts';
 import { _getDeviceInfo } from '../telemetry/crashReportContext';
 import { removeFCMToken } from './fcmTokenStore';
 import { homeFrameOf, isHalvoDoctor } from '../families';
@@ -225,6 +226,7 @@ async function abandonSignIn(): Promise<void> {
  */
 function release(): void {
   closeChatSockets();
+  forgetDrafts();
   store.dispatch(setUser('', '', ''));
   store.dispatch(setZozavovDoctorData({ ...EMPTY_ZOZAVOV_ROW }));
   forgetDoctorInfo();
