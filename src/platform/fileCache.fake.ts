@@ -9,8 +9,15 @@ export const fakeFileCache = {
   files: new Map<string, string>(),
   /** Status and body the next downloads get, by address; unknown addresses answer 404. */
   replies: new Map<string, { status: number; body: string }>(),
-  /** Addresses whose download never answers. */
+  /** Addresses whose download does not answer until `answerHanging`. */
   hanging: new Set<string>(),
+  waiting: new Map<string, (() => void)[]>(),
+  /** The held downloads of the address answer now, writing their replies as a late one would. */
+  answerHanging(url: string): void {
+    const answers = this.waiting.get(url) ?? [];
+    this.waiting.delete(url);
+    for (const answer of answers) answer();
+  },
   fetched: [] as string[],
   failFind: false,
   /** The cache refuses copies, as a full disk would. */
@@ -23,6 +30,7 @@ export const fakeFileCache = {
     this.files.clear();
     this.replies.clear();
     this.hanging.clear();
+    this.waiting.clear();
     this.fetched = [];
     this.failFind = false;
   },
@@ -35,10 +43,17 @@ export const fileCache: FileCache = {
   },
   async fetchInto(url, name) {
     fakeFileCache.fetched.push(url);
-    if (fakeFileCache.hanging.has(url)) return new Promise<number>(() => undefined);
-    const reply = fakeFileCache.replies.get(url) ?? { status: 404, body: 'not found' };
-    fakeFileCache.files.set(name, reply.body);
-    return reply.status;
+    const write = (): number => {
+      const reply = fakeFileCache.replies.get(url) ?? { status: 404, body: 'not found' };
+      fakeFileCache.files.set(name, reply.body);
+      return reply.status;
+    };
+    if (!fakeFileCache.hanging.has(url)) return write();
+    return new Promise<number>((resolve) => {
+      const answers = fakeFileCache.waiting.get(url) ?? [];
+      answers.push(() => resolve(write()));
+      fakeFileCache.waiting.set(url, answers);
+    });
   },
   // A copy is readable by the upload fake at the address that find answers.
   async keep(uri, name) {

@@ -69,16 +69,41 @@ describe('downloads into the cache', () => {
     expect(fakeFileCache.files.has(name)).toBe(false);
   });
 
-  it('gives up on a host that never answers', async () => {
+  /** A download of a host that does not answer, given up at its limit. */
+  async function giveUp(): Promise<void> {
     jest.useFakeTimers();
-    try {
-      fakeFileCache.hanging.add(address);
-      const result = downloadToCache(address, name).catch((error: unknown) => error);
-      await jest.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT_MS);
-      expect(await result).toBeInstanceOf(DownloadFailedError);
-    } finally {
-      jest.useRealTimers();
-    }
+    fakeFileCache.hanging.add(address);
+    const result = downloadToCache(address, name).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(DOWNLOAD_TIME_LIMIT_MS);
+    expect(await result).toBeInstanceOf(DownloadFailedError);
+  }
+
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on a host that never answers', async () => {
+    await giveUp();
+    expect(fakeFileCache.files.has(name)).toBe(false);
+  });
+
+  it.each([200, 502])(
+    'a download given up that answers %i later leaves nothing in the cache',
+    async (status) => {
+      fakeFileCache.replies.set(address, { status, body: 'late' });
+      await giveUp();
+      fakeFileCache.answerHanging(address);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakeFileCache.files.has(name)).toBe(false);
+    },
+  );
+
+  it('a download given up never removes the file of a later one that succeeded', async () => {
+    await giveUp();
+    fakeFileCache.hanging.delete(address);
+    fakeFileCache.replies.set(address, { status: 200, body: 'JPEG' });
+    await expect(downloadToCache(address, name)).resolves.toBe(`cache://${name}`);
+    fakeFileCache.answerHanging(address);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeFileCache.files.get(name)).toBe('JPEG');
   });
 });
 

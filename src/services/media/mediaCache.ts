@@ -43,25 +43,48 @@ export async function findCached(name: string): Promise<string | undefined> {
   }
 }
 
+/** The latest download of each name, so that one given up never removes a later one's file. */
+const latestDownload = new Map<string, object>();
+
 /**
  * GETs address, without a token, into the cache under name and answers the local address. A reply
- * that is not 2xx (an error page), a failed or a stalled download leaves nothing cached.
+ * that is not 2xx (an error page), a failed or a stalled download leaves nothing cached; a stalled
+ * one that writes its file after all has it removed when it ends.
  */
 export async function downloadToCache(address: string, name: string): Promise<string> {
+  const ticket = {};
+  latestDownload.set(name, ticket);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new DownloadFailedError(undefined)), DOWNLOAD_TIME_LIMIT_MS);
   });
+  const fetching = fileCache.fetchInto(address, name);
+  let gaveUp = false;
   try {
-    const status = await Promise.race([fileCache.fetchInto(address, name), stalled]);
+    const status = await Promise.race([
+      fetching,
+      stalled.catch((error: unknown) => {
+        gaveUp = true;
+        throw error;
+      }),
+    ]);
     if (status < 200 || status > 299) throw new DownloadFailedError(status);
     const local = await fileCache.find(name);
     if (!local) throw new DownloadFailedError(status);
     return local;
   } catch (error) {
     await fileCache.remove(name).catch(() => undefined);
+    if (gaveUp) void removeWhenEnded(fetching, name, ticket);
     throw error instanceof DownloadFailedError ? error : new DownloadFailedError(undefined);
   } finally {
     clearTimeout(timer);
+    if (!gaveUp && latestDownload.get(name) === ticket) latestDownload.delete(name);
   }
+}
+
+async function removeWhenEnded(fetching: Promise<number>, name: string, ticket: object) {
+  await fetching.catch(() => undefined);
+  if (latestDownload.get(name) !== ticket) return;
+  latestDownload.delete(name);
+  await fileCache.remove(name).catch(() => undefined);
 }
