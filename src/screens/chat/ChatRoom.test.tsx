@@ -181,14 +181,20 @@ describe('the room', () => {
     expect(field().props.value).toBe('نیمه کاره');
     expect(screen.getByTestId('chat-send')).toBeTruthy();
 
-    // Sent, then the room goes before the send has ended: the text does not come back.
+    // Sent, and the room goes and comes back before the send has ended: the text is not offered
+    // again; a text of spaces, which is not sent, stays.
     fireEvent.press(screen.getByTestId('chat-send'));
     view.unmount();
-    await settleRoom();
-    mount();
+    view = mount();
     await waitFor(() => expect(texts()[0]).toBe('نیمه کاره'));
     expect(field().props.value).toBe('');
     expect(screen.getByTestId('chat-record')).toBeTruthy();
+    fireEvent.changeText(field(), '   ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    view.unmount();
+    mount();
+    await waitFor(() => expect(texts()[0]).toBe('نیمه کاره'));
+    expect(field().props.value).toBe('   ');
   });
 
   it('a message typed while the socket is down shows the clock', async () => {

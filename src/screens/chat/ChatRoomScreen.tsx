@@ -23,7 +23,7 @@ import {
   type ClosedState,
   type RoomClosedState,
 } from '../../services/chat/roomClosedStates';
-import { draftOf, draftSent, keepDraft } from '../../services/chat/roomDrafts';
+import { draftNotSent, draftOf, draftSent, keepDraft } from '../../services/chat/roomDrafts';
 import { fetchStoredMessages, type StoredMessage } from '../../services/chat/roomRequests';
 import { FAMILIES, type Family } from '../../services/families';
 import { getMentalHealthAccessDb } from '../../services/doctor/mentalHealthAccess';
@@ -328,10 +328,12 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
     const room = this.room;
     if (!room || this.state.messageViewStatus === 'Waiting') return;
     const text = this.state.TextInputValue;
+    const { family, questionQuid } = this.props;
     this.setState({ messageViewStatus: 'Waiting' });
+    draftSent(family, questionQuid, text);
     room.sendText(text).then(
       (sent) => {
-        if (sent) draftSent(this.props.family, this.props.questionQuid, text);
+        if (!sent) draftNotSent(family, questionQuid, text);
         if (!this.mounted) return;
         if (!sent) {
           this.setState({ messageViewStatus: 'Sended' });
@@ -347,6 +349,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
         }));
       },
       () => {
+        draftNotSent(family, questionQuid, text);
         if (this.mounted) this.setState({ messageViewStatus: 'Sended' });
       },
     );

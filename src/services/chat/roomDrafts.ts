@@ -16,9 +16,17 @@ export function keepDraft(family: Family, questionGuid: string, text: string): v
   else drafts.set(keyOf(family, questionGuid), text);
 }
 
-/** A sent text: forgotten unless the doctor has typed on since (the room may be gone by then). */
+/**
+ * The text goes to the sending: forgotten unless the doctor has typed on since, so that a room
+ * mounted while it is sent does not offer it again.
+ */
 export function draftSent(family: Family, questionGuid: string, text: string): void {
   if (draftOf(family, questionGuid) === text) keepDraft(family, questionGuid, '');
+}
+
+/** A send that did not happen: the text is kept again unless something newer was typed. */
+export function draftNotSent(family: Family, questionGuid: string, text: string): void {
+  if (draftOf(family, questionGuid) === '') keepDraft(family, questionGuid, text);
 }
 
 export function forgetDrafts(): void {
