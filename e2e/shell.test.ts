@@ -4,13 +4,16 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { E2E_DIST, type AppSession } from './harness';
-import { hook, reaches, sessionPerTest, type SceneState } from './scene';
+import { eventually, hook, reaches, sceneOf, sessionPerTest, type SceneState } from './scene';
 import { signIn as typeCode } from './signInSteps';
 
 const OFFLINE_TEXT =
   'اینترنت شما متصل نمیباشد. لطفا اتصال اینترنت خود را چک کرده و مجددا تلاش فرمایید.';
 
 const begin = sessionPerTest();
+
+// The router's own bundle, fetched after the first scene is drawn.
+const ROUTER_BUNDLE = '**/_expo/static/js/web/routerEntry-*.js';
 
 /** Waits until the router stands where `expected` says, and stays there a moment. */
 async function settlesOn(s: AppSession, expected: Partial<SceneState>): Promise<void> {
@@ -91,13 +94,55 @@ test('a cold-start link lands on its tab when the code of the router and its fra
   await reaches(s, { frame: 'root', tab: 'consultation' });
   // A slow network: the router's bundle, which holds the frames, takes well over the navigation
   // queue's second; the start-up screen is drawn and runs meanwhile.
-  await s.page.route('**/_expo/static/js/web/routerCode-*.js', async (route) => {
+  await s.page.route(ROUTER_BUNDLE, async (route) => {
     const response = await route.fetch();
     await new Promise((r) => setTimeout(r, 2500));
     await route.fulfill({ response });
   });
   await s.open('/action=doctorStatus');
   await settlesOn(s, { frame: 'root', tab: 'doctorStatus', scene: 'DoctorStatus' });
+});
+
+test('a guest types into the sign-in drawn before the router’s code; the router’s sign-in goes on with it', async () => {
+  const s = await begin();
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await s.page.route(ROUTER_BUNDLE, async (route) => {
+    const response = await route.fetch();
+    await held;
+    await route.fulfill({ response });
+  });
+  await s.open('/');
+  const field = s.page.getByTestId('login-phone-input');
+  await field.waitFor();
+  assert.deepEqual(await sceneOf(s), {
+    frame: 'authentication',
+    scene: 'LoginPhoneNumber',
+    tabs: [],
+  });
+  assert.equal(await hook(s, 'currentRoute'), undefined);
+  await field.pressSequentially('۰۹۱۲');
+
+  release();
+  await eventually(async () =>
+    assert.equal((await hook<{ name: string }>(s, 'currentRoute'))?.name, 'LoginPhoneNumber'),
+  );
+  // The router's field holds what was typed and has the focus: the keys go on into it.
+  await s.page.keyboard.type('1234567');
+  assert.equal(await field.inputValue(), '۰۹۱۲1234567');
+  await s.page.getByTestId('login-phone-submit').click();
+  await reaches(s, { frame: 'authentication', scene: 'LoginCode' });
+  assert.deepEqual(
+    s.dev.ctx.recorder.requests
+      .filter((r) => r.path === '/api/DoctorLogin/SetDoctorRequestActiveCode')
+      .map((r) => JSON.parse(r.body)),
+    [{ mobileNumber: '09121234567' }],
+  );
+  assert.equal(s.dev.ctx.recorder.requests.filter((r) => r.path === '/api/Settings').length, 1);
+  assert.deepEqual(
+    s.errors.filter((e) => !e.includes('favicon')),
+    [],
+  );
 });
 
 test('a Halvo doctor lands on four tabs with the interior tab selected', async () => {

@@ -15,7 +15,7 @@ import { fakeNetInfo, OFFLINE, ONLINE_WIFI } from '../platform/netInfo.fake';
 import { OFFLINE_TEXT } from '../services/api/apiError';
 import { store } from '../store/store';
 import AppRoot from './AppRoot';
-import { resetNavigationQueue } from './navigation';
+import { navigationRef, resetNavigationQueue } from './navigation';
 import { resetRouterHandle, sceneOnScreen } from './routerHandle';
 
 type CodeArrival = { arrived: boolean; arrival: () => Promise<void> };
@@ -25,6 +25,7 @@ jest.mock('./router/loadRouter', () => {
   const code: CodeArrival = { arrived: true, arrival: () => Promise.resolve() };
   return {
     code,
+    fetchRouter: () => code.arrival(),
     loadRouter: () =>
       code.arrival().then(() => {
         code.arrived = true;
@@ -102,17 +103,31 @@ afterEach(() => {
 });
 
 describe('the start frame before the router’s code', () => {
-  it('draws the start-up screen and runs the start-up once; the router goes on with that run', async () => {
+  it('draws a guest’s sign-in before the code and runs the start-up once; the router starts on that step with what was typed', async () => {
     const arrive = holdCodeBack();
     render(<AppRoot />);
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
-    // The guest's run ends with its reset to sign-in, which waits for the router.
-    await waitFor(() => expect(settingsCalls()).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(sceneOnScreen()).toMatchObject({ frame: 'SplashScreenComponent' });
+    // The guest's run ends with its reset to sign-in, which the start frame draws itself.
+    const field = await screen.findByTestId('login-phone-input', {}, { timeout: 4000 });
+    expect(sceneOnScreen()).toMatchObject({ frame: 'authentication', scene: 'LoginPhoneNumber' });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '۰۹۱۲۱۲۳۴۵۶۷');
 
     arrive();
-    await landsOn({ frame: 'authentication', scene: 'LoginPhoneNumber' });
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['authentication']);
+    const carried = screen.getByTestId('login-phone-input');
+    expect(carried).not.toBe(field);
+    expect(carried.props).toMatchObject({ defaultValue: '۰۹۱۲۱۲۳۴۵۶۷', autoFocus: true });
+    // The router's step sends what was typed into the first one.
+    fireEvent.press(screen.getByTestId('login-phone-submit'));
+    await landsOn({ frame: 'authentication', scene: 'LoginCode' });
+    const sent = dev.current.ctx.recorder.requests.filter((r) =>
+      r.path.endsWith('/SetDoctorRequestActiveCode'),
+    );
+    expect(sent.map((r) => JSON.parse(r.body as string))).toEqual([
+      { mobileNumber: '09121234567' },
+    ]);
     expect(settingsCalls()).toBe(1);
   });
 

@@ -1,7 +1,8 @@
 // The start's side of the router. On the web the router's code arrives after the first scene is
 // drawn (`router/loadRouter.ts`); until then the services' navigator is a queue here, which hands
 // every call made meanwhile to the router's own navigator, in order, once that code connects.
-import { setNavigator, type Navigator } from '../services/navigation/navigation';
+import { setNavigator, type FrameKey, type Navigator } from '../services/navigation/navigation';
+import type { SceneKey } from '../services/navigation/scenes';
 import { supersedeSplashRuns } from './splash/splashRuns';
 
 /** Where the router stands: the outer frame, the tab on screen, the scene on screen and the tabs. */
@@ -22,23 +23,65 @@ export type RouterSide = {
 
 let side: RouterSide | undefined;
 let offStartWanted = false;
-const waiting: ((navigator: Navigator) => void)[] = [];
+type Held = { call: (navigator: Navigator) => void; frame?: FrameKey };
+const waiting: Held[] = [];
+
+/**
+ * When the start wants the router's code run: `soon` once the sign-in that the start frame draws
+ * meanwhile is on screen, `now` when a scene only the router draws is asked for.
+ */
+export type RouterWanted = 'soon' | 'now' | undefined;
+
+// The frame of the last reset held for the router, which the start frame draws meanwhile where it
+// can (the sign-in), and which the router then starts on.
+let heldFrame: FrameKey | undefined;
+let firstFrame: FrameKey | undefined;
+let wanted: RouterWanted;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+/** The router's code is needed now: a scene that only the router draws was asked for. */
+export function wantRouterNow(): void {
+  if (wanted === 'now') return;
+  wanted = 'now';
+  notify();
+}
+
+function hold(call: Held['call']): void {
+  waiting.push({ call });
+  wantRouterNow();
+}
+
+function holdReset(frame: FrameKey): void {
+  waiting.push({ call: (n) => n.reset(frame), frame });
+  if (frame !== 'authentication') wantRouterNow();
+  else wanted ??= 'soon';
+  heldFrame = frame;
+  notify();
+}
 
 const holding: Navigator = {
-  push: (key, ...params) => void waiting.push((n) => n.push(key, ...params)),
-  pop: (count) => void waiting.push((n) => n.pop(count)),
-  replace: (key, ...params) => void waiting.push((n) => n.replace(key, ...params)),
-  reset: (frame) => void waiting.push((n) => n.reset(frame)),
-  jump: (tab) => void waiting.push((n) => n.jump(tab)),
-  refresh: (key, params) => void waiting.push((n) => n.refresh(key, params)),
+  push: (key, ...params) => hold((n) => n.push(key, ...params)),
+  pop: (count) => hold((n) => n.pop(count)),
+  replace: (key, ...params) => hold((n) => n.replace(key, ...params)),
+  reset: holdReset,
+  jump: (tab) => hold((n) => n.jump(tab)),
+  refresh: (key, params) => hold((n) => n.refresh(key, params)),
   openSplash: (deepLinkData) => {
     supersedeSplashRuns();
-    waiting.push((n) => n.openSplash(deepLinkData));
+    hold((n) => n.openSplash(deepLinkData));
   },
   canGoBack: () => false,
-  // The start frame draws the start-up screen until the router's code is there.
-  currentSceneKey: () => 'SplashScreenComponent',
+  currentSceneKey: () => startFrameScene(heldFrame),
 };
+
+/** The scene the start frame draws for a held frame until the router's code is there. */
+function startFrameScene(frame: FrameKey | undefined): SceneKey {
+  return frame === 'authentication' ? 'LoginPhoneNumber' : 'SplashScreenComponent';
+}
 
 /** Lets screens and services drive the router; the root calls it once when it loads. */
 export function connectNavigationHandle(): void {
@@ -50,14 +93,41 @@ export function connectRouter(next: RouterSide): void {
   if (side) return;
   side = next;
   setNavigator(next.navigator);
-  for (const call of waiting.splice(0)) call(next.navigator);
+  // A reset replaces whatever was asked before it: the router starts on the last one's frame, so
+  // it neither draws the start-up screen first nor draws the start frame's sign-in anew twice.
+  let lastReset = waiting.length - 1;
+  while (lastReset >= 0 && waiting[lastReset]?.frame === undefined) lastReset -= 1;
+  firstFrame = waiting[lastReset]?.frame;
+  for (const held of waiting.splice(0).slice(lastReset + 1)) held.call(next.navigator);
   if (offStartWanted) next.loadOffStart().catch(() => undefined);
 }
 
-/** Where the router stands; before its code is there, the start frame's start-up screen. */
+/** The frame the router starts on: that of the last reset asked for before its code came. */
+export function routerFirstFrame(): FrameKey | undefined {
+  return firstFrame;
+}
+
+/** The frame of the last reset held for the router before its code came. */
+export function startFrameHeld(): FrameKey | undefined {
+  return heldFrame;
+}
+
+/** When the router's code is wanted, from what was asked of the router so far. */
+export function routerWanted(): RouterWanted {
+  return wanted;
+}
+
+/** Calls `listener` when a held frame or the router's want changes; answers the unsubscribe. */
+export function onStartFrameChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Where the router stands; before its code is there, the scene the start frame draws. */
 export function sceneOnScreen(): NavigationDescription {
   if (side) return side.describe();
-  return { frame: 'SplashScreenComponent', scene: 'SplashScreenComponent', tabs: [] };
+  const scene = startFrameScene(heldFrame);
+  return { frame: scene === 'LoginPhoneNumber' ? 'authentication' : scene, scene, tabs: [] };
 }
 
 /**
@@ -66,7 +136,10 @@ export function sceneOnScreen(): NavigationDescription {
  */
 export function readyOffStart(): void {
   if (side) side.loadOffStart().catch(() => undefined);
-  else offStartWanted = true;
+  else {
+    offStartWanted = true;
+    wantRouterNow();
+  }
 }
 
 /** For tests that start the app more than once in one process: the next start waits for the code. */
@@ -74,5 +147,8 @@ export function resetRouterHandle(): void {
   side = undefined;
   offStartWanted = false;
   waiting.length = 0;
+  heldFrame = undefined;
+  firstFrame = undefined;
+  wanted = undefined;
   setNavigator(holding);
 }

@@ -5,3 +5,5 @@ export function afterPaint(work: () => void): () => void {
 }
 
 export const painted = (): Promise<void> => Promise.resolve();
+
+export const idleAfterPaint = (): Promise<void> => Promise.resolve();

@@ -31,3 +31,20 @@ export function afterPaint(work: () => void): () => void {
 
 /** `afterPaint` as a promise. */
 export const painted = (): Promise<void> => new Promise((resolve) => afterPaint(resolve));
+
+// How long work meant for an idle moment waits at most for one.
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+/**
+ * Resolves in the browser's first idle moment after the next paint (a second at the latest): for
+ * work that may run late, so that a drawn field takes the first keystroke before it.
+ */
+export const idleAfterPaint = (): Promise<void> =>
+  painted().then(
+    () =>
+      new Promise((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
+        } else setTimeout(resolve, 0);
+      }),
+  );

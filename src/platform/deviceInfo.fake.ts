@@ -63,4 +63,5 @@ export const deviceInfo: DeviceInfo = {
   getSystemVersion: read('systemVersion'),
   getAndroidId: read('androidId'),
   getUniqueId: read('uniqueId'),
+  prepare: () => undefined,
 };

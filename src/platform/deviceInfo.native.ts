@@ -19,4 +19,6 @@ export const deviceInfo: DeviceInfo = {
   getAndroidId: async () => androidId(),
   getUniqueId: async () =>
     Platform.OS === 'ios' ? Application.getIosIdForVendorAsync() : androidId(),
+  // The phone's facts are there from the start.
+  prepare: () => undefined,
 };

@@ -53,4 +53,5 @@ export const deviceInfo: DeviceInfo = {
   getSystemVersion: async () => (await loadDevice()).osVersion || null,
   getAndroidId: async () => webDeviceId(),
   getUniqueId: async () => webDeviceId(),
+  prepare: () => void loadDevice(),
 };

@@ -14,4 +14,6 @@ export type DeviceInfo = {
   getSystemVersion(): Promise<string | null>;
   getAndroidId(): Promise<string | null>;
   getUniqueId(): Promise<string | null>;
+  /** Starts getting what the first read needs, without waiting for it (the browser's parser). */
+  prepare(): void;
 };

@@ -1,17 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { registerTestHook } from '../../platform/testHooks';
 import { MixPanelTrack } from '../../services/telemetry/mixpanel';
 import { store } from '../../store/store';
-import { useAppFontsSettled } from '../../ui/fonts';
-import { SceneErrorBoundary } from '../../ui/views/SceneErrorBoundary';
 import { navigationRef, onRouterStateChange } from '../navigation';
+import { routerFirstFrame } from '../routerHandle';
 import { lazyScene } from './lazyScene';
 import { loadOffStart } from './offStart';
 import { createPageTracker } from './pageTracking';
+import { SceneBody } from './sceneBody';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import {
   STACK_SCENES,
@@ -33,17 +32,11 @@ function sceneOf(key: SceneKey): ComponentType<SceneInjected> {
   let scene = wrappedScenes.get(key);
   if (!scene) {
     const Screen = sceneTable[key] as ComponentType<SceneInjected & Record<string, unknown>>;
-    const drawsText = key !== 'SplashScreenComponent';
-    const Scene = ({ navigation, route }: SceneInjected) => {
-      // The start-up screen is a spinner; every other scene shows text in the app's faces.
-      const fontsSettled = useAppFontsSettled();
-      if (drawsText && !fontsSettled) return <View style={styles.blank} />;
-      return (
-        <SceneErrorBoundary scene={key}>
-          <Screen {...(route.params ?? {})} navigation={navigation} route={route} />
-        </SceneErrorBoundary>
-      );
-    };
+    const Scene = ({ navigation, route }: SceneInjected) => (
+      <SceneBody scene={key}>
+        <Screen {...(route.params ?? {})} navigation={navigation} route={route} />
+      </SceneBody>
+    );
     Scene.displayName = `Scene(${key})`;
     scene = Scene;
     wrappedScenes.set(key, scene);
@@ -94,9 +87,13 @@ function registerRouteTestHooks(): () => void {
   return () => removers.forEach((remove) => remove());
 }
 
-/** The scene router: the outer stack `main`, starting on the start-up screen. */
+/**
+ * The scene router: the outer stack `main`, starting on the start-up screen, or on the frame that
+ * the start asked for before the router's code came.
+ */
 export function AppRouter({ onReady }: { onReady?: () => void }) {
   useEffect(registerRouteTestHooks, []);
+  const [firstFrame] = useState(() => routerFirstFrame() ?? 'SplashScreenComponent');
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -108,7 +105,7 @@ export function AppRouter({ onReady }: { onReady?: () => void }) {
       }}
       onStateChange={onStateChange}
     >
-      <Stack.Navigator initialRouteName="SplashScreenComponent" screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName={firstFrame} screenOptions={stackOptions}>
         <Stack.Screen name="authentication" component={AuthenticationStack} />
         <Stack.Screen name="rootForeign" component={RootForeignFrame} />
         <Stack.Screen name="root" component={RootFrame} />
@@ -118,7 +115,3 @@ export function AppRouter({ onReady }: { onReady?: () => void }) {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
-});

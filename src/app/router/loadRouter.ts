@@ -5,13 +5,21 @@ export type RouterCode = typeof import('./routerCode');
 
 let loaded: RouterCode | undefined;
 
+const fetchEntry = loadOnce(() => import('./routerEntry'));
+
 /**
- * The router's code: on the web a bundle of its own, asked for as the start bundle runs, so that
- * the first scene is drawn without waiting for it. What was asked of the router meanwhile goes to
- * it once it is there. A failed fetch is forgotten: the next call asks again.
+ * Fetches the router's bundle without running its modules: on the web it is asked for once the
+ * first scene is drawn, and runs only when `loadRouter` is called. A failed fetch is forgotten.
+ */
+export const fetchRouter = (): Promise<unknown> => fetchEntry();
+
+/**
+ * The router's code, run and connected: what was asked of the router meanwhile goes to it. A
+ * failed fetch is forgotten: the next call asks again.
  */
 export const loadRouter = loadOnce(() =>
-  import('./routerCode').then((code) => {
+  fetchEntry().then((entry) => {
+    const code = entry.routerCode();
     connectRouter(code.routerSide);
     loaded = code;
     return code;

@@ -9,6 +9,7 @@ import { RemoteSettings, applyRemoteSettings } from '../../services/settings/rem
 import { session, type Restored } from '../../services/session/session';
 import { setEnglishLanguage } from '../../store/actions';
 import { store } from '../../store/store';
+import { readySignIn } from '../earlySignIn';
 import { readyOffStart } from '../routerHandle';
 
 /** The settings demanded an update: the router shows `ForceUpdate` and the run stops silently. */
@@ -72,8 +73,9 @@ export async function checkUserStatus(run: StartupRun): Promise<void> {
     // The stored doctor is read (and the database opened) while the settings are on their way;
     // nothing acts on it before they have come.
     const stored = session.storedUser();
-    // A doctor's start leads to the lists: their code and the tab frames' are fetched at once.
-    stored.then((user) => user && readyOffStart()).catch(() => undefined);
+    // A doctor's start leads to the lists: their code and the tab frames' are fetched at once. A
+    // guest's leads to the sign-in, whose code runs while the settings are on their way.
+    stored.then((user) => (user ? readyOffStart() : readySignIn())).catch(() => undefined);
     await getSetting(run);
     const user = await stored;
     void checkInstallationUuid();

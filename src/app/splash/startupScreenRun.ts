@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 
 import { appInstance } from '../../platform/appInstance';
+import { deviceInfo } from '../../platform/deviceInfo';
 import type * as Startup from './startup';
 import { claimSplashRun, isNewestSplash } from './splashRuns';
 import type { SplashError } from './SplashScreenView';
@@ -16,7 +17,11 @@ export class StartupScreenRun {
   private shownOn?: (error: SplashError | null) => void;
   private started = false;
 
-  constructor(private readonly deepLinking: (zozavovStatus: string) => Promise<void>) {}
+  constructor(
+    private readonly deepLinking: (zozavovStatus: string) => Promise<void>,
+    /** Told each time a run fails. */
+    private readonly onFailure?: () => void,
+  ) {}
 
   /** The screen that shows this run from now on (`undefined` when its screen is gone). */
   showOn(screen: ((error: SplashError | null) => void) | undefined): void {
@@ -39,6 +44,9 @@ export class StartupScreenRun {
     this.started = true;
     const run = claimSplashRun();
     this.show(null);
+    // The settings call's headers need the device facts (on the web their parser's code is
+    // fetched from here, unless the start frame asked for it already).
+    deviceInfo.prepare();
     // The sequence's code (the API client, the session, the database) runs at the first run, which
     // on the web comes once the first scene is painted.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -54,6 +62,7 @@ export class StartupScreenRun {
   private show(error: SplashError | null): void {
     this.error = error;
     this.shownOn?.(error);
+    if (error) this.onFailure?.();
   }
 }
 

@@ -3,31 +3,61 @@ import { Platform } from 'react-native';
 
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { RemoteSettings } from '../../services/settings/remoteSettings';
 import { browser } from '../../platform/browser';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
 import { phoneStepBackPress } from './exitOnDoublePress';
-import { LoginPhoneNumberView } from './LoginPhoneNumberView';
+import { LoginPhoneNumberView, PHONE_INPUT } from './LoginPhoneNumberView';
 import { mobileNumberProblem } from './phoneNumberRules';
 import { showSignInFailure, withoutBlanksAndMarks } from './signInFailure';
 import { requestActiveCode } from './signInRequests';
+import { PhoneStepHandOverContext, type PhoneStepHandOver } from './phoneStepHandOver';
 import { STORED_KEYS } from '../../platform/storedKeys';
 
 export const REGISTRATION_PATH = 'DoctorContracts/Home/Index';
 
 type State = { loading: boolean; mobileNumber: string; focusedOn: string };
 
+type Props = Partial<SceneInjected> & {
+  /** Drawn before the router's own step: what is typed goes on in that step (web). */
+  handsOver?: boolean;
+};
+
 /** First sign-in step: the mobile number, checked and sent for an SMS code. */
-export class LoginPhoneNumber extends Component<object, State> {
-  override state: State = { loading: false, mobileNumber: '', focusedOn: '' };
+export class LoginPhoneNumber extends Component<Props, State> {
+  static override contextType = PhoneStepHandOverContext;
+  override state: State;
 
   private backSubscription: { remove(): void } | undefined;
   private mounted = false;
+  /** What the field starts with: what an earlier step handed over. */
+  private readonly carried: string;
+  private readonly carriedFocus: boolean;
+
+  // React hands a class its context type's value as the second argument.
+  constructor(props: Props, context?: PhoneStepHandOver) {
+    super(props);
+    const draft = context?.take();
+    this.carried = draft?.mobileNumber ?? '';
+    this.carriedFocus = draft?.focused ?? false;
+    this.state = {
+      loading: false,
+      mobileNumber: this.carried,
+      focusedOn: this.carriedFocus ? PHONE_INPUT : '',
+    };
+  }
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.props.handsOver) {
+      (this.context as PhoneStepHandOver | undefined)?.give(() => ({
+        mobileNumber: this.state.mobileNumber,
+        focused: this.state.focusedOn === PHONE_INPUT,
+      }));
+    }
     if (Platform.OS === 'android') {
       this.backSubscription = backHandler.addEventListener(phoneStepBackPress);
     }
@@ -88,6 +118,8 @@ export class LoginPhoneNumber extends Component<object, State> {
   override render() {
     return (
       <LoginPhoneNumberView
+        carried={this.carried}
+        carriedFocus={this.carriedFocus}
         mobileNumber={this.state.mobileNumber}
         focusedOn={this.state.focusedOn}
         loading={this.state.loading}

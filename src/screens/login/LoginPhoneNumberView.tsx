@@ -9,6 +9,9 @@ import { FIELD_ACTIVE, FIELD_IDLE, loginStyles } from './loginStyles';
 export const PHONE_INPUT = 'phoneNumberInput';
 
 export type LoginPhoneNumberViewProps = {
+  /** What the field starts with, and whether it starts focused (handed over from an earlier step). */
+  carried?: string;
+  carriedFocus?: boolean;
   mobileNumber: string;
   focusedOn: string;
   loading: boolean;
@@ -42,6 +45,8 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
             <TextInput
               testID="login-phone-input"
               style={styles.input}
+              defaultValue={props.carried}
+              autoFocus={props.carriedFocus}
               keyboardType="numeric"
               onChangeText={props._setMobileNumber}
               onFocus={() => props._focusInput(PHONE_INPUT)}
