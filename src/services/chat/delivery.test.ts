@@ -342,6 +342,27 @@ describe('a log-out while the delivery is under way', () => {
   );
 });
 
+describe('a new socket pair (a link starts the app again) while a message is being sent', () => {
+  it("the rows the session's start takes go before a message its room handed in meanwhile", async () => {
+    store.dispatch(setUser(TARGET.ids.userGuid, TARGET.ids.doctorGuid, TARGET.ids.userId));
+    const [first, second, third] = [row(1), row(2), row(3)];
+    for (const r of [first, second, third]) await InsertMessage(r!);
+    // The new pair, not yet connected; the session takes its rows, and the room that was
+    // writing the third row when the pair was replaced hands it in.
+    resetDeliveries();
+    const next = new FakeChatSocket();
+    store.dispatch(setConnectionSocket(next.asSocket()));
+    const adopting = delivery.adoptStored();
+    void delivery.submit(TARGET, third!);
+    next.connect();
+    await adopting;
+    await advance(0);
+    expect(
+      next.sent('server_received_message').map((args) => (args[0] as ChatMessage).txt),
+    ).toEqual(['پیام 1', 'پیام 2', 'پیام 3']);
+  });
+});
+
 describe("a room's history and records drawn once", () => {
   const reply = (mid: unknown, cnt: unknown = `پاسخ ${String(mid)}`) => ({
     mid,

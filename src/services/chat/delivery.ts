@@ -260,9 +260,18 @@ class FamilyDelivery {
    * were written under the ids it now holds go once its socket connects, oldest first, ahead of
    * anything sent since; their consultations are joined so that the echoes arrive. Rows of an
    * earlier version wait for their room; another doctor's rows stay for that doctor's session.
+   * Passes queued meanwhile wait for the rows to be read: a message a room hands in while they are
+   * (one being written as the sockets were replaced) does not go ahead of them.
    */
-  async adoptStored(): Promise<void> {
+  adoptStored(): Promise<void> {
     const generation = this.generation;
+    this.chain = this.chain.then(() =>
+      generation === this.generation ? this.takeStored(generation) : undefined,
+    );
+    return this.chain;
+  }
+
+  private async takeStored(generation: number): Promise<void> {
     let rows: MessagesSend_v01[];
     try {
       rows = await allUnsentRows();
