@@ -20,8 +20,11 @@ test('the page is Persian, right to left, in the app font, and fetches the setti
   assert.equal(dir, 'rtl');
   assert.equal(lang, 'fa');
   // The app's family must be the one the text is drawn in, and its face must have loaded.
+  // (The browser quotes a family name with brackets in it.)
   await s.page.waitForFunction(() =>
-    [...document.fonts].some((f) => f.family === 'IRANSans(FaNum)' && f.status === 'loaded'),
+    [...document.fonts].some(
+      (f) => f.family.replace(/"/g, '') === 'IRANSans(FaNum)' && f.status === 'loaded',
+    ),
   );
   const families = await s.page.evaluate(() =>
     [...document.querySelectorAll('div')]

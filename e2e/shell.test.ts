@@ -13,7 +13,7 @@ const OFFLINE_TEXT =
 const begin = sessionPerTest();
 
 // The router's own bundle, fetched after the first scene is drawn.
-const ROUTER_BUNDLE = '**/_expo/static/js/web/routerEntry-*.js';
+const ROUTER_BUNDLE = '**/_expo/static/js/web/routerCode-*.js';
 
 /** Waits until the router stands where `expected` says, and stays there a moment. */
 async function settlesOn(s: AppSession, expected: Partial<SceneState>): Promise<void> {
@@ -103,11 +103,13 @@ test('a cold-start link lands on its tab when the code of the router and its fra
   await settlesOn(s, { frame: 'root', tab: 'doctorStatus', scene: 'DoctorStatus' });
 });
 
-test('a guest types into the sign-in drawn before the router’s code; the router’s sign-in goes on with it', async () => {
+test('a guest’s sign-in is drawn before the router’s code and stays the field typed into until the doctor leaves it', async () => {
   const s = await begin();
   let release = () => undefined as void;
   const held = new Promise<void>((r) => (release = r));
+  let asked = false;
   await s.page.route(ROUTER_BUNDLE, async (route) => {
+    asked = true;
     const response = await route.fetch();
     await held;
     await route.fulfill({ response });
@@ -120,16 +122,17 @@ test('a guest types into the sign-in drawn before the router’s code; the route
     scene: 'LoginPhoneNumber',
     tabs: [],
   });
-  assert.equal(await hook(s, 'currentRoute'), undefined);
   await field.pressSequentially('۰۹۱۲');
+  await field.evaluate((el) => el.setAttribute('data-typed-into', ''));
 
+  // The router's code comes while the doctor types: it is not drawn in the field's place.
+  await eventually(() => assert.equal(asked, true));
   release();
-  await eventually(async () =>
-    assert.equal((await hook<{ name: string }>(s, 'currentRoute'))?.name, 'LoginPhoneNumber'),
-  );
-  // The router's field holds what was typed and has the focus: the keys go on into it.
+  await new Promise((r) => setTimeout(r, 1000));
+  assert.equal(await hook(s, 'currentRoute'), undefined);
   await s.page.keyboard.type('1234567');
-  assert.equal(await field.inputValue(), '۰۹۱۲1234567');
+  assert.equal(await s.page.locator('[data-typed-into]').inputValue(), '۰۹۱۲1234567');
+
   await s.page.getByTestId('login-phone-submit').click();
   await reaches(s, { frame: 'authentication', scene: 'LoginCode' });
   assert.deepEqual(

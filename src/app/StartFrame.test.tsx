@@ -13,6 +13,7 @@ import { incomingLinksFake } from '../platform/incomingLinks.fake';
 import { fakeKeyValueStore } from '../platform/keyValueStore.fake';
 import { fakeNetInfo, OFFLINE, ONLINE_WIFI } from '../platform/netInfo.fake';
 import { OFFLINE_TEXT } from '../services/api/apiError';
+import { navigation } from '../services/navigation/navigation';
 import { store } from '../store/store';
 import AppRoot from './AppRoot';
 import { navigationRef, resetNavigationQueue } from './navigation';
@@ -25,11 +26,11 @@ jest.mock('./router/loadRouter', () => {
   const code: CodeArrival = { arrived: true, arrival: () => Promise.resolve() };
   return {
     code,
-    fetchRouter: () => code.arrival(),
     loadRouter: () =>
       code.arrival().then(() => {
         code.arrived = true;
-        return phone.loadRouter();
+        // The start frame connects the code when it draws the router.
+        return phone.loadedRouter();
       }),
     loadedRouter: () => (code.arrived ? phone.loadedRouter() : undefined),
   };
@@ -103,7 +104,7 @@ afterEach(() => {
 });
 
 describe('the start frame before the router’s code', () => {
-  it('draws a guest’s sign-in before the code and runs the start-up once; the router starts on that step with what was typed', async () => {
+  it('draws a guest’s sign-in itself until the doctor leaves it, and runs the start-up once', async () => {
     const arrive = holdCodeBack();
     render(<AppRoot />);
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
@@ -111,17 +112,19 @@ describe('the start frame before the router’s code', () => {
     const field = await screen.findByTestId('login-phone-input', {}, { timeout: 4000 });
     expect(sceneOnScreen()).toMatchObject({ frame: 'authentication', scene: 'LoginPhoneNumber' });
     fireEvent(field, 'focus');
+    fireEvent.changeText(field, '۰۹۱۲');
+
+    // The code comes while the doctor types: the field stays the one being typed into.
+    arrive();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(navigationRef.isReady()).toBe(false);
+    expect(screen.getByTestId('login-phone-input')).toBe(field);
     fireEvent.changeText(field, '۰۹۱۲۱۲۳۴۵۶۷');
 
-    arrive();
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['authentication']);
-    const carried = screen.getByTestId('login-phone-input');
-    expect(carried).not.toBe(field);
-    expect(carried.props).toMatchObject({ defaultValue: '۰۹۱۲۱۲۳۴۵۶۷', autoFocus: true });
-    // The router's step sends what was typed into the first one.
+    // Leaving the step draws the router, on the sign-in with what was typed, then the code step.
     fireEvent.press(screen.getByTestId('login-phone-submit'));
     await landsOn({ frame: 'authentication', scene: 'LoginCode' });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['authentication']);
     const sent = dev.current.ctx.recorder.requests.filter((r) =>
       r.path.endsWith('/SetDoctorRequestActiveCode'),
     );
@@ -129,6 +132,28 @@ describe('the start frame before the router’s code', () => {
       { mobileNumber: '09121234567' },
     ]);
     expect(settingsCalls()).toBe(1);
+  });
+
+  it('a link tapped on the start frame’s sign-in draws the router on that step, with what was typed, and runs the link’s start-up', async () => {
+    const arrive = holdCodeBack();
+    render(<AppRoot />);
+    const field = await screen.findByTestId('login-phone-input', {}, { timeout: 4000 });
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '۰۹۱۲');
+    arrive();
+    navigation.openSplash();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // The router's own step holds what was typed, focused; the link's start-up screen is above it.
+    const carried = screen.getByTestId('login-phone-input', { includeHiddenElements: true });
+    expect(carried).not.toBe(field);
+    expect(carried.props).toMatchObject({ defaultValue: '۰۹۱۲', autoFocus: true });
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'authentication',
+      'SplashScreenComponent',
+    ]);
+    // The link's screen runs a start-up of its own, which leads the guest back to the sign-in.
+    await waitFor(() => expect(settingsCalls()).toBe(2));
+    await landsOn({ frame: 'authentication', scene: 'LoginPhoneNumber' });
   });
 
   it('routes a cold-start link that came before the code once the code is there', async () => {

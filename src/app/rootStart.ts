@@ -20,7 +20,6 @@ import { handleOpenURL as openLink, type LinkEvent } from '../services/navigatio
 import { navigation } from '../services/navigation/navigation';
 import { startTokenRefresh } from '../services/session/tokenService';
 import { mixpanel } from '../services/telemetry/mixpanel';
-import { loadAppFonts } from '../ui/fonts';
 import { _showToast } from '../ui/toast';
 import { NotificationTokenService } from './push/NotificationTokenService';
 import { connectNavigationHandle } from './routerHandle';
@@ -62,7 +61,8 @@ function startQuietly(start: () => unknown): void {
 
 /**
  * The root's mount steps, after the first start-up run has begun: the outside services, the
- * launch link and later links, the notices' first dates, the faces and the back button. Returns
+ * launch link and later links, the notices' first dates and the back button (the start frame
+ * starts the faces). Returns
  * the unmount step.
  */
 export function runMountSteps(): () => void {
@@ -78,8 +78,6 @@ export function runMountSteps(): () => void {
     .catch(() => undefined);
   const stopLinks = incomingLinks.addListener(handleOpenURL);
   void seedNoticeFeatures();
-  // The faces load while the start-up screen (a spinner, no text) is drawn; scenes with text wait.
-  void loadAppFonts();
   const detachBack = attachHardwareBackButton();
   return () => {
     live = false;

@@ -37,6 +37,7 @@ export type RouterWanted = 'soon' | 'now' | undefined;
 let heldFrame: FrameKey | undefined;
 let firstFrame: FrameKey | undefined;
 let wanted: RouterWanted;
+let beyondFrame = false;
 const listeners = new Set<() => void>();
 
 function notify(): void {
@@ -52,7 +53,9 @@ export function wantRouterNow(): void {
 
 function hold(call: Held['call']): void {
   waiting.push({ call });
-  wantRouterNow();
+  beyondFrame = true;
+  wanted = 'now';
+  notify();
 }
 
 function holdReset(frame: FrameKey): void {
@@ -60,6 +63,7 @@ function holdReset(frame: FrameKey): void {
   if (frame !== 'authentication') wantRouterNow();
   else wanted ??= 'soon';
   heldFrame = frame;
+  beyondFrame = false;
   notify();
 }
 
@@ -112,6 +116,14 @@ export function startFrameHeld(): FrameKey | undefined {
   return heldFrame;
 }
 
+/**
+ * Whether something was asked of the router after the last reset held for it: the start frame's
+ * sign-in then gives way to the router, which draws what was asked.
+ */
+export function askedBeyondFrame(): boolean {
+  return beyondFrame;
+}
+
 /** When the router's code is wanted, from what was asked of the router so far. */
 export function routerWanted(): RouterWanted {
   return wanted;
@@ -150,5 +162,6 @@ export function resetRouterHandle(): void {
   heldFrame = undefined;
   firstFrame = undefined;
   wanted = undefined;
+  beyondFrame = false;
   setNavigator(holding);
 }

@@ -6,4 +6,9 @@ export function afterPaint(work: () => void): () => void {
 
 export const painted = (): Promise<void> => Promise.resolve();
 
+export function afterIdle(work: () => void): () => void {
+  work();
+  return () => undefined;
+}
+
 export const idleAfterPaint = (): Promise<void> => Promise.resolve();

@@ -36,15 +36,29 @@ export const painted = (): Promise<void> => new Promise((resolve) => afterPaint(
 const IDLE_WAIT_LIMIT_MS = 1000;
 
 /**
- * Resolves in the browser's first idle moment after the next paint (a second at the latest): for
- * work that may run late, so that a drawn field takes the first keystroke before it.
+ * Runs `work` in the browser's first idle moment after the next paint (a second at the latest):
+ * for work that may come late, so that what the page is waiting for goes first. Returns a cancel.
  */
+export function afterIdle(work: () => void): () => void {
+  let cancelled = false;
+  let idle: number | undefined;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  const run = () => {
+    if (!cancelled) work();
+  };
+  const cancelPaint = afterPaint(() => {
+    if (typeof requestIdleCallback === 'function') {
+      idle = requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+    } else fallback = setTimeout(run, 0);
+  });
+  return () => {
+    cancelled = true;
+    cancelPaint();
+    if (idle !== undefined) cancelIdleCallback(idle);
+    clearTimeout(fallback);
+  };
+}
+
+/** `afterIdle` as a promise. */
 export const idleAfterPaint = (): Promise<void> =>
-  painted().then(
-    () =>
-      new Promise((resolve) => {
-        if (typeof requestIdleCallback === 'function') {
-          requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-        } else setTimeout(resolve, 0);
-      }),
-  );
+  new Promise((resolve) => void afterIdle(resolve));

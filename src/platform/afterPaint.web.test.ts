@@ -1,7 +1,7 @@
 // The browser's side (jest resolves the phone's by default, so it is named in full).
 import type * as WebAfterPaint from './afterPaint';
 
-const { afterPaint } = jest.requireActual<typeof WebAfterPaint>('./afterPaint.ts');
+const { afterIdle, afterPaint } = jest.requireActual<typeof WebAfterPaint>('./afterPaint.ts');
 
 // Frames are drawn when the test says so.
 let frames = new Map<number, FrameRequestCallback>();
@@ -22,7 +22,30 @@ beforeEach(() => {
   globalThis.cancelAnimationFrame = (id) => void frames.delete(id ?? 0);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+});
+
+// Idle moments come when the test says so; each asked-for callback also has its time limit.
+let idle = new Map<number, IdleRequestCallback>();
+function idleCallbacks(): { limits: (number | undefined)[]; cancelled: number[] } {
+  idle = new Map();
+  const seen = { limits: [] as (number | undefined)[], cancelled: [] as number[] };
+  let next = 1;
+  globalThis.requestIdleCallback = (callback, options) => {
+    seen.limits.push(options?.timeout);
+    idle.set(next, callback);
+    return next++;
+  };
+  globalThis.cancelIdleCallback = (id) => void (seen.cancelled.push(id), idle.delete(id));
+  return seen;
+}
+const beIdle = () => {
+  const due = [...idle.values()];
+  idle = new Map();
+  for (const callback of due) callback({ didTimeout: false, timeRemaining: () => 10 });
+};
 
 it('runs the work in a task after the next frame, in the order asked', () => {
   const ran: string[] = [];
@@ -52,15 +75,40 @@ it('runs the work of a page that draws no frames (a hidden tab) after a short wa
   expect(work).toHaveBeenCalledTimes(1);
 });
 
+describe('work for an idle moment', () => {
+  it('waits for the paint, then for the first idle moment, with a time limit', () => {
+    const seen = idleCallbacks();
+    const ran: string[] = [];
+    afterIdle(() => ran.push('idle'));
+    afterPaint(() => ran.push('painted'));
+    beIdle();
+    drawFrame();
+    jest.advanceTimersByTime(0);
+    expect(ran).toEqual(['painted']);
+    beIdle();
+    expect(ran).toEqual(['painted', 'idle']);
+    expect(seen.limits).toEqual([1000]);
+  });
+});
+
 it.each([
-  ['before the frame', () => undefined],
-  ['between the frame and its task', drawFrame],
-])('runs nothing once cancelled %s', (_when, before) => {
+  ['after a paint', 'before the frame', afterPaint, () => undefined],
+  ['after a paint', 'between the frame and its task', afterPaint, drawFrame],
+  ['for an idle moment', 'before the paint', afterIdle, () => undefined],
+  [
+    'for an idle moment',
+    'while it waits for the idle moment',
+    afterIdle,
+    () => (drawFrame(), jest.advanceTimersByTime(0)),
+  ],
+])('runs nothing %s once cancelled %s', (_what, _when, schedule, before) => {
+  idleCallbacks();
   const work = jest.fn();
-  const cancel = afterPaint(work);
+  const cancel = schedule(work);
   before();
   cancel();
   drawFrame();
   jest.advanceTimersByTime(1000);
+  beIdle();
   expect(work).not.toHaveBeenCalled();
 });

@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useSyncExternalStore } from 'react';
 // Each face from its own module: the package's index registers all nine weights.
 import { Vazirmatn_300Light } from '@expo-google-fonts/vazirmatn/300Light';
@@ -6,6 +5,7 @@ import { Vazirmatn_400Regular } from '@expo-google-fonts/vazirmatn/400Regular';
 import { Vazirmatn_500Medium } from '@expo-google-fonts/vazirmatn/500Medium';
 import { Vazirmatn_700Bold } from '@expo-google-fonts/vazirmatn/700Bold';
 
+import { fontFacesLoaded, loadFontFaces } from '../platform/fontFaces';
 import { facesBuiltIn } from './fontsBuiltIn';
 
 /**
@@ -71,8 +71,8 @@ export function createFontWait(loadFaces: () => Promise<void>, alreadyLoaded: bo
 }
 
 const appFontWait = createFontWait(
-  () => (facesBuiltIn ? Promise.resolve() : Font.loadAsync(appFonts)),
-  facesBuiltIn || Object.keys(appFonts).every((face) => Font.isLoaded(face)),
+  () => (facesBuiltIn ? Promise.resolve() : loadFontFaces(appFonts)),
+  facesBuiltIn || fontFacesLoaded(Object.keys(appFonts)),
 );
 
 /** Starts loading the app's faces; the root calls it as soon as its code loads. */

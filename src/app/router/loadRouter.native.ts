@@ -7,8 +7,6 @@ export type RouterCode = typeof code;
 
 connectRouter(code.routerSide);
 
-export const fetchRouter = (): Promise<unknown> => Promise.resolve(code);
-
 export const loadRouter = (): Promise<RouterCode> => {
   connectRouter(code.routerSide);
   return Promise.resolve(code);

@@ -1,26 +1,17 @@
 import { loadOnce } from '../../platform/loadOnce';
-import { connectRouter } from '../routerHandle';
 
 export type RouterCode = typeof import('./routerCode');
 
 let loaded: RouterCode | undefined;
 
-const fetchEntry = loadOnce(() => import('./routerEntry'));
-
 /**
- * Fetches the router's bundle without running its modules: on the web it is asked for once the
- * first scene is drawn, and runs only when `loadRouter` is called. A failed fetch is forgotten.
- */
-export const fetchRouter = (): Promise<unknown> => fetchEntry();
-
-/**
- * The router's code, run and connected: what was asked of the router meanwhile goes to it. A
- * failed fetch is forgotten: the next call asks again.
+ * The router's code: on the web a bundle of its own, asked for by the start frame once the start
+ * wants it, so that the first scene and a guest's sign-in are drawn without waiting for it. The
+ * start frame connects it when it draws the router (`routerHandle.ts`). A failed fetch is
+ * forgotten: the next call asks again.
  */
 export const loadRouter = loadOnce(() =>
-  fetchEntry().then((entry) => {
-    const code = entry.routerCode();
-    connectRouter(code.routerSide);
+  import('./routerCode').then((code) => {
     loaded = code;
     return code;
   }),
