@@ -57,6 +57,17 @@ test('offline at first start: the offline notice and view, then a retry reaches 
   await s.page.getByText('تلاش مجدد').click();
   await settlesOn(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
   assert.deepEqual(openSockets(s), []);
+  // The faces that failed offline are loaded once the browser is back online.
+  await eventually(async () =>
+    assert.deepEqual(
+      await s.page.evaluate(() =>
+        ['IRANSans(FaNum)', 'IRANSansMobile(FaNum)_Bold'].map((family) =>
+          document.fonts.check(`16px "${family}"`),
+        ),
+      ),
+      [true, true],
+    ),
+  );
 });
 
 test('a platform doctor lands on three tabs, and the links "doctorStatus" and "profile" switch tabs', async () => {

@@ -17,12 +17,25 @@ export function loadFontFaces(faces: FontFaceSources): Promise<void> {
     return Promise.resolve();
   }
   return Promise.all(
-    Object.entries(faces).map(([family, source]) => {
-      const face = new FontFace(family, `url("${uriOf(source)}")`);
-      document.fonts.add(face);
-      return face.load().then(() => void loaded.add(family));
-    }),
+    Object.entries(faces).map(([family, source]) => loadFace(family, uriOf(source))),
   ).then(() => undefined);
+}
+
+function loadFace(family: string, uri: string): Promise<void> {
+  const face = new FontFace(family, `url("${uri}")`);
+  document.fonts.add(face);
+  return face.load().then(
+    () => void loaded.add(family),
+    (failure: unknown) => {
+      // A face that failed never loads again (offline at the first start): a new one is asked for
+      // once the browser is back online, and the text drawn meanwhile takes it when it comes.
+      document.fonts.delete(face);
+      window.addEventListener('online', () => void loadFace(family, uri).catch(() => undefined), {
+        once: true,
+      });
+      throw failure;
+    },
+  );
 }
 
 /** Whether every family named has been loaded in this page. */
