@@ -57,15 +57,18 @@ test('offline at first start: the offline notice and view, then a retry reaches 
   await s.page.getByText('تلاش مجدد').click();
   await settlesOn(s, { frame: 'authentication', scene: 'LoginPhoneNumber' });
   assert.deepEqual(openSockets(s), []);
-  // The faces that failed offline are loaded once the browser is back online.
+  // The faces that failed offline are loaded once the browser is back online (the browser quotes
+  // a family name with brackets in it).
   await eventually(async () =>
     assert.deepEqual(
       await s.page.evaluate(() =>
         ['IRANSans(FaNum)', 'IRANSansMobile(FaNum)_Bold'].map((family) =>
-          document.fonts.check(`16px "${family}"`),
+          [...document.fonts]
+            .filter((f) => f.family.replace(/"/g, '') === family)
+            .map((f) => f.status),
         ),
       ),
-      [true, true],
+      [['loaded'], ['loaded']],
     ),
   );
 });
