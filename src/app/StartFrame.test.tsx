@@ -156,6 +156,20 @@ describe('the start frame before the router’s code', () => {
     await landsOn({ frame: 'authentication', scene: 'LoginPhoneNumber' });
   });
 
+  it('fetches the code again when the doctor leaves the sign-in, if its fetch in an idle moment failed', async () => {
+    code.arrived = false;
+    code.arrival = () => Promise.reject(new Error('bundle missing'));
+    render(<AppRoot />);
+    const field = await screen.findByTestId('login-phone-input', {}, { timeout: 4000 });
+    // The early fetch has failed meanwhile; the doctor never saw it, and the network is back.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    code.arrival = () => Promise.resolve();
+    fireEvent.changeText(field, '09121234567');
+    fireEvent.press(screen.getByTestId('login-phone-submit'));
+    await landsOn({ frame: 'authentication', scene: 'LoginCode' });
+    expect(screen.queryByTestId('internet-retry')).toBeNull();
+  });
+
   it('routes a cold-start link that came before the code once the code is there', async () => {
     await storeDoctor();
     incomingLinksFake.initialURL = 'drzarvinconsultation://action=profile';

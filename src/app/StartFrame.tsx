@@ -31,12 +31,13 @@ const noLink = () => Promise.resolve();
 // The router's code is fetched once what the start asked for needs it: at once for a stored doctor,
 // a failed run or a scene only the router draws; for a guest's sign-in, which is drawn here, in the
 // first idle moment after it is on screen, so that the field takes input first (arriving earlier,
-// the bundle's download and evaluation held the start-up's own work back).
+// the bundle's download and evaluation held the start-up's own work back). A failure of that early
+// fetch is not shown: the sign-in stays, and the code is fetched again when the doctor leaves it.
+const notYet = (): Promise<RouterCode> => new Promise(() => undefined);
 const runRouter: Record<NonNullable<RouterWanted>, () => Promise<RouterCode>> = {
   now: () => painted().then(loadRouter),
-  soon: () => idleAfterPaint().then(loadRouter),
+  soon: () => idleAfterPaint().then(loadRouter).catch(notYet),
 };
-const notYet = (): Promise<RouterCode> => new Promise(() => undefined);
 
 /**
  * The router, connected before its first drawing: what was asked of it meanwhile goes to it. One
