@@ -26,7 +26,7 @@ import type { AppAction } from '../store/actionTypes';
 import { setConnectionSocket, setConnectionSocketForeign } from '../store/actions';
 import type { RootState } from '../store/store';
 
-import { FAMILY_KEYS, type Family, type FamilyIds } from './familyKeys';
+import { FAMILY_IDS_OF, FAMILY_KEYS, type Family, type FamilyIds } from './familyKeys';
 
 export { FAMILY_KEYS, type Family, type FamilyIds } from './familyKeys';
 
@@ -70,10 +70,7 @@ export const FAMILIES: { readonly [F in Family]: FamilyDescription } = Object.fr
     {
       socketOf: (state) => state.SocketConnectReducer.socket,
       holdSocket: setConnectionSocket,
-      idsOf: (state) => {
-        const { userGuid, doctorGuid, userId } = state.ApplicationAuthentication;
-        return { userGuid, doctorGuid, userId };
-      },
+      idsOf: FAMILY_IDS_OF.interior,
     },
   ),
   halvo: describe(
@@ -86,14 +83,7 @@ export const FAMILIES: { readonly [F in Family]: FamilyDescription } = Object.fr
     {
       socketOf: (state) => state.SocketConnectReducer.socketForeign,
       holdSocket: setConnectionSocketForeign,
-      idsOf: (state) => {
-        const account = state.ZozavovDoctorDataReducer;
-        return {
-          userGuid: account.ZozavovUserGuid ?? '',
-          doctorGuid: account.ZozavovDoctorGuid ?? '',
-          userId: account.ZozavovUserId ?? '',
-        };
-      },
+      idsOf: FAMILY_IDS_OF.halvo,
     },
   ),
 });

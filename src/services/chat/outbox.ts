@@ -18,8 +18,7 @@ import type { ChatMessage } from './chatMessage';
 import { ClientIdMaker } from './clientIds';
 import { dropOutboxFile } from './outboxFiles';
 import { asText } from '../records/replyFields';
-import { FAMILY_KEYS, type Family, type FamilyIds } from '../familyKeys';
-import { FAMILIES } from '../families';
+import { FAMILY_IDS_OF, FAMILY_KEYS, type Family, type FamilyIds } from '../familyKeys';
 
 /** Ids of new messages, unique across this run and the rows already stored. */
 export const clientIds = new ClientIdMaker(HasMessage);
@@ -88,7 +87,7 @@ export function rowBelongsTo(row: MessagesSend_v01, ids: FamilyIds): boolean {
 /** Whether the signed-in doctor wrote the row, under either family's ids. */
 export function rowOfSignedInDoctor(row: MessagesSend_v01): boolean {
   const state = store.getState();
-  return FAMILY_KEYS.some((f) => rowBelongsTo(row, FAMILIES[f].idsOf(state)));
+  return FAMILY_KEYS.some((f) => rowBelongsTo(row, FAMILY_IDS_OF[f](state)));
 }
 
 /**
