@@ -142,7 +142,7 @@ export class ChatRoomScreen extends Component<ChatRoomScreenProps, State> {
   constructor(props: ChatRoomScreenProps) {
     super(props);
     this.StringChatRoom = AppStringConst.StringChatRoom(props.englishLanguage);
-    this.closedState = enterRoom(props.isClosed, (closed) => {
+    this.closedState = enterRoom(props.questionQuid, props.isClosed, (closed) => {
       if (this.mounted) this.setState({ closed });
     });
     this.sheets = new StatusSheets({

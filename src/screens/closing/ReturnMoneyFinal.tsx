@@ -57,7 +57,7 @@ export class ReturnMoneyFinal extends Component<Props, { loading: boolean }> {
     sendReturnMoney(this.props).then(
       () => {
         if (this.mounted) this.setState({ loading: false });
-        afterReturnMoney();
+        afterReturnMoney(this.props.questionGuid);
         if (this.props.navigation) returnToRoom(this.props.navigation, this.depth);
       },
       (failure: unknown) => {

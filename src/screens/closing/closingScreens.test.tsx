@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Api } from '../../services/api/api';
 import { ApiError, errorCode } from '../../services/api/apiError';
 import { emitDoctorEvent } from '../../services/chat/doctorEvent';
+import { enterRoom } from '../../services/chat/roomClosedStates';
 import { navigation } from '../../services/navigation/navigation';
 import type { QuestionnaireParams } from '../../services/navigation/closingParams';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
@@ -155,6 +156,49 @@ describe('the final screen', () => {
     expect(nav.pop).not.toHaveBeenCalled();
     expect(store.getState().ChatRoomReducer.isClosedChat).toBe(true);
   });
+});
+
+describe('a closing reply that comes after the doctor opened another room', () => {
+  it.each([
+    [
+      'a close now',
+      () => <QuestionnaireFinal {...noFollowUp} navigation={sceneNavigation()} />,
+      'questionnaire-confirm',
+      { isClosed: true, canOpen: true },
+    ],
+    [
+      'a refund',
+      () => (
+        <ReturnMoneyFinal {...head} isForeign={false} reasonId={1} navigation={sceneNavigation()} />
+      ),
+      'return-money-confirm',
+      { isClosed: true, canOpen: false },
+    ],
+  ])(
+    '%s closes its own room beneath, not the one on screen',
+    async (_name, screenOf, confirmId, closed) => {
+      store.dispatch(setQuestionnaireCloseSchedule(false));
+      let resolve: (v: unknown) => void = () => undefined;
+      answers(() => new Promise((r) => (resolve = r)));
+      const own = jest.fn();
+      const other = jest.fn();
+      const ownRoom = enterRoom('g-5', false, own);
+      const view = render(screenOf());
+      await act(async () => fireEvent.press(screen.getByTestId(confirmId)));
+      view.unmount();
+      // A link opens another consultation's room over the first one.
+      const otherRoom = enterRoom('g-6', false, other);
+      await act(async () => resolve({ data: true }));
+      const held = () => store.getState().ChatRoomReducer;
+      expect(other).not.toHaveBeenCalled();
+      expect(otherRoom.get()).toEqual({ isClosed: false, canOpen: true });
+      expect([held().isClosedChat, held().canOpenChat]).toEqual([false, true]);
+      expect(own).toHaveBeenLastCalledWith(closed);
+      otherRoom.leave();
+      expect([held().isClosedChat, held().canOpenChat]).toEqual([closed.isClosed, closed.canOpen]);
+      ownRoom.leave();
+    },
+  );
 });
 
 describe('the scheduling screen', () => {

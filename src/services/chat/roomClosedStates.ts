@@ -9,6 +9,7 @@ import { store } from '../../store/store';
 export type ClosedState = { isClosed: boolean; canOpen: boolean };
 
 type Entry = {
+  questionGuid: string;
   state: ClosedState;
   listener: (state: ClosedState) => void;
 };
@@ -51,11 +52,13 @@ export type RoomClosedState = {
  * (written to the store), else what the opener put into the store.
  */
 export function enterRoom(
+  questionGuid: string,
   isClosed: boolean | undefined,
   listener: (state: ClosedState) => void,
 ): RoomClosedState {
   const start = storePair();
   const entry: Entry = {
+    questionGuid,
     state: { isClosed: isClosed ?? start.isClosed, canOpen: start.canOpen },
     listener,
   };
@@ -86,4 +89,19 @@ export function enterRoom(
       }
     },
   };
+}
+
+/**
+ * A closing call's lasting change to one consultation. Its rooms take it; the store only when no
+ * other consultation's room is on top: the reply may come after the doctor went on to another
+ * room, which must not be shown closed.
+ */
+export function consultationClosed(questionGuid: string, state: ClosedState): void {
+  for (const entry of rooms) {
+    if (entry.questionGuid !== questionGuid) continue;
+    entry.state = state;
+    entry.listener(state);
+  }
+  const top = rooms[rooms.length - 1];
+  if (!top || top.questionGuid === questionGuid) writeStore(state);
 }

@@ -4,8 +4,6 @@
  */
 import { closingPaths } from '../../config/endpoints/closingPaths';
 import {
-  setQuestionCanOpen,
-  setQuestionStatus,
   setQuestionnaireCloseSchedule,
   setQuestionnaireCloseScheduleDelay,
   setQuestionnaireCloseScheduleMessage,
@@ -14,6 +12,7 @@ import {
 import { store } from '../../store/store';
 import { Api } from '../api/api';
 import { emitDoctorEvent } from '../chat/doctorEvent';
+import { consultationClosed } from '../chat/roomClosedStates';
 import { FAMILIES, type Family } from '../families';
 import type { QuestionnaireParams, ReferredSpecialtyItem } from './closingTypes';
 import {
@@ -144,8 +143,7 @@ export async function sendClosingCall(params: QuestionnaireParams): Promise<'now
 
 /** The lasting effects of a close now: the room shows it closed, reopening allowed. */
 export function afterCloseNow(params: QuestionnaireParams): void {
-  store.dispatch(setQuestionStatus(true));
-  store.dispatch(setQuestionCanOpen(true));
+  consultationClosed(params.questionGuid, { isClosed: true, canOpen: true });
   if (!params.isForeign) emitDoctorEvent(true, params.questionGuid);
 }
 
@@ -182,7 +180,6 @@ export async function sendReturnMoney(params: {
 }
 
 /** A refund closes the consultation for good. */
-export function afterReturnMoney(): void {
-  store.dispatch(setQuestionStatus(true));
-  store.dispatch(setQuestionCanOpen(false));
+export function afterReturnMoney(questionGuid: string): void {
+  consultationClosed(questionGuid, { isClosed: true, canOpen: false });
 }
