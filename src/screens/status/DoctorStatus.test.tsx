@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import { GetDoctorStatus, SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
+import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { createAppStore } from '../../store/store';
 import { DoctorStatus } from './DoctorStatus';
 
@@ -26,10 +27,10 @@ const ONLINE = {
   isOnlineFastPhoneCallDisable: false,
 };
 
-async function mount() {
+async function mount(navigation?: SceneInjected['navigation']) {
   render(
     <Provider store={createAppStore()}>
-      <DoctorStatus />
+      <DoctorStatus navigation={navigation} />
     </Provider>,
   );
   await waitFor(() => expect(fetchStatus).toHaveBeenCalledTimes(1));
@@ -77,5 +78,32 @@ describe('the answering status screen', () => {
     expect(screen.getByText('دسترسی به این بخش محدود شده است.')).toBeTruthy();
     expect(screen.queryByTestId('doctor-status-change')).toBeNull();
     expect(screen.queryByTestId('doctor-status-path')).toBeNull();
+  });
+
+  it('fetches the status again when the doctor comes back from the away form by back, and only then', async () => {
+    const focusListeners: (() => void)[] = [];
+    const sceneNavigation = {
+      addListener: (_event: string, listener: () => void) => {
+        focusListeners.push(listener);
+        return () => undefined;
+      },
+      setParams: jest.fn(),
+    } as unknown as SceneInjected['navigation'];
+    const focus = () => act(async () => focusListeners.forEach((listener) => listener()));
+    await mount(sceneNavigation);
+    await focus();
+    expect(fetchStatus).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByText('آماده پاسخگویی', { exact: true })).toBeTruthy());
+    fireEvent.press(screen.getByTestId('doctor-status-change'));
+    fireEvent(screen.getByTestId('status-ready-switch'), 'valueChange', false);
+    await act(async () => fireEvent.press(screen.getByTestId('status-confirm')));
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
+    // The form sent the away request; the doctor pressed back before it brought the screen back.
+    fetchStatus.mockResolvedValue({ ...ONLINE, isOnline: false });
+    await focus();
+    expect(fetchStatus).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('آماده پاسخگویی نمی باشید')).toBeTruthy();
+    await focus();
+    expect(fetchStatus).toHaveBeenCalledTimes(3);
   });
 });
