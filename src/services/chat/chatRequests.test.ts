@@ -1,5 +1,22 @@
 import { everyField, UNCONVERTIBLE, WRONG_TYPES } from '../../../test/wrongTypes';
-import { readChatImage, readHistoryReply, readReplyStatus } from './chatRequests';
+import { fakeUploadFiles } from '../../platform/uploadFile.fake';
+import { Api } from '../api/api';
+import {
+  readChatImage,
+  readHistoryReply,
+  readReplyStatus,
+  shareStoredVoice,
+  uploadChatFile,
+} from './chatRequests';
+
+jest.mock('../api/api', () => ({ Api: jest.fn() }));
+
+/** The doctor API answers the next post with this envelope's data. */
+function answer(data: unknown): void {
+  jest.mocked(Api).mockReturnValue({
+    post: async () => ({ status: 1, data }),
+  } as unknown as ReturnType<typeof Api>);
+}
 
 describe('chat replies with fields of the wrong type', () => {
   const details = [
@@ -51,5 +68,35 @@ describe('chat replies with fields of the wrong type', () => {
       as.text === '' ? undefined : { id: as.text, st: 1 },
     );
     expect(readReplyStatus({ id: 'c-1', st: bad })).toEqual({ id: 'c-1', st: as.number ?? 0 });
+  });
+});
+
+describe('the file id of an upload or a stored voice shared into the chat', () => {
+  beforeEach(() => fakeUploadFiles.put('file:///take.aac', 'voice', 'audio/aac'));
+
+  it.each([
+    ['a number', 77, '77'],
+    ['a text', '78', '78'],
+  ])('%s is the id', async (_, id, expected) => {
+    answer({ id });
+    await expect(uploadChatFile('sound', 'file:///take.aac')).resolves.toBe(expected);
+    answer(id);
+    await expect(shareStoredVoice('a1')).resolves.toBe(expected);
+  });
+
+  // Sent on, such an id would name no file: the patient would get a broken message and the
+  // doctor's copy would be dropped as delivered.
+  it.each([
+    ['an object', { a: 1 }],
+    ['a list', [3]],
+    ['a flag', true],
+    ['nothing', null],
+    ['an empty text', ''],
+    ['a number that is none', Number.NaN],
+  ])('%s fails, so the message is tried again', async (_, id) => {
+    answer({ id });
+    await expect(uploadChatFile('sound', 'file:///take.aac')).rejects.toThrow(TypeError);
+    answer(id);
+    await expect(shareStoredVoice('a1')).rejects.toThrow(TypeError);
   });
 });

@@ -171,6 +171,12 @@ const UPLOAD_PATHS: Record<UploadKind, string> = {
   sound: doctorApi.paths.uploadSound,
 };
 
+/** A chat file id as text, or undefined when the reply names none (only a text or a number does). */
+function fileIdText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 /**
  * The body of a chat upload: the one part "file" with a picked photo (its URI as is) or a
  * recording (its local path). Fails with `UnreadableFileError` when the file is gone.
@@ -196,10 +202,10 @@ export async function uploadChatFile(kind: UploadKind, stored: string): Promise<
   const form = await ChatUploadForm(kind, await readableOutboxFile(stored));
   const reply = await Api(doctorApi.url(UPLOAD_PATHS[kind]), form, {
     contentType: 'form-data',
-  }).post<{ id?: unknown }>();
-  const id = reply.data?.id;
-  if (id === undefined || id === null || id === '') throw new TypeError('upload without an id');
-  return String(id);
+  }).post<unknown>();
+  const id = fileIdText(recordOf(reply.data)?.id);
+  if (id === undefined) throw new TypeError('upload without an id');
+  return id;
 }
 
 /** Shares a stored voice into the chat; completes with the chat file id as text. */
@@ -208,8 +214,7 @@ export async function shareStoredVoice(messageAttachment: string): Promise<strin
     doctorApi.url(doctorApi.paths.shareToChat),
     json({ messageAttachment }),
   ).post<unknown>();
-  if (reply.data === undefined || reply.data === null || reply.data === '') {
-    throw new TypeError('share without a file id');
-  }
-  return String(reply.data);
+  const id = fileIdText(reply.data);
+  if (id === undefined) throw new TypeError('share without a file id');
+  return id;
 }

@@ -40,6 +40,16 @@ describe('cache names', () => {
     ['image', 'http://files/image/Download/a1.jpg', /^drzarvinImage\/i[0-9a-f]{32}\.jpg$/],
     ['image', 'http://files/image/Download/a1.png?x=1', /^drzarvinImage\/i[0-9a-f]{32}\.png$/],
     ['image', 'http://files/image/Download/noext', /^drzarvinImage\/i[0-9a-f]{32}$/],
+    ['image', 'http://files/image/Download/A1.JPEG', /^drzarvinImage\/i[0-9a-f]{32}\.JPEG$/],
+    // The phone's file system decodes a file address: an escaped "/" or ".." in a message's
+    // address must not lead the download out of the cache folder.
+    [
+      'image',
+      'http://evil/x.%2F..%2F..%2F..%2Ffiles%2FSQLite%2Fdb',
+      /^drzarvinImage\/i[0-9a-f]{32}$/,
+    ],
+    ['image', 'http://h/x.jp%20g', /^drzarvinImage\/i[0-9a-f]{32}$/],
+    ['image', 'http://h/x.jpegjpegjpeg', /^drzarvinImage\/i[0-9a-f]{32}$/],
   ] as const)('%s %s', (kind, address, shape) => {
     expect(cacheNameOf(kind, address)).toMatch(shape);
   });

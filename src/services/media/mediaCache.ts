@@ -19,11 +19,17 @@ export class DownloadFailedError extends Error {
   }
 }
 
-/** The extension of an address: the text after its last "." (its query left out). */
+/**
+ * The extension of an address: the text after its last "." (its query left out), kept only when
+ * it is letters and digits. The address comes from the chat, and the phone's file system decodes
+ * escapes in a file's address: an escaped "/" or ".." would lead the download out of the folder.
+ */
 function extensionOf(address: string): string {
   const path = address.split(/[?#]/)[0] ?? '';
   const dot = path.lastIndexOf('.');
-  return dot < 0 || dot < path.lastIndexOf('/') ? '' : path.slice(dot + 1);
+  if (dot < 0 || dot < path.lastIndexOf('/')) return '';
+  const extension = path.slice(dot + 1);
+  return /^[A-Za-z0-9]{1,8}$/.test(extension) ? extension : '';
 }
 
 /** The cache name of a chat file: voices always end ".aac", images keep their own extension. */
