@@ -64,6 +64,14 @@ async function drawnSize(picture: Locator): Promise<[number, number]> {
   });
 }
 
+/** How wide a bubble is drawn, as a share of the list's width. */
+async function shareOfList(s: AppSession, bubble: Locator): Promise<number> {
+  const box = await bubble.boundingBox();
+  const list = await s.page.getByTestId('chat-list').boundingBox();
+  assert.ok(box && list, 'the bubble and the list are drawn');
+  return box.width / list.width;
+}
+
 /** Records about two seconds and sends the take after the confirmation. */
 async function recordAndSend(s: AppSession): Promise<void> {
   await s.page.getByTestId('chat-record').click();
@@ -108,6 +116,10 @@ test('a photo picked from a file is sent and drawn from the file host', async ()
   await mine.getByTestId('image-download').click({ timeout: 20000 });
   assert.deepEqual(await drawnSize(mine.getByTestId('image-picture')), [160, 160]);
   assert.equal(fileHostGets(s, '/image/Download/').length, 1);
+  // Four fifths of the row (the row's and the bubble's margins aside), not a strip as wide as
+  // its download button.
+  const share = await shareOfList(s, mine.getByTestId('image-bubble'));
+  assert.ok(share > 0.74 && share <= 0.8, `the photo takes ${share} of the list`);
 });
 
 test('a photo larger than 1024 on a side is sent scaled down as a JPEG', async () => {
@@ -159,6 +171,8 @@ test('a voice recorded from the microphone is sent, stored as it was recorded, a
   assert.equal(served.headers.get('content-type'), stored.type);
 
   const mine = ownVoices(s).first();
+  const share = await shareOfList(s, mine.getByTestId('voice-bubble'));
+  assert.ok(share > 0.64 && share <= 0.7, `the voice takes ${share} of the list`);
   await mine.getByTestId('voice-download').click({ timeout: 20000 });
   await mine.getByTestId('voice-play').click();
   await mine.getByTestId('voice-stop').waitFor();
@@ -199,6 +213,8 @@ test('a photo whose download fails offers the retry, and shows once the host ans
   await seeded.getByTestId('image-download').click();
   assert.deepEqual(await drawnSize(seeded.getByTestId('image-picture')), [240, 180]);
   assert.equal(fileHostGets(s, '/image/Download/seed-photo-jpeg').length, 2);
+  const share = await shareOfList(s, seeded);
+  assert.ok(share > 0.74 && share <= 0.8, `the patient's photo takes ${share} of the list`);
 
   // The viewer zooms with the wheel and with a double click, as a browser's user expects.
   await seeded.getByTestId('image-open').click();

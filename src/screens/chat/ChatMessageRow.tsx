@@ -123,7 +123,9 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
     }
   };
 
-  const withMenu = (bubble: ReactNode) => (
+  // A photo's or a voice's bubble is a share of the row's width: the row must be as wide as its
+  // line, or the share is taken of the bubble's own content and the bubble draws as a strip.
+  const withMenu = (bubble: ReactNode, fill = false) => (
     <SensitiveView style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>
       <Pressable
         ref={bubbleRef}
@@ -132,6 +134,7 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
           maxWidth: '100%',
           flexShrink: 1,
           alignItems: isOwn(row) ? 'flex-end' : 'flex-start',
+          ...(fill ? { width: '100%' } : null),
         }}
         onLongPress={() => {
           bubbleRef.current?.measureInWindow((_x, y) => setAnchorY(y));
@@ -166,11 +169,11 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
       return withMenu(<TextMessageBubble row={row} />);
     case 'image':
       return props.ImageMessageBubble
-        ? withMenu(props.ImageMessageBubble({ row, imagesOfChat: props.imagesOfChat }))
+        ? withMenu(props.ImageMessageBubble({ row, imagesOfChat: props.imagesOfChat }), true)
         : null;
     case 'sound':
       return props.VoiceMessageBubble
-        ? withMenu(props.VoiceMessageBubble({ row, imagesOfChat: props.imagesOfChat }))
+        ? withMenu(props.VoiceMessageBubble({ row, imagesOfChat: props.imagesOfChat }), true)
         : null;
     case 'deleted':
       return plain(<DeletedMessageBubble row={row} StringChatRoom={StringChatRoom} />);
