@@ -1,6 +1,6 @@
 // One voice fetched from a file host into the cache and played from there: the chat's voice
 // bubble and the stored-voice row differ only in their timings and in what they report.
-import { cacheNameOf, downloadToCache, findCached } from './mediaCache';
+import { cacheNameOf, downloadToCache, dropCached, findCached } from './mediaCache';
 import { INITIAL_PLAYBACK, VoicePlayback, type PlaybackState } from './voicePlayback';
 
 export type CachedVoiceState = PlaybackState & {
@@ -44,6 +44,9 @@ export class CachedVoice {
       loadedAtOnce: true,
       onChange: (playback) => this.set(playback),
       onLoadError: (error) => {
+        // A cached file the player cannot open is no voice: it goes, and the next drawing of
+        // the voice fetches it again.
+        if (this.state.localPath !== options.address) void dropCached(this.cacheName);
         if (this.reportLoadErrors) options.onLoadError?.(error);
       },
     });

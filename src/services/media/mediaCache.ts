@@ -49,6 +49,14 @@ export async function findCached(name: string): Promise<string | undefined> {
   }
 }
 
+/**
+ * Removes a cached file that cannot be shown or played (a network's login page answered 200 in
+ * its place), so that the next look-up offers the download again; never fails.
+ */
+export async function dropCached(name: string): Promise<void> {
+  await fileCache.remove(name).catch(() => undefined);
+}
+
 /** The latest download of each name, so that one given up never removes a later one's file. */
 const latestDownload = new Map<string, object>();
 

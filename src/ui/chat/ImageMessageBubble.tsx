@@ -4,7 +4,12 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, Dimensions, Image, Pressable, Text, View } from 'react-native';
 
 import type { ChatMessage } from '../../services/chat/chatMessage';
-import { cacheNameOf, downloadToCache, findCached } from '../../services/media/mediaCache';
+import {
+  cacheNameOf,
+  downloadToCache,
+  dropCached,
+  findCached,
+} from '../../services/media/mediaCache';
 import { IconGlyph } from '../kit/IconGlyph';
 import { ImageViewer } from './ImageViewer';
 import { viewerIndexOf } from './imageViewerIndex';
@@ -84,6 +89,13 @@ export class ImageMessageBubble extends Component<ImageMessageBubbleProps, State
     }
   };
 
+  // The cached file draws no picture (a network's login page answered 200 in its place): it
+  // goes, and the download is offered again.
+  private onPictureError = (): void => {
+    void dropCached(this._makefilePath());
+    this.update({ isLoaded: false, imageUrl: '' });
+  };
+
   _setIndexOfImageView = (): void => {
     const index = viewerIndexOf(this.props.row.fileAddress, this.props.imagesOfChat);
     if (index !== undefined) this.update({ imageViewerIndex: index });
@@ -127,6 +139,7 @@ export class ImageMessageBubble extends Component<ImageMessageBubbleProps, State
               source={{ uri: imageUrl }}
               style={mediaStyles.picture}
               resizeMode="cover"
+              onError={this.onPictureError}
             />
           </Pressable>
         ) : (

@@ -109,6 +109,33 @@ describe('voice bubble', () => {
     expect(screen.getByTestId('voice-pending')).toBeTruthy();
   });
 
+  // An error page that a network's login portal answered with 200 is no voice: kept, it would be
+  // the voice for good and never fetched again.
+  it.each([
+    ['downloaded now', false],
+    ['found in the cache', true],
+  ])('a file %s that the player cannot open leaves the cache', async (_, cached) => {
+    const local = `cache://${name}`;
+    fakeAudio.unopenable.add(local);
+    if (cached) fakeFileCache.files.set(name, '<html>');
+    else fakeFileCache.replies.set(voice.fileAddress, { status: 200, body: '<html>' });
+    render(<VoiceMessageBubble row={voice} />);
+    await settle();
+    if (!cached) fireEvent.press(screen.getByTestId('voice-button'));
+    await settle();
+    expect(fakeFileCache.files.has(name)).toBe(false);
+    // The next time the voice is drawn it can be fetched again.
+    screen.unmount();
+    fakeAudio.unopenable.delete(local);
+    fakeFileCache.replies.set(voice.fileAddress, { status: 200, body: 'ID3' });
+    render(<VoiceMessageBubble row={voice} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('voice-button'));
+    await settle();
+    expect(fakeFileCache.files.get(name)).toBe('ID3');
+    expect(screen.getByTestId('voice-play')).toBeTruthy();
+  });
+
   it('asks for storage access before a download when the wrapper lends it', async () => {
     const askWrite = jest.fn(async () => 'granted');
     render(
@@ -153,6 +180,23 @@ describe('image bubble', () => {
     expect(screen.getByTestId('image-picture').props.source).toEqual({
       uri: `cache://${cacheNameOf('image', photo.fileAddress)}`,
     });
+  });
+
+  it('a cached file that draws no picture leaves the cache and offers the download again', async () => {
+    const name = cacheNameOf('image', photo.fileAddress);
+    fakeFileCache.files.set(name, '<html>');
+    render(<ImageMessageBubble row={photo} imagesOfChat={images} />);
+    await settle();
+    fireEvent(screen.getByTestId('image-picture'), 'error', { nativeEvent: {} });
+    await settle();
+    expect(fakeFileCache.files.has(name)).toBe(false);
+    expect(screen.queryByTestId('image-picture')).toBeNull();
+
+    fakeFileCache.replies.set(photo.fileAddress, { status: 200, body: 'JPEG' });
+    fireEvent.press(screen.getByTestId('image-download'));
+    await settle();
+    expect(screen.getByTestId('image-picture').props.source).toEqual({ uri: `cache://${name}` });
+    expect(fakeFileCache.files.get(name)).toBe('JPEG');
   });
 
   it('opens the viewer at its own picture; the angle grows by 90 a tap and survives closing', async () => {
