@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Platform } from 'react-native';
+
 import { ApiError, errorCode } from '../../services/api/apiError';
+import { backHandler } from '../../services/navigation/backHandler';
+import { navigation } from '../../services/navigation/navigation';
 import { _showToast } from '../../ui/toast';
 import { NOT_CONNECTED_TEXT } from '../../ui/views/InternetIsNotConnecting';
 import { INVALID_CODE_TEXT, LoginCode } from './LoginCode';
@@ -13,7 +17,13 @@ jest.mock('./signInAttempt', () => ({
 }));
 jest.mock('./signInRequests', () => ({ requestActiveCode: jest.fn() }));
 jest.mock('../../services/navigation/navigation', () => ({
-  navigation: { refresh: jest.fn(), replace: jest.fn() },
+  navigation: {
+    refresh: jest.fn(),
+    replace: jest.fn(),
+    pop: jest.fn(),
+    canGoBack: jest.fn(() => false),
+    currentSceneKey: jest.fn(() => 'LoginCode'),
+  },
 }));
 jest.mock('../../ui/toast', () => ({ _showToast: jest.fn() }));
 
@@ -180,5 +190,28 @@ describe('what a failure tells the doctor', () => {
       fireEvent.changeText(screen.getByTestId('login-code-input'), '۱۲۳۴');
     });
     expect(attempt).toHaveBeenCalledWith('t1', '1234');
+  });
+});
+
+describe('the back key on the code step', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('goes back to the number step instead of leaving the app, until the step is gone', () => {
+    Platform.OS = 'android';
+    const { unmount } = render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    expect(backHandler.press()).toBe(true);
+    expect(navigation.replace).toHaveBeenCalledWith('LoginPhoneNumber');
+
+    // A page over the step (a link's) is what back closes.
+    jest.mocked(navigation.currentSceneKey).mockReturnValueOnce('WebPageView');
+    backHandler.press();
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+
+    unmount();
+    expect(backHandler.press()).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import { Component } from 'react';
+import { Platform } from 'react-native';
 
+import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
@@ -33,10 +35,15 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   // A resend's token, used until the router hands the refreshed properties back.
   private resentTempGuid: string | undefined;
   private resending = false;
+  private backSubscription: { remove(): void } | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
     this._startTimer();
+    // Nothing lies under the step (the number step gave it its place): back would leave the app.
+    if (Platform.OS !== 'ios') {
+      this.backSubscription = backHandler.addEventListener(this._backPress);
+    }
   }
 
   override componentDidUpdate(): void {
@@ -46,7 +53,15 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this._stopTimer();
+    this.backSubscription?.remove();
   }
+
+  /** The back key goes where the link for a mistyped number goes; a page over the step pops. */
+  _backPress = (): boolean => {
+    if (navigation.currentSceneKey() === 'LoginCode') this._wrongNumber();
+    else navigation.pop();
+    return true;
+  };
 
   private tempGuid(): string {
     return this.resentTempGuid ?? this.props.TempGuid;
