@@ -231,6 +231,32 @@ describe('a socket that goes down', () => {
     await patient.says(INTERIOR.questionGuid, 'هنوز اینجایید؟');
     await eventually(() => expect(room.getState().messages[0]!.txt).toBe('هنوز اینجایید؟'));
   });
+
+  it('shows at the reconnect what the patient wrote while it was down, with its own pending message kept', async () => {
+    await signIn(PLATFORM_DOCTOR);
+    const room = await openRoom('interior');
+    const socket = socketOf('interior');
+    // The phone in the background: the system takes the connection away.
+    socket.disconnect();
+    await patient.says(INTERIOR.questionGuid, 'در نبود شما نوشتم');
+    await room.sendText('در راه');
+    expect(room.getState().messages[0]!.txt).toBe('در راه');
+
+    socket.connect();
+    await eventually(() => {
+      const texts = room.getState().messages.map((m) => m.txt);
+      expect(texts.slice(0, 2)).toEqual(['در راه', 'در نبود شما نوشتم']);
+      expect(texts.filter((t) => t === 'در راه')).toHaveLength(1);
+    }, 8000);
+    await eventually(async () =>
+      expect(
+        (await patient.messages(INTERIOR.questionGuid)).filter((m) => m.txt === 'در راه'),
+      ).toHaveLength(1),
+    );
+    await eventually(() =>
+      expect(room.getState().messages.filter((m) => m.txt === 'در راه')).toHaveLength(1),
+    );
+  });
 });
 
 describe('unconfirmed rows at the next visit', () => {

@@ -201,6 +201,18 @@ export class ChatRoom {
       userType: record.userType,
     });
     const leave = connection.join(record);
+    // What the patient wrote while the connection was down reached nobody: a phone in the
+    // background, or a network that went away, asks the history again when it is back.
+    let missed = !connection.connected;
+    const onDisconnect = () => {
+      missed = true;
+    };
+    socket.on('disconnect', onDisconnect);
+    const stopConnected = connection.onConnected(() => {
+      if (!missed) return;
+      missed = false;
+      void this.catchUp();
+    });
     const onMessage = (payload: unknown) => this.onIncoming(payload);
     const ignore = () => undefined;
     socket.on(CHAT_EVENTS.message, onMessage);
@@ -209,6 +221,8 @@ export class ChatRoom {
     this.cleanups.push(() => {
       socket.io.off(CHAT_EVENTS.reconnectAttempt, onReconnectAttempt);
       leave();
+      socket.off('disconnect', onDisconnect);
+      stopConnected();
       socket.off(CHAT_EVENTS.message, onMessage);
       socket.off(CHAT_EVENTS.usersOnline, ignore);
       socket.off(CHAT_EVENTS.usersOffline, ignore);
@@ -476,6 +490,43 @@ export class ChatRoom {
     this.setState({ messages, history: 'ready', details });
     for (const id of held) void this.delivery.confirm(id, false);
     if (this.connection) this.delivery.adopt(this.target, unsent);
+  }
+
+  /**
+   * After a reconnect: the patient's entries that the history holds and the list does not are
+   * put in their places; the doctor's own messages stay as the delivery and their echoes leave
+   * them, and a failed request changes nothing.
+   */
+  private async catchUp(): Promise<void> {
+    if (this.state.history !== 'ready') return;
+    let reply: HistoryReply;
+    try {
+      reply = await fetchHistory(this.family, this.questionGuid, this.questionId);
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    const list: unknown = reply.replies;
+    const fresh: ChatMessage[] = [];
+    for (const entry of Array.isArray(list) ? list : []) {
+      const message = readReply(entry, this.questionId);
+      if (message && message._id !== '') fresh.push(message);
+    }
+    const drawn = [...this.state.messages];
+    const drawnIds = new Set(drawn.map((m) => m._id));
+    let changed = false;
+    // Oldest first: each missed entry goes just above the newest drawn entry older than it.
+    let anchor = drawn.length;
+    for (const message of fresh) {
+      if (drawnIds.has(message._id)) {
+        anchor = drawn.findIndex((m) => m._id === message._id);
+      } else if (message.ViewFor !== 'doctor') {
+        drawn.splice(anchor, 0, message);
+        drawnIds.add(message._id);
+        changed = true;
+      }
+    }
+    if (changed) this.setState({ messages: drawn });
   }
 
   /** Empties the list and loads the history again (after the prescription request). */
