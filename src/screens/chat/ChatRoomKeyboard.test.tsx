@@ -1,6 +1,6 @@
 // The chat room keeps its input above the keyboard: the whole room is the keyboard layer's
 // avoiding area, so when the keyboard rises the list shrinks and the input bar moves up with it.
-import { act, render, screen, waitFor, within } from '@testing-library/react-native/pure';
+import { render, screen, waitFor, within } from '@testing-library/react-native/pure';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -12,45 +12,14 @@ import {
   roomTexts as texts,
 } from '../../../test/chatRoom';
 import { setupTestDatabase } from '../../../test/database';
+import { raiseKeyboard } from '../../../test/fakeKeyboard';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-type FakeKeyboard = { height: number; listeners: Set<(height: number) => void> };
-
-// The library's stand-in, with an avoiding view that pads by the height of a keyboard the test
-// raises, as the native view does for the behaviour it is given.
-jest.mock('react-native-keyboard-controller', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const keyboard: FakeKeyboard = { height: 0, listeners: new Set() };
-  function KeyboardAvoidingView({
-    behavior,
-    style,
-    ...rest
-  }: import('react-native').ViewProps & { behavior?: string }) {
-    const [height, setHeight] = React.useState(keyboard.height);
-    React.useEffect(() => {
-      keyboard.listeners.add(setHeight);
-      return () => void keyboard.listeners.delete(setHeight);
-    }, []);
-    const pad = behavior === 'padding' ? { paddingBottom: height } : undefined;
-    return React.createElement(View, { ...rest, style: [style, pad] });
-  }
-  function useKeyboardState<T>(select: (state: { isVisible: boolean; height: number }) => T): T {
-    const [height, setHeight] = React.useState(keyboard.height);
-    React.useEffect(() => {
-      keyboard.listeners.add(setHeight);
-      return () => void keyboard.listeners.delete(setHeight);
-    }, []);
-    return select({ isVisible: height > 0, height });
-  }
-  return {
-    ...jest.requireActual('react-native-keyboard-controller/jest'),
-    KeyboardAvoidingView,
-    useKeyboardState,
-    __keyboard: keyboard,
-  };
-});
+// The library's stand-in, with a keyboard the test raises.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('../../../test/fakeKeyboard').fakeKeyboardModule(),
+);
 jest.mock('../../platform/keepAwake', () => jest.requireActual('../../platform/keepAwake.fake'));
 jest.mock('../../services/chat/chatRequests', () =>
   jest.requireActual('../../../test/chatRoomMocks').chatRequestsMock(),
@@ -59,15 +28,6 @@ jest.mock('../../services/chat/roomRequests', () =>
   jest.requireActual('../../../test/chatRoomMocks').roomRequestsMock(),
 );
 jest.mock('../../ui/toast', () => jest.requireActual('../../../test/chatRoomMocks').toastMock());
-
-const keyboard = (
-  jest.requireMock('react-native-keyboard-controller') as { __keyboard: FakeKeyboard }
-).__keyboard;
-
-function raiseKeyboard(height: number) {
-  keyboard.height = height;
-  act(() => keyboard.listeners.forEach((listener) => listener(height)));
-}
 
 /** The test ids of `nodes` in the order the room draws them. */
 function orderIn(room: ReactTestInstance, ...nodes: ReactTestInstance[]): string[] {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { LoginBackground, LoginCodeIllustration } from './LoginArtwork';
 import { LoginSubmitButton } from './LoginSubmitButton';
@@ -58,7 +59,8 @@ export function LoginCodeView(props: LoginCodeViewProps) {
     <View style={loginStyles.screen} testID="login-code">
       <StatusBar backgroundColor={LOGIN_BLUE} barStyle="light-content" />
       <LoginBackground />
-      <View style={loginStyles.content}>
+      {/* Edge to edge the window keeps its size under the keyboard: the column moves up itself. */}
+      <KeyboardAvoidingArea style={loginStyles.content}>
         <LoginCodeIllustration />
         <Text style={loginStyles.heading}>کد عضویت</Text>
         <Text style={loginStyles.lead} testID="login-code-lead">
@@ -89,7 +91,7 @@ export function LoginCodeView(props: LoginCodeViewProps) {
         <TouchableOpacity testID="login-wrong-number" onPress={props._wrongNumber}>
           <Text style={loginStyles.link}>شماره را اشتباه وارد کرده اید؟</Text>
         </TouchableOpacity>
-      </View>
+      </KeyboardAvoidingArea>
     </View>
   );
 }

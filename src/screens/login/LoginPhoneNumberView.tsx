@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { LoginBackground, LoginUserIllustration } from './LoginArtwork';
@@ -29,7 +30,8 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
   return (
     <View style={loginStyles.screen} testID="login-phone-number">
       <LoginBackground />
-      <View style={loginStyles.content}>
+      {/* Edge to edge the window keeps its size under the keyboard: the column moves up itself. */}
+      <KeyboardAvoidingArea style={loginStyles.content}>
         <LoginUserIllustration />
         <Text style={loginStyles.heading}>ورود/ثبت نام </Text>
         <View style={[styles.field, { borderBottomColor: lineColor }]}>
@@ -67,7 +69,7 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
         <TouchableOpacity testID="login-register" onPress={props._onRegister}>
           <Text style={loginStyles.link}>هنوز عضوی از پزشکان roziraziri نشده اید؟</Text>
         </TouchableOpacity>
-      </View>
+      </KeyboardAvoidingArea>
     </View>
   );
 }
