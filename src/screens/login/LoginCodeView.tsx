@@ -3,6 +3,7 @@ import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from '
 
 import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
+import { StatusBarSpace } from '../../ui/views/StatusBarSpace';
 import { LoginBackground, LoginCodeIllustration } from './LoginArtwork';
 import { LoginSubmitButton } from './LoginSubmitButton';
 import { FIELD_ACTIVE, LOGIN_BLUE, loginStyles } from './loginStyles';
@@ -59,6 +60,8 @@ export function LoginCodeView(props: LoginCodeViewProps) {
     <View style={loginStyles.screen} testID="login-code">
       <StatusBar backgroundColor={LOGIN_BLUE} barStyle="light-content" />
       <LoginBackground />
+      {/* Edge to edge the bar's own colour does nothing: its light icons stand on this. */}
+      <StatusBarSpace color={LOGIN_BLUE} />
       {/* Edge to edge the window keeps its size under the keyboard: the column moves up itself. */}
       <KeyboardAvoidingArea style={loginStyles.content}>
         <LoginCodeIllustration />

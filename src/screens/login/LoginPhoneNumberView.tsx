@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StatusBar, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { KeyboardAvoidingArea } from '../../platform/keyboard';
 import { GlobalStyleVariables } from '../../ui/GlobalStyleVariables';
@@ -29,6 +29,9 @@ export function LoginPhoneNumberView(props: LoginPhoneNumberViewProps) {
   const lineColor = active ? FIELD_ACTIVE : FIELD_IDLE;
   return (
     <View style={loginStyles.screen} testID="login-phone-number">
+      {/* Edge to edge the bar lies over the pale background; after a log-out it would keep the
+          light icons of the screens that were there. */}
+      <StatusBar barStyle="dark-content" />
       <LoginBackground />
       {/* Edge to edge the window keeps its size under the keyboard: the column moves up itself. */}
       <KeyboardAvoidingArea style={loginStyles.content}>

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StatusBar, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { backHandler } from '../../services/navigation/backHandler';
 import { navigation } from '../../services/navigation/navigation';
@@ -49,6 +51,27 @@ describe('WebPageView', () => {
     expect(screen.queryByTestId('web-page-header') !== null).toBe(header);
     if (caption !== undefined)
       expect(screen.getByTestId('web-page-caption').props.children).toBe(caption);
+  });
+
+  it.each([
+    // Edge to edge: a page without the header starts below the status bar, under dark icons.
+    [{}, 'dark-content', '#FFFFFF'],
+    [{ hideHeader: true }, 'dark-content', '#FFFFFF'],
+    [{ hideHeader: false }, 'light-content', '#4fc4c7'],
+  ])('with %j starts below the status bar, whose icons are %s', (props, barStyle, under) => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 30, bottom: 0, left: 0, right: 0 }}>
+        {/* The scene below: a list with light icons on its coloured header. */}
+        <StatusBar barStyle="light-content" />
+        <WebPageView uri={page} {...props} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars[bars.length - 1]?.props.barStyle).toBe(barStyle);
+    const space = StyleSheet.flatten(
+      screen.getByTestId('status-bar-space').props.style as StyleProp<ViewStyle>,
+    );
+    expect([space.height, space.backgroundColor]).toEqual([30, under]);
   });
 
   it('sends the desktop user agent unless the page asks for the web view’s own', () => {

@@ -72,7 +72,14 @@ export class WebPageView extends Component<WebPageViewProps, State> {
               </Text>
             </View>
           </>
-        ) : null}
+        ) : (
+          // Edge to edge the page would start under the status bar, with the icons of the scene
+          // below (light on its header's colour): a white space of the bar with dark icons.
+          <>
+            <StatusBar barStyle="dark-content" />
+            <StatusBarSpace color="#FFFFFF" />
+          </>
+        )}
         {/* Only web pages load here; any other scheme leaves the view empty. */}
         {isWebAddress(uri) ? (
           <AppWebView
