@@ -30,6 +30,12 @@ const animatedListStandIns = {
 // react-native-web's list cells draw only when their own props change (steadyCellRenderer.js).
 const virtualizedList = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}VirtualizedList${path.sep}index.js`;
 const steadyCellRenderer = path.join(__dirname, 'src/platform/steadyCellRenderer.js');
+// Views, texts and inputs measure their onLayout events more cheaply (elementLayout.js).
+const elementLayout = path.join(__dirname, 'src/platform/elementLayout.js');
+const layoutUsers = ['View', 'Text', 'TextInput'].map(
+  (name) =>
+    `${path.sep}react-native-web${path.sep}dist${path.sep}exports${path.sep}${name}${path.sep}index.js`,
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './createReactDOMStyle' && context.originModulePath.endsWith(styleCompiler)) {
     return { type: 'sourceFile', filePath: quotedFontStyle };
@@ -46,6 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(virtualizedList)
   ) {
     return { type: 'sourceFile', filePath: steadyCellRenderer };
+  }
+  if (
+    moduleName === '../../modules/useElementLayout' &&
+    layoutUsers.some((user) => context.originModulePath.endsWith(user))
+  ) {
+    return { type: 'sourceFile', filePath: elementLayout };
   }
   // expo-sqlite requires the development tools' client behind a development-only check, which the
   // bundler cannot see through: production builds get an empty module instead of the client.
