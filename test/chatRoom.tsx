@@ -18,6 +18,7 @@ import {
   fetchReplyStatus,
   setQuestionStatus as setStatusOnServer,
 } from '../src/services/chat/chatRequests';
+import { resetDeliveries } from '../src/services/chat/deliveries';
 import { forgetDrafts } from '../src/services/chat/roomDrafts';
 import { fetchStoredMessages } from '../src/services/chat/roomRequests';
 import {
@@ -141,6 +142,9 @@ export function resetRoom(
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // Typed text is kept for the run; each test is a run of its own.
   forgetDrafts();
+  // As a new socket pair does: a message an earlier test left waiting for its echo would be sent
+  // again on this test's socket when its wait ran out.
+  resetDeliveries();
   const nav = installFakeNavigator();
   const socket = new FakeChatSocket();
   socket.connect();
