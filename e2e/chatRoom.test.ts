@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { simulatedPatient } from '../test/simulatedPatient';
 import type { AppSession } from './harness';
 import { openChatRoom, reaches, sceneOf, sessionPerTest } from './scene';
@@ -20,6 +22,14 @@ const textsOf = async (s: AppSession) =>
 
 const newest = (s: AppSession, text: string) =>
   s.page.getByTestId('message-row').filter({ hasText: text });
+
+/** How many lines a drawn text takes. */
+const linesOf = (text: Locator) =>
+  text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  });
 
 test('a doctor reads the history, answers with honest marks, hears the patient live, and a reload keeps it all once', async () => {
   const s = await signedIn();
@@ -54,6 +64,10 @@ test('a doctor reads the history, answers with honest marks, hears the patient l
 
   await patient.says(OPEN.guid, 'چشم، حتما.');
   await until(async () => assert.equal((await textsOf(s))[0], 'چشم، حتما.'));
+  // Short texts take one line each: a bubble may be four fifths of the row, not of its own text.
+  for (const text of ['چشم، حتما.', 'سلام، لطفا دمای بدن را فردا هم بفرستید.']) {
+    assert.equal(await linesOf(newest(s, text).getByTestId('message-text')), 1, text);
+  }
 
   await s.page.reload();
   await reaches(s, { frame: 'root', tab: 'consultation' });

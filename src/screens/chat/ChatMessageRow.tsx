@@ -123,9 +123,9 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
     }
   };
 
-  // A photo's or a voice's bubble is a share of the row's width: the row must be as wide as its
-  // line, or the share is taken of the bubble's own content and the bubble draws as a strip.
-  const withMenu = (bubble: ReactNode, fill = false) => (
+  // A bubble's width is a share of the row's: the row must be as wide as its line, or the share
+  // is taken of the bubble's own content (a photo drew as a strip, a short text broke its line).
+  const withMenu = (bubble: ReactNode) => (
     <SensitiveView style={[rowStyles.line, isOwn(row) ? rowStyles.own : rowStyles.other]}>
       <Pressable
         ref={bubbleRef}
@@ -133,8 +133,8 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
         style={{
           maxWidth: '100%',
           flexShrink: 1,
+          width: '100%',
           alignItems: isOwn(row) ? 'flex-end' : 'flex-start',
-          ...(fill ? { width: '100%' } : null),
         }}
         onLongPress={() => {
           bubbleRef.current?.measureInWindow((_x, y) => setAnchorY(y));
@@ -169,11 +169,11 @@ function ChatMessageRowView(props: ChatMessageRowProps) {
       return withMenu(<TextMessageBubble row={row} />);
     case 'image':
       return props.ImageMessageBubble
-        ? withMenu(props.ImageMessageBubble({ row, imagesOfChat: props.imagesOfChat }), true)
+        ? withMenu(props.ImageMessageBubble({ row, imagesOfChat: props.imagesOfChat }))
         : null;
     case 'sound':
       return props.VoiceMessageBubble
-        ? withMenu(props.VoiceMessageBubble({ row, imagesOfChat: props.imagesOfChat }), true)
+        ? withMenu(props.VoiceMessageBubble({ row, imagesOfChat: props.imagesOfChat }))
         : null;
     case 'deleted':
       return plain(<DeletedMessageBubble row={row} StringChatRoom={StringChatRoom} />);
