@@ -98,10 +98,29 @@ export function onRouterStateChange(): void {
   flush();
 }
 
+/** Equal scene properties, callbacks aside (each opener makes its own). */
+function sameProperties(a: unknown, b: unknown): boolean {
+  if (typeof a === 'function' && typeof b === 'function') return true;
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(left), ...Object.keys(right)]);
+  for (const key of keys) if (!sameProperties(left[key], right[key])) return false;
+  return true;
+}
+
 /** The router's navigator, which the services' `navigation` forwards to. */
 export const routerNavigator: Navigator = {
   push(key, ...[params]) {
-    run(() => navigationRef.dispatch(StackActions.push(key, params)));
+    run(() => {
+      // A second tap before the scene has opened asks for the scene that is already on top:
+      // it would stand twice, and back would seem to do nothing.
+      const top = navigationRef.getCurrentRoute();
+      if (top?.name === key && sameProperties(top.params ?? {}, params ?? {})) return;
+      navigationRef.dispatch(StackActions.push(key, params));
+    });
   },
   pop(count = 1) {
     run(() => navigationRef.dispatch(StackActions.pop(count)));

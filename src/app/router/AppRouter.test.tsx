@@ -99,6 +99,29 @@ describe('the scene router', () => {
     await settle({ tab: 'Profile', scene: 'WebPageView' });
   });
 
+  it('opens a scene once for a second tap, whatever callbacks it carries; other properties open', async () => {
+    mountRouter();
+    act(() => navigation.reset('root'));
+    await settle({ scene: 'QuestionList' });
+    const inbox = { uri: 'https://ex.com/inbox', Caption: 'صندوق پیام', hideHeader: false };
+    act(() => navigation.push('WebPageView', { ...inbox, onFinalBackPress: () => undefined }));
+    act(() => navigation.push('WebPageView', { ...inbox, onFinalBackPress: () => undefined }));
+    await settle({ scene: 'WebPageView' });
+    act(() => {
+      navigation.push('WebPageView', { ...inbox, uri: 'https://ex.com/other' });
+      navigation.push('WebPageView', { ...inbox, uri: 'https://ex.com/other' });
+    });
+    await settle({ scene: 'WebPageView' });
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ uri: 'https://ex.com/other' });
+    // Two presses lead back to the list.
+    act(() => void backHandler.press());
+    await waitFor(() =>
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ uri: inbox.uri }),
+    );
+    act(() => void backHandler.press());
+    await settle({ scene: 'QuestionList' });
+  });
+
   it('pushes the start-up screen on the outer stack with its link and refreshes properties', async () => {
     mountRouter();
     act(() => navigation.reset('root'));
