@@ -61,6 +61,19 @@ describe('code countdown', () => {
     expect(resendShown()).toBe(true);
   });
 
+  it('counts the time the phone held its timers back, as while the doctor reads the SMS', async () => {
+    render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);
+    await tick(10);
+    expect(countdown()).toBe('03:49');
+    // In the background no timer runs; the clock goes on.
+    jest.setSystemTime(Date.now() + 90_000);
+    await tick(1);
+    expect(countdown()).toBe('02:18');
+    jest.setSystemTime(Date.now() + 300_000);
+    await tick(1);
+    expect(resendShown()).toBe(true);
+  });
+
   it('restarts after a resend and sends the new request token next', async () => {
     resend.mockResolvedValueOnce('t2');
     render(<LoginCode TempGuid="t1" mobileNumber="09121234567" />);

@@ -6,7 +6,7 @@ import { navigation } from '../../services/navigation/navigation';
 import type { SceneParams } from '../../services/navigation/sceneParams';
 import { ChangeUniCodePhoneNumber } from '../../ui/kit/ChangeUniCodePhoneNumber';
 import { _showToast } from '../../ui/toast';
-import { COUNTDOWN_START, nextCountdown, twoDigits } from './countdown';
+import { COUNTDOWN_START, countdownAt, twoDigits } from './countdown';
 import { CODE_LENGTH, LoginCodeView } from './LoginCodeView';
 import { abandonSignIn, signInWithCode } from './signInAttempt';
 import { showSignInFailure } from './signInFailure';
@@ -31,6 +31,7 @@ export class LoginCode extends Component<LoginCodeProps, State> {
   override state: State = { ...COUNTDOWN_START, loading: false, activeCode: '' };
 
   private timer: ReturnType<typeof setInterval> | undefined;
+  private startedAt = 0;
   private mounted = false;
   // A resend's token, used until the router hands the refreshed properties back.
   private resentTempGuid: string | undefined;
@@ -74,12 +75,12 @@ export class LoginCode extends Component<LoginCodeProps, State> {
 
   private _startTimer(): void {
     this._stopTimer();
+    this.startedAt = Date.now();
     this.timer = setInterval(this._timer, 1000);
   }
 
   _timer = (): void => {
-    // From the state as updated by earlier ticks, even when several land in one render batch.
-    this.setState((s) => nextCountdown(s));
+    this.setState(countdownAt(Date.now() - this.startedAt));
   };
 
   _sendCodeAgain = async (): Promise<void> => {
