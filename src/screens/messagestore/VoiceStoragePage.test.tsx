@@ -1,5 +1,6 @@
 /** @jest-environment ./test/nodeEnvironment.js */
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { connectApiHooks } from '../../../test/apiHooks';
 import { setupTestDatabase } from '../../../test/database';
@@ -169,6 +170,19 @@ describe('the store screen', () => {
     fireEvent.press(screen.getByTestId('record-voice-start'));
     await screen.findByTestId('record-voice-stop');
     expect(fakeAudio.recorder.settings).toEqual(STORE_RECORDING_SETTINGS);
+  });
+
+  it('ends a take under way when the app goes to the background, and keeps it to send', async () => {
+    open();
+    await pressMicrophone();
+    await screen.findByTestId('record-voice-stop');
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (next: AppStateStatus) => void);
+    act(() => listeners.forEach((listener) => listener('background')));
+    await screen.findByTestId('record-voice-send');
+    expect(fakeAudio.recorder.recording).toBe(false);
   });
 
   it('counts down from 02:01, turns red at 110 s, stops once at the limit with one vibration', async () => {

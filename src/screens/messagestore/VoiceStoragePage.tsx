@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler } from 'react-native';
+import { AppState, BackHandler, Platform, type NativeEventSubscription } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { vibrator } from '../../platform/vibration';
@@ -62,6 +62,7 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
   };
   private mounted = false;
   private backHandler: { remove(): void } | undefined;
+  private appState: NativeEventSubscription | undefined;
   private limitReached = false;
   private starting = false;
   private readonly recorder = new StoreRecorder();
@@ -69,6 +70,13 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
   override componentDidMount(): void {
     this.mounted = true;
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this._onBack);
+    // In the background the phone gives the app no microphone: a take under way ends there
+    // instead of running on as silence (a browser tab out of sight still records).
+    if (Platform.OS !== 'web') {
+      this.appState = AppState.addEventListener('change', (next) => {
+        if (next === 'background') void this._stopRecording();
+      });
+    }
     void this._getCategoryList();
     void this._getMyStorage(this.state.selectedCategory);
     void this._checkRulesOfMyStorage();
@@ -77,6 +85,7 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.backHandler?.remove();
+    this.appState?.remove();
     this.recorder.leave().catch((error: unknown) => void reportAppError(error, '_stopRecording'));
   }
 
