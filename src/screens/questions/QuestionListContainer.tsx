@@ -13,7 +13,7 @@ import type { SceneNavigation } from '../../services/navigation/sceneParams';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { registerTestHook } from '../../platform/testHooks';
 import { runAppWideWork } from '../../services/appWide/appWideWork';
-import { fetchQuestionList } from '../../services/questions/questionListApi';
+import { fetchQuestionPage } from '../../services/questions/questionListApi';
 import { QuestionPager, type PagerState } from '../../services/questions/questionPager';
 import { readUnsentMessages, settleUnsentMessages } from '../../services/questions/unsentMessages';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
@@ -47,7 +47,7 @@ class QuestionListContainerBase extends Component<Props, State> {
   private readonly pager = new QuestionPager(
     {
       fetchRows: (skip, take) =>
-        fetchQuestionList(
+        fetchQuestionPage(
           'interior',
           { skip, take },
           { qStatus: this.props.questionStatus },
@@ -73,7 +73,7 @@ class QuestionListContainerBase extends Component<Props, State> {
     const focus = didFocus(this.props.navigation, this._handleRefreshBackPress);
     this.cleanups.push(() => focus.remove());
     runAppWideWork({ doctorGuid: this.props.doctorGuid, userGuid: this.props.userGuid });
-    void this._fetchQuestionList().finally(() => {
+    void this._fetchQuestionPage().finally(() => {
       this.firstPageAnswered = true;
     });
     void this._checkSendMessage();
@@ -109,7 +109,7 @@ class QuestionListContainerBase extends Component<Props, State> {
   };
 
   /** The first page (mount). */
-  _fetchQuestionList = (): Promise<void> => this.pager.firstPage();
+  _fetchQuestionPage = (): Promise<void> => this.pager.firstPage();
 
   _onEndReached = (): void => {
     void this.pager.nextPage();
@@ -120,10 +120,10 @@ class QuestionListContainerBase extends Component<Props, State> {
     // The scene's first focus comes with the mount, whose first page is already on its way.
     if (!this.firstPageAnswered) return;
     void this._checkSendMessage();
-    void this._fetchQuestionListBackPress();
+    void this._fetchQuestionPageBackPress();
   };
 
-  _fetchQuestionListBackPress = (): Promise<void> => this.pager.reload();
+  _fetchQuestionPageBackPress = (): Promise<void> => this.pager.reload();
 
   /** Pull and retry: the rows emptied, the first page asked again. */
   _handleRefresh = (): void => {

@@ -7,7 +7,7 @@ import { navigation as router } from '../../services/navigation/navigation';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import type { MessagesSend_v01 } from '../../database/rows';
 import { registerTestHook } from '../../platform/testHooks';
-import { fetchQuestionList } from '../../services/questions/questionListApi';
+import { fetchQuestionPage } from '../../services/questions/questionListApi';
 import { QuestionPager, type PagerState } from '../../services/questions/questionPager';
 import { readUnsentMessages, settleUnsentMessages } from '../../services/questions/unsentMessages';
 import {
@@ -71,7 +71,7 @@ class QuestionListForeignBase extends Component<Props, State> {
   private readonly pager = new QuestionPager(
     {
       fetchRows: (skip, take) =>
-        fetchQuestionList(
+        fetchQuestionPage(
           'halvo',
           { skip, take },
           {

@@ -6,14 +6,18 @@ type Step =
   | 'reload'
   | 'pull'
   | 'dispose'
-  | { answer: number; rows: string[] }
+  | { answer: number; rows: string[]; served?: number }
   | { fail: number };
 
 type Rules = Partial<Omit<PagerOptions<string>, 'fetchPage' | 'onChange'>>;
 
 /** Runs the steps on a list of pages of two; requests answer only when a step says so. */
 async function run(steps: Step[], rules: Rules = {}) {
-  const calls: { asked: string; answer(rows: string[]): void; fail(): void }[] = [];
+  const calls: {
+    asked: string;
+    answer(reply: string[] | { rows: string[]; served: number }): void;
+    fail(): void;
+  }[] = [];
   const pager = new Pager<string>({
     pageSize: 2,
     nextFrom: 'pagesAsked',
@@ -32,7 +36,10 @@ async function run(steps: Step[], rules: Rules = {}) {
     else if (step === 'reload') void pager.reload();
     else if (step === 'pull') void pager.refresh({ keepRows: false });
     else if (step === 'dispose') pager.dispose();
-    else if ('answer' in step) calls[step.answer]?.answer(step.rows);
+    else if ('answer' in step)
+      calls[step.answer]?.answer(
+        step.served === undefined ? step.rows : { rows: step.rows, served: step.served },
+      );
     else calls[step.fail]?.fail();
     await new Promise((r) => setImmediate(r));
   }
@@ -49,6 +56,20 @@ const held = (rows: string[], more = true): Partial<PageState<string>> => ({
 
 describe('a paged list, by the order of its requests and replies', () => {
   it.each<[string, Step[], Rules, string[], Partial<PageState<string>>]>([
+    [
+      'rows the server sent that could not be read hold their places: no early end, no page asked twice',
+      [
+        'load',
+        { answer: 0, rows: ['a'], served: 2 },
+        'next',
+        { answer: 1, rows: [], served: 2 },
+        'next',
+        { answer: 2, rows: ['c'], served: 1 },
+      ],
+      { nextFrom: 'rowsHeld' },
+      ['0+2', '2+2', '4+2'],
+      held(['a', 'c'], false),
+    ],
     [
       'a pull answered before the first page keeps the pull’s rows',
       ['load', 'pull', { answer: 1, rows: ['x'] }, { answer: 0, rows: ['a', 'b'] }],

@@ -15,6 +15,12 @@ export type PageState<T> = {
   failed: boolean;
 };
 
+/**
+ * A page as read: the rows kept and how many rows the server sent, those that could not be read
+ * included. The list's end and where a further page starts go by what the server sent.
+ */
+export type ServedPage<T> = { rows: readonly T[]; served: number };
+
 /** How a request that was still current ended (with its failure), and whether a pull asked for it. */
 export type PageSettled = { ok: boolean; pulled: boolean; failure?: unknown };
 
@@ -30,7 +36,7 @@ export type PagingRules = {
 
 export type PagerOptions<T> = PagingRules & {
   /** One request; rejects (or throws) on any failure. */
-  fetchPage(skip: number, take: number): Promise<readonly T[]>;
+  fetchPage(skip: number, take: number): Promise<readonly T[] | ServedPage<T>>;
   /** Called with every new state. */
   onChange(state: PageState<T>): void;
   onSettled?(result: PageSettled): void;
@@ -54,6 +60,8 @@ export class Pager<T> {
   private nextWaiting = false;
   /** Where the last page asked started: 0 after a first page or a pull. */
   private skip = 0;
+  /** Rows the server sent since the first page that could not be read: they hold places too. */
+  private unreadable = 0;
   private disposed = false;
 
   constructor(
@@ -119,7 +127,7 @@ export class Pager<T> {
     if (this.inFlight !== undefined) return Promise.resolve();
     const skip =
       this.options.nextFrom === 'rowsHeld'
-        ? this.current.rows.length
+        ? this.current.rows.length + this.unreadable
         : this.skip + this.options.pageSize;
     return this.start('next', skip, this.options.pageSize);
   }
@@ -153,12 +161,14 @@ export class Pager<T> {
       this.options.onSettled?.({ ok: false, pulled, failure: reply.failure });
       return;
     }
-    const page = reply.value;
+    const { rows: page, served } = servedPage(reply.value);
+    const unreadable = Math.max(0, served - page.length);
+    this.unreadable = kind === 'next' ? this.unreadable + unreadable : unreadable;
     const rows = this.arranged(this.merged(kind === 'next' ? this.current.rows : [], page));
     this.set({
       rows,
       refreshing: false,
-      hasMore: this.options.endsOn === 'emptyPage' ? page.length > 0 : page.length >= take,
+      hasMore: this.options.endsOn === 'emptyPage' ? served > 0 : served >= take,
       notFound: rows.length === 0,
       failed: false,
     });
@@ -197,4 +207,12 @@ export class Pager<T> {
     this.current = { ...this.current, ...change };
     this.options.onChange(this.current);
   }
+}
+
+function servedPage<T>(reply: readonly T[] | ServedPage<T>): ServedPage<T> {
+  return isRowList(reply) ? { rows: reply, served: reply.length } : reply;
+}
+
+function isRowList<T>(reply: readonly T[] | ServedPage<T>): reply is readonly T[] {
+  return Array.isArray(reply);
 }

@@ -6,7 +6,7 @@ import { installFakeNavigator } from '../../../test/navigation';
 import { InsertMessage } from '../../database/messagesSendTable';
 import type { QuestionItem } from '../../store/questionItem';
 import { HALVO_DOCTOR, PLATFORM_DOCTOR, signInAs, standInControl } from '../../../test/standIn';
-import { fetchPatientHistory, fetchQuestionList } from './questionListApi';
+import { fetchPatientHistory, fetchQuestionList, fetchQuestionPage } from './questionListApi';
 import { PAGE_SIZE, QuestionPager } from './questionPager';
 import { readUnsentMessages } from './unsentMessages';
 
@@ -45,7 +45,7 @@ async function pageThrough(pager: QuestionPager): Promise<QuestionItem[]> {
 
 function interiorPager(qStatus: number, userId = '1001') {
   return new QuestionPager({
-    fetchRows: (skip, take) => fetchQuestionList('interior', { skip, take }, { qStatus }, userId),
+    fetchRows: (skip, take) => fetchQuestionPage('interior', { skip, take }, { qStatus }, userId),
     readUnsent: readUnsentMessages,
     publish: () => undefined,
   });
@@ -102,6 +102,26 @@ describe('the interior lists against the stand-in', () => {
     while (pager.current.hasMore) await pager.nextPage();
     const everything = await pageThrough(interiorPager(1));
     expect(pager.current.rows.map((r) => r.guid)).toEqual(everything.map((r) => r.guid));
+  });
+
+  it('pages on past a page whose rows the app could not all read', async () => {
+    await signInAs(control, PLATFORM_DOCTOR);
+    const everything = await pageThrough(interiorPager(1));
+    const first = everything.slice(0, PAGE_SIZE);
+    // The server's first page again, one row without its GUID.
+    await control.script('doctorApi', 'POST', LIST, {
+      envelope: {
+        isSuccess: true,
+        statusCode: 0,
+        message: '',
+        developerDetails: '',
+        data: first.map((row, i) => (i === 4 ? { ...row, guid: null } : row)),
+      },
+    });
+    const rows = await pageThrough(interiorPager(1));
+    expect(rows.map((r) => r.guid)).toEqual(
+      everything.filter((_r, i) => i !== 4).map((r) => r.guid),
+    );
   });
 
   it('lays the markers of the outbox rows on their consultations', async () => {

@@ -2,6 +2,7 @@ import { doctorApi } from '../../config/endpoints/doctorApi';
 import { halvoApi } from '../../config/endpoints/halvoApi';
 import type { QuestionItem } from '../../store/questionItem';
 import { Api } from '../api/api';
+import type { ServedPage } from '../lists/pager';
 import {
   flagField,
   listField,
@@ -127,21 +128,36 @@ export function readQuestionItem(row: Record<string, unknown>): QuestionItem | u
   return item;
 }
 
-function asList(data: unknown): QuestionItem[] {
+function rowsOf(data: unknown): unknown[] {
   if (!Array.isArray(data)) throw new ListRequestError('the reply holds no list');
-  return listField(data, readQuestionItem);
+  return data;
 }
 
-/** One page of a family's question list. */
-export async function fetchQuestionList(
+function asList(data: unknown): QuestionItem[] {
+  return listField(rowsOf(data), readQuestionItem);
+}
+
+/**
+ * One page of a family's question list, with the number of rows the server sent: a row that
+ * cannot be read is left out, but it still counts towards a full page.
+ */
+export async function fetchQuestionPage(
   family: Family,
   page: { skip: number; take: number },
   selection: ListSelection,
   userId: string | undefined,
-): Promise<QuestionItem[]> {
+): Promise<ServedPage<QuestionItem>> {
   const body = questionListBody(family, page, selection, doctorIdOf(family, userId));
   const reply = await Api(FAMILIES[family].api.url(PATHS[family].questionList), body).post();
-  return asList(reply.data);
+  const served = rowsOf(reply.data);
+  return { rows: listField(served, readQuestionItem), served: served.length };
+}
+
+/** One page of a family's question list, its readable rows only. */
+export async function fetchQuestionList(
+  ...args: Parameters<typeof fetchQuestionPage>
+): Promise<QuestionItem[]> {
+  return [...(await fetchQuestionPage(...args)).rows];
 }
 
 /** Every consultation of the patient of a question, from the question's family. */

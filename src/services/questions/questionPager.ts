@@ -1,6 +1,6 @@
 import type { MessagesSend_v01 } from '../../database/rows';
 import type { QuestionItem } from '../../store/questionItem';
-import { Pager, type PageState, type PagingRules } from '../lists/pager';
+import { Pager, type PageState, type PagingRules, type ServedPage } from '../lists/pager';
 import { applyUnsentMarkers } from './unsentMarkers';
 
 export const PAGE_SIZE = 15;
@@ -21,7 +21,7 @@ export type PagerState = PageState<QuestionItem>;
 
 export type PagerDeps = {
   /** One request of the list; rejects on any failure, a reply without a list included. */
-  fetchRows(skip: number, take: number): Promise<QuestionItem[]>;
+  fetchRows(skip: number, take: number): Promise<QuestionItem[] | ServedPage<QuestionItem>>;
   /** The unsent rows as they stand now; a rejection keeps the markers last applied. */
   readUnsent(): Promise<MessagesSend_v01[]>;
   /** Called with every new state. */
