@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { awaySent } from '../../services/doctor/doctorAway';
 import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import { GetDoctorStatus, SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
-import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { createAppStore } from '../../store/store';
 import { DoctorStatus } from './DoctorStatus';
 
@@ -27,10 +27,10 @@ const ONLINE = {
   isOnlineFastPhoneCallDisable: false,
 };
 
-async function mount(navigation?: SceneInjected['navigation']) {
+async function mount() {
   render(
     <Provider store={createAppStore()}>
-      <DoctorStatus navigation={navigation} />
+      <DoctorStatus />
     </Provider>,
   );
   await waitFor(() => expect(fetchStatus).toHaveBeenCalledTimes(1));
@@ -80,30 +80,12 @@ describe('the answering status screen', () => {
     expect(screen.queryByTestId('doctor-status-path')).toBeNull();
   });
 
-  it('fetches the status again when the doctor comes back from the away form by back, and only then', async () => {
-    const focusListeners: (() => void)[] = [];
-    const sceneNavigation = {
-      addListener: (_event: string, listener: () => void) => {
-        focusListeners.push(listener);
-        return () => undefined;
-      },
-      setParams: jest.fn(),
-    } as unknown as SceneInjected['navigation'];
-    const focus = () => act(async () => focusListeners.forEach((listener) => listener()));
-    await mount(sceneNavigation);
-    await focus();
-    expect(fetchStatus).toHaveBeenCalledTimes(1);
+  it('fetches the status again when the away form’s request succeeds, though the doctor already came back', async () => {
+    await mount();
     await waitFor(() => expect(screen.getByText('آماده پاسخگویی', { exact: true })).toBeTruthy());
-    fireEvent.press(screen.getByTestId('doctor-status-change'));
-    fireEvent(screen.getByTestId('status-ready-switch'), 'valueChange', false);
-    await act(async () => fireEvent.press(screen.getByTestId('status-confirm')));
-    expect(fetchStatus).toHaveBeenCalledTimes(2);
-    // The form sent the away request; the doctor pressed back before it brought the screen back.
     fetchStatus.mockResolvedValue({ ...ONLINE, isOnline: false });
-    await focus();
-    expect(fetchStatus).toHaveBeenCalledTimes(3);
+    await act(async () => awaySent());
+    expect(fetchStatus).toHaveBeenCalledTimes(2);
     expect(screen.getByText('آماده پاسخگویی نمی باشید')).toBeTruthy();
-    await focus();
-    expect(fetchStatus).toHaveBeenCalledTimes(3);
   });
 });

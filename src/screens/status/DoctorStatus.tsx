@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { useSelector } from 'react-redux';
 
+import { onAwaySent } from '../../services/doctor/doctorAway';
 import { loadDoctorInfo } from '../../services/doctor/doctorInfo';
 import {
   confirmAction,
@@ -14,7 +15,7 @@ import {
   type StatusSwitches,
   type SwitchName,
 } from '../../services/doctor/doctorStatus';
-import { didFocus, navigation } from '../../services/navigation/navigation';
+import { navigation } from '../../services/navigation/navigation';
 import type { SceneInjected, SceneParams } from '../../services/navigation/sceneParams';
 import type { DoctorInfo } from '../../store/actionTypes';
 import type { RootState } from '../../store/store';
@@ -40,18 +41,12 @@ class DoctorStatusScreen extends Component<Props, State> {
   };
 
   private mounted = false;
-  /**
-   * The away form was opened and has not brought this screen back with `refresh`: the doctor may
-   * have gone away there and come back by the back button, so the next focus fetches again.
-   */
-  private awayFormOpened = false;
-  private focusListener: { remove(): void } | undefined;
+  /** The away form's request is heard here: the doctor may come back by back before it ends. */
+  private stopHearingAway: (() => void) | undefined;
 
   override componentDidMount(): void {
     this.mounted = true;
-    if (this.props.navigation) {
-      this.focusListener = didFocus(this.props.navigation, this._onFocus);
-    }
+    this.stopHearingAway = onAwaySent(() => void this._checkDoctorStatus());
     void this._checkDoctorStatus();
     void this._getDoctorInfo();
     if (this.props.refresh === true) this.clearRefresh();
@@ -60,7 +55,6 @@ class DoctorStatusScreen extends Component<Props, State> {
   override componentDidUpdate(prev: Props): void {
     // The away form comes back here with `refresh`; clear it so the next return counts too.
     if (this.props.refresh === true && prev.refresh !== true) {
-      this.awayFormOpened = false;
       void this._checkDoctorStatus();
       this.clearRefresh();
     }
@@ -68,14 +62,8 @@ class DoctorStatusScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.focusListener?.remove();
+    this.stopHearingAway?.();
   }
-
-  private _onFocus = (): void => {
-    if (!this.awayFormOpened) return;
-    this.awayFormOpened = false;
-    void this._checkDoctorStatus();
-  };
 
   private clearRefresh(): void {
     this.props.navigation?.setParams({ refresh: undefined });
@@ -114,7 +102,6 @@ class DoctorStatusScreen extends Component<Props, State> {
         void this._setDoctorStatus();
         return;
       case 'openOfflineForm':
-        this.awayFormOpened = true;
         this._visibleModalSetOnline();
         navigation.push('DoctorStatusOffline', { onlineStatus: switches });
         return;

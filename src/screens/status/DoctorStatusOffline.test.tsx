@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiError, errorCode } from '../../services/api/apiError';
+import { onAwaySent } from '../../services/doctor/doctorAway';
 import { SetDoctorOnlineOffline } from '../../services/doctor/doctorStatus';
 import type { SceneInjected } from '../../services/navigation/sceneParams';
 import { _showToast, GENERAL_SERVER_ERROR_TEXT } from '../../ui/toast';
@@ -60,6 +61,23 @@ describe('the away form', () => {
     expect(popTo).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(popTo).toHaveBeenCalledWith('DoctorStatus', { refresh: true });
+  });
+
+  it('left while its request runs, its success is still heard by the status screen', async () => {
+    let answer: () => void = () => undefined;
+    send.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const heard = jest.fn();
+    const stop = onAwaySent(heard);
+    const { popTo, view } = mount();
+    fireEvent.press(screen.getByTestId('offline-reason-0001'));
+    await submit();
+    view.unmount();
+    expect(heard).not.toHaveBeenCalled();
+    await act(async () => answer());
+    stop();
+    expect(heard).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(popTo).not.toHaveBeenCalled();
   });
 
   it('left before the wait ends, it replaces nothing later', async () => {

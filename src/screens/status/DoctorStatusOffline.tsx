@@ -1,6 +1,7 @@
 import { Component } from 'react';
 
 import {
+  awaySent,
   AWAY_SAVED_TEXT,
   calculatedDayFor,
   days,
@@ -94,6 +95,7 @@ export class DoctorStatusOffline extends Component<Props, State> {
       if (this.mounted) this.setState({ loading: false });
       return;
     }
+    awaySent();
     if (!this.mounted) return;
     _showToast(AWAY_SAVED_TEXT);
     this.setState({ loading: false, description: '' });

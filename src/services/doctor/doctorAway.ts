@@ -26,6 +26,21 @@ export const AWAY_SAVED_TEXT = 'تغییرات با موفقیت ثبت شد.';
 /** How long the form stays after a success before a fresh status screen takes its place. */
 export const RETURN_DELAY_MS = 3000;
 
+const awaySentListeners = new Set<() => void>();
+
+/**
+ * Hears each away request that succeeded, also one whose form the doctor left while it ran: the
+ * status screen beneath fetches the status again.
+ */
+export function onAwaySent(listener: () => void): () => void {
+  awaySentListeners.add(listener);
+  return () => awaySentListeners.delete(listener);
+}
+
+export function awaySent(): void {
+  for (const listener of [...awaySentListeners]) listener();
+}
+
 /** Today (the phone's local date) plus `offlineDay` days, in the Persian calendar. */
 export function calculatedDayFor(offlineDay: number, today: Date = new Date()): string {
   return moment(today).startOf('day').add(offlineDay, 'days').format('jYYYY/jMM/jDD');
