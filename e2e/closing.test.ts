@@ -25,9 +25,9 @@ const bodiesOf = (s: AppSession, path: string) =>
 
 const tap = (s: AppSession, text: string) => s.page.getByText(text, { exact: true }).last().click();
 
-test('close now from the room: the questionnaire, the body, the event, and the room shows it closed', async () => {
-  const s = await inRoom();
-  await s.page.getByTestId('chat-status-button').click();
+/** From the room on top to the final screen of a close now with no further consultation. */
+async function toQuestionnaireFinal(s: AppSession) {
+  await s.page.getByTestId('chat-status-button').last().click();
   await reaches(s, { scene: 'QuestionStatusSchedule' });
   await tap(s, 'همین الان');
   await s.page.getByTestId('schedule-continue').click();
@@ -38,6 +38,11 @@ test('close now from the room: the questionnaire, the body, the event, and the r
   await reaches(s, { scene: 'QuestionnaireQ4' });
   await tap(s, 'خیر');
   await reaches(s, { scene: 'QuestionnaireFinal' });
+}
+
+test('close now from the room: the questionnaire, the body, the event, and the room shows it closed', async () => {
+  const s = await inRoom();
+  await toQuestionnaireFinal(s);
   await s.page.getByText('پس از فشردن دکمه تاًیید، گفتگو شما با بیمار بسته خواهد شد.').waitFor();
   await s.page.getByTestId('questionnaire-confirm').click();
 
@@ -205,4 +210,27 @@ test('a Halvo close through another specialty posts to the Halvo host and return
   );
   await new Promise((r) => setTimeout(r, 300));
   assert.deepEqual(chatMemory(s.dev.ctx).doctorEvents, []);
+});
+
+test("a consultation closed in its room opened again from the patient's history shows closed in the room beneath", async () => {
+  const s = await inRoom();
+  await hook(s, 'openScene', 'patientHistoryList', {
+    questionQuid: OPEN.guid,
+    PatientName: OPEN.name,
+  });
+  await reaches(s, { scene: 'patientHistoryList' });
+  await s.page.getByTestId('patient-history').getByTestId(`question-row-${OPEN.guid}`).click();
+  await reaches(s, { scene: 'chatRoom' });
+  await toQuestionnaireFinal(s);
+  await s.page.getByTestId('questionnaire-confirm').click();
+  await reaches(s, { scene: 'chatRoom' });
+  await hook(s, 'back');
+  await reaches(s, { scene: 'patientHistoryList' });
+  await hook(s, 'back');
+  await reaches(s, { scene: 'chatRoom' });
+  await eventually(async () =>
+    assert.deepEqual(await hook(s, 'chatRoomState'), { isClosedChat: true, canOpenChat: true }),
+  );
+  await s.page.getByTestId('chat-closed-banner').last().waitFor();
+  assert.equal(await s.page.getByTestId('chat-input-field').count(), 0);
 });

@@ -31,6 +31,7 @@ import type { FakePush } from '../../platform/push.fake';
 import { vibrator } from '../../platform/vibration';
 import type { ChatMessage } from '../../services/chat/chatMessage';
 import { requestNationalCode } from '../../services/chat/prescriptionRequest';
+import { consultationClosed } from '../../services/chat/roomClosedStates';
 import { backHandler } from '../../services/navigation/backHandler';
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import { store } from '../../store/store';
@@ -332,6 +333,9 @@ describe('closed states', () => {
   it('two rooms in the stack keep their own closed states', async () => {
     const lower = mount();
     await waitFor(() => expect(texts()).toHaveLength(3));
+    // A history list's tap hands the next room its pair through the store; the room stays as it is.
+    act(() => store.dispatch(setQuestionStatus(true)));
+    expect(within(lower.getByTestId('chat-room')).getByTestId('chat-input')).toBeTruthy();
     // A history list opens an earlier, closed consultation on top.
     const upper = render(
       roomElement({ questionId: 40001, questionQuid: 'q-40001', isClosed: true }),
@@ -342,11 +346,8 @@ describe('closed states', () => {
     upper.unmount();
     expect(store.getState().ChatRoomReducer.isClosedChat).toBe(false);
     expect(within(lower.getByTestId('chat-room')).getByTestId('chat-input')).toBeTruthy();
-    // A flow above the room (the refund) closes its consultation through the store.
-    act(() => {
-      store.dispatch(setQuestionStatus(true));
-      store.dispatch(setQuestionCanOpen(false));
-    });
+    // A flow above the room (the refund) closes its consultation.
+    act(() => consultationClosed('q-50131', { isClosed: true, canOpen: false }));
     expect(within(lower.getByTestId('chat-room')).getByTestId('chat-closed-banner')).toBeTruthy();
   });
 });

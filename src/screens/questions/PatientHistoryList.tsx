@@ -21,8 +21,6 @@ const ROOM_OF: Record<Family, 'chatRoom' | 'ChatRoomForeign'> = {
 
 const mapState = (state: RootState) => ({
   englishLanguage: state.PublicReducer.englishLanguage,
-  isClosedChat: state.ChatRoomReducer.isClosedChat,
-  canOpenChat: state.ChatRoomReducer.canOpenChat,
 });
 const connector = connect(mapState, { setQuestionStatus, setQuestionCanOpen });
 
@@ -36,11 +34,6 @@ class PatientHistoryListBase extends Component<Props, State> {
   override state: State = { rows: [], refreshing: false, internetIsConnected: true };
 
   private readonly loads = new LatestReply();
-  // The room beneath shows its own consultation's state again once this list goes.
-  private readonly roomBeneath = {
-    isClosed: this.props.isClosedChat,
-    canOpen: this.props.canOpenChat,
-  };
   private removeHook: (() => void) | undefined;
 
   override componentDidMount(): void {
@@ -51,8 +44,6 @@ class PatientHistoryListBase extends Component<Props, State> {
   override componentWillUnmount(): void {
     this.loads.end();
     this.removeHook?.();
-    this.props.setQuestionStatus(this.roomBeneath.isClosed);
-    this.props.setQuestionCanOpen(this.roomBeneath.canOpen);
   }
 
   /** One load; an answer of a load that a later refresh superseded is dropped. */

@@ -1,8 +1,9 @@
 // The closed and can-reopen states of each open chat room's own consultation. The store holds one
-// pair (`isClosedChat`, `canOpenChat`) that lists, loaders and closing flows write; it belongs to
-// the topmost chat room. That room follows the store's changes (a flow above it closed its
-// consultation); a room beneath keeps its own pair, and writes it back to the store when the
-// rooms above it have gone.
+// pair (`isClosedChat`, `canOpenChat`): an opener (a list, a loader) writes it for the room it
+// opens, and then it belongs to the topmost chat room. Each room keeps its own pair, and writes it
+// back to the store when it is focused again or the rooms above it have gone; a closing flow
+// changes the rooms of its consultation by name (`consultationClosed`). A room does not take up
+// what the store is given meanwhile: that is an opener's pair for the next room.
 import { setQuestionCanOpen, setQuestionStatus } from '../../store/actions';
 import { store } from '../../store/store';
 
@@ -25,17 +26,6 @@ function writeStore(state: ClosedState): void {
   const held = storePair();
   if (held.isClosed !== state.isClosed) store.dispatch(setQuestionStatus(state.isClosed));
   if (held.canOpen !== state.canOpen) store.dispatch(setQuestionCanOpen(state.canOpen));
-}
-
-let unsubscribe: (() => void) | undefined;
-
-function follow(): void {
-  const top = rooms[rooms.length - 1];
-  if (!top) return;
-  const held = storePair();
-  if (held.isClosed === top.state.isClosed && held.canOpen === top.state.canOpen) return;
-  top.state = held;
-  top.listener(held);
 }
 
 export type RoomClosedState = {
@@ -64,7 +54,6 @@ export function enterRoom(
   };
   rooms.push(entry);
   writeStore(entry.state);
-  unsubscribe ??= store.subscribe(follow);
   const isTop = () => rooms[rooms.length - 1] === entry;
   return {
     get: () => entry.state,
@@ -83,10 +72,6 @@ export function enterRoom(
       rooms.splice(at, 1);
       const below = rooms[rooms.length - 1];
       if (wasTop && below) writeStore(below.state);
-      if (rooms.length === 0) {
-        unsubscribe?.();
-        unsubscribe = undefined;
-      }
     },
   };
 }

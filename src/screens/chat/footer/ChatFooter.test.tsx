@@ -18,6 +18,7 @@ import {
   getMentalHealthDocument,
 } from '../../../services/chat/panelRequests';
 import { fetchStoredMessages, type StoredMessage } from '../../../services/chat/roomRequests';
+import { consultationClosed } from '../../../services/chat/roomClosedStates';
 import { getMentalHealthAccessDb } from '../../../services/doctor/mentalHealthAccess';
 import { setQuestionStatus } from '../../../store/actions';
 import { store } from '../../../store/store';
@@ -232,9 +233,7 @@ describe('the footer', () => {
     await waitFor(() => expect(screen.getByTestId('answer-now')).toBeTruthy());
     fireEvent.press(screen.getByTestId('answer-now'));
     expect(screen.getByTestId('quick-replies')).toBeTruthy();
-    act(() => {
-      store.dispatch(setQuestionStatus(true));
-    });
+    act(() => consultationClosed('q-50136', { isClosed: true, canOpen: true }));
     expect(screen.getByTestId('chat-closed-banner')).toBeTruthy();
     expect(screen.queryByTestId('quick-replies')).toBeNull();
     expect(screen.queryByTestId('chat-input')).toBeNull();
