@@ -53,4 +53,11 @@ describe('the phone web view', () => {
     handle.current?.goBack();
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
+
+  it('tells when the page could not be reached', () => {
+    const onLoadFailed = jest.fn();
+    render(<AppWebView uri="https://panel.example/x" onLoadFailed={onLoadFailed} />);
+    act(() => (mockProps.onError as (e: object) => void)({ nativeEvent: { code: -2 } }));
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -5,7 +5,7 @@ import type { AppWebViewHandle, AppWebViewProps } from './webViewTypes';
 
 /** The phone's web view, set up as the app's pages need it. */
 export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function AppWebView(
-  { uri, userAgent, onNavigationStateChange, style, testID },
+  { uri, userAgent, onNavigationStateChange, onLoadFailed, style, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -27,6 +27,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onNavigationStateChange={(s) =>
         onNavigationStateChange?.({ url: s.url, canGoBack: s.canGoBack })
       }
+      onError={() => onLoadFailed?.()}
     />
   );
 });

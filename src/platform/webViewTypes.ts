@@ -7,6 +7,8 @@ export type AppWebViewProps = {
   /** The user agent to send; the web view's own when absent. */
   userAgent?: string;
   onNavigationStateChange?(state: WebViewNavigation): void;
+  /** The page could not be reached at all (no network, no such host); the phone's view only. */
+  onLoadFailed?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -108,6 +108,15 @@ describe('WebPageView', () => {
     expect(backHandler.press()).toBe(false);
   });
 
+  it('lets back leave a locked page that could not be reached, as offline', () => {
+    open({ hideHeader: true, lockHardwareBackPress: true });
+    expect(backHandler.press()).toBe(true);
+    expect(pop).not.toHaveBeenCalled();
+    act(() => mockFrame.props?.onLoadFailed?.());
+    expect(backHandler.press()).toBe(true);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('loads only web addresses', () => {
     open({ uri: 'javascript:alert(1)' });
     expect(mockFrame.props).toBeUndefined();

@@ -17,11 +17,11 @@ export const DESKTOP_USER_AGENT =
 
 export type WebPageViewProps = SceneParams<'WebPageView'>;
 
-type State = { backButtonEnabled: boolean };
+type State = { backButtonEnabled: boolean; loadFailed: boolean };
 
 /** Pages of the web apps, and pages that links name, inside the app. */
 export class WebPageView extends Component<WebPageViewProps, State> {
-  override state: State = { backButtonEnabled: false };
+  override state: State = { backButtonEnabled: false, loadFailed: false };
 
   private webView = createRef<AppWebViewHandle>();
   private backSubscription: { remove(): void } | undefined;
@@ -36,7 +36,8 @@ export class WebPageView extends Component<WebPageViewProps, State> {
 
   /** The back key and the header's arrow; always consumes the press. */
   backHandler = (): boolean => {
-    if (this.props.lockHardwareBackPress === true) return true;
+    // A locked page leads out by itself; one that never came (offline) has nothing to lead out.
+    if (this.props.lockHardwareBackPress === true && !this.state.loadFailed) return true;
     if (this.state.backButtonEnabled) {
       this.webView.current?.goBack();
       return true;
@@ -44,6 +45,10 @@ export class WebPageView extends Component<WebPageViewProps, State> {
     navigation.pop();
     this.props.onFinalBackPress?.();
     return true;
+  };
+
+  private onLoadFailed = (): void => {
+    this.setState({ loadFailed: true });
   };
 
   private onNavigationStateChange = (state: WebViewNavigation): void => {
@@ -88,6 +93,7 @@ export class WebPageView extends Component<WebPageViewProps, State> {
             uri={uri}
             userAgent={excludedUserAgent === true ? undefined : DESKTOP_USER_AGENT}
             onNavigationStateChange={this.onNavigationStateChange}
+            onLoadFailed={this.onLoadFailed}
             style={styles.fill}
           />
         ) : (
