@@ -216,7 +216,9 @@ test('a photo whose download fails offers the retry, and shows once the host ans
   const share = await shareOfList(s, seeded);
   assert.ok(share > 0.74 && share <= 0.8, `the patient's photo takes ${share} of the list`);
 
-  // The viewer zooms with the wheel and with a double click, as a browser's user expects.
+  // The viewer zooms with the wheel and with a double click, as a browser's user expects. It
+  // draws the photo the device holds, so it opens offline too.
+  await s.context.setOffline(true);
   await seeded.getByTestId('image-open').click();
   await s.page.getByTestId('image-viewer').waitFor();
   const zoomOf = async () =>

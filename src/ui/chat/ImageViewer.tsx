@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, View, useWindowDimensions } from 'react-native';
 
+import { cacheNameOf, findCached } from '../../services/media/mediaCache';
 import { IconGlyph } from '../kit/IconGlyph';
 import { mediaStyles } from './mediaStyles';
 import { ZoomableImage } from './ZoomableImage';
@@ -16,6 +17,39 @@ type Props = {
   onRotate(): void;
   onClose(): void;
 };
+
+/**
+ * One picture of the viewer, from its cached file when the device holds it (so a photo the bubble
+ * shows opens offline too), else from its address.
+ */
+function ViewerPicture(props: {
+  url: string;
+  width: number;
+  height: number;
+  onZoomed(z: boolean): void;
+}) {
+  const { url } = props;
+  // The look-up's answer, for the address it was made for.
+  const [found, setFound] = useState<{ url: string; uri: string } | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void findCached(cacheNameOf('image', url)).then((cached) => {
+      if (live) setFound({ url, uri: cached ?? url });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (found?.url !== url) return <View style={{ width: props.width, height: props.height }} />;
+  return (
+    <ZoomableImage
+      uri={found.uri}
+      width={props.width}
+      height={props.height}
+      onZoomed={props.onZoomed}
+    />
+  );
+}
 
 export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClose }: Props) {
   const { width, height } = useWindowDimensions();
@@ -62,8 +96,8 @@ export function ImageViewer({ visible, images, index, rotateDeg, onRotate, onClo
           initialScrollIndex={images.length > 0 ? start : undefined}
           renderItem={({ item }) => (
             <View style={[{ width }, mediaStyles.viewerPage]}>
-              <ZoomableImage
-                uri={item.url}
+              <ViewerPicture
+                url={item.url}
                 width={width}
                 height={height - 100}
                 onZoomed={setZoomed}

@@ -199,6 +199,19 @@ describe('image bubble', () => {
     expect(fakeFileCache.files.get(name)).toBe('JPEG');
   });
 
+  it('the viewer draws a picture the device already holds from its cached file', async () => {
+    // Offline, the address alone draws a black page for a photo the bubble shows.
+    const name = cacheNameOf('image', photo.fileAddress);
+    fakeFileCache.files.set(name, 'JPEG');
+    render(<ImageMessageBubble row={photo} imagesOfChat={images} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('image-open'));
+    await settle();
+    const drawn = screen.getAllByTestId('viewer-image').map((image) => image.props.source);
+    expect(drawn).toContainEqual({ uri: `cache://${name}` });
+    expect(drawn).not.toContainEqual({ uri: photo.fileAddress });
+  });
+
   it('opens the viewer at its own picture; the angle grows by 90 a tap and survives closing', async () => {
     fakeFileCache.files.set(cacheNameOf('image', photo.fileAddress), 'JPEG');
     render(<ImageMessageBubble row={photo} imagesOfChat={images} />);
