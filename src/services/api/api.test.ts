@@ -420,7 +420,8 @@ describe('secrets', () => {
     for (const secret of [accessToken, refreshToken, 'req-secret-1', 'Bearer']) {
       expect(everything).not.toContain(secret);
     }
-    expect(everything).not.toMatch(/\b4711\b/);
+    // Not as a group of an id or a digit run of a number: a random UUID holds "-4711-" now and then.
+    expect(everything).not.toMatch(/(?<![\w.-])4711(?![\w.-])/);
     for (const field of ['refresh_token', 'requestToken', 'activeCode']) {
       expect(everything).not.toContain(field);
     }
