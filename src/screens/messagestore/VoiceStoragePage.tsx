@@ -1,7 +1,8 @@
 import { Component } from 'react';
-import { AppState, BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { BackHandler } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { onAppBackground } from '../../platform/appBackground';
 import { vibrator } from '../../platform/vibration';
 import { reportAppError } from '../../services/api/failures/apiFailureReporter';
 import {
@@ -62,7 +63,7 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
   };
   private mounted = false;
   private backHandler: { remove(): void } | undefined;
-  private appState: NativeEventSubscription | undefined;
+  private stopOnBackground: (() => void) | undefined;
   private limitReached = false;
   private starting = false;
   private readonly recorder = new StoreRecorder();
@@ -71,12 +72,8 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
     this.mounted = true;
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this._onBack);
     // In the background the phone gives the app no microphone: a take under way ends there
-    // instead of running on as silence (a browser tab out of sight still records).
-    if (Platform.OS !== 'web') {
-      this.appState = AppState.addEventListener('change', (next) => {
-        if (next === 'background') void this._stopRecording();
-      });
-    }
+    // instead of running on as silence.
+    this.stopOnBackground = onAppBackground(() => void this._stopRecording());
     void this._getCategoryList();
     void this._getMyStorage(this.state.selectedCategory);
     void this._checkRulesOfMyStorage();
@@ -85,7 +82,7 @@ export class VoiceStoragePageScreen extends Component<Props, VoiceStorageState> 
   override componentWillUnmount(): void {
     this.mounted = false;
     this.backHandler?.remove();
-    this.appState?.remove();
+    this.stopOnBackground?.();
     this.recorder.leave().catch((error: unknown) => void reportAppError(error, '_stopRecording'));
   }
 

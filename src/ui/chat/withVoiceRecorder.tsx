@@ -1,7 +1,7 @@
 // Lends a screen the voice recorder: one take at a time, its playback, and the two-minute limit.
 import { Component, type ComponentClass, type ComponentType } from 'react';
-import { AppState, Platform, type NativeEventSubscription } from 'react-native';
 
+import { onAppBackground } from '../../platform/appBackground';
 import { vibrator } from '../../platform/vibration';
 import { SOUND_RECORD_MAX, Vibration_DURATION } from '../../services/chat/recordLimit';
 import {
@@ -57,22 +57,20 @@ export function withVoiceRecorder<P extends object>(
       _leaveRecorder: this.session.leave,
     };
 
-    private appState: NativeEventSubscription | undefined;
+    private stopOnBackground: (() => void) | undefined;
 
     override componentDidMount(): void {
       // In the background the phone gives the app no microphone: a take left running would go
-      // on as silence. It ends where the doctor left, and waits to be sent or cleared. A browser
-      // tab out of sight still records.
-      if (Platform.OS === 'web') return;
-      this.appState = AppState.addEventListener('change', (next) => {
-        if (next === 'background' && this.session.current().voiceRecordingStatus === 'recording') {
+      // on as silence. It ends where the doctor left, and waits to be sent or cleared.
+      this.stopOnBackground = onAppBackground(() => {
+        if (this.session.current().voiceRecordingStatus === 'recording') {
           void this.session._stopRecording();
         }
       });
     }
 
     override componentWillUnmount(): void {
-      this.appState?.remove();
+      this.stopOnBackground?.();
       void this.session.leave().finally(() => this.session.dispose());
     }
 
